@@ -1,0 +1,34 @@
+// Every path of the Tuvak mobile API. No other module builds an API request address.
+export const services = {
+  MOBILE_NOTIFICATIONS: '/apimobilepublic/mobileNotifications',
+  MOBILE_NOTIFICATIONS_ACTIVE_LIST: '/apimobilepublic/userMobileNotificationsList',
+  MOBILE_NOTIFICATIONS_HISTORY_LIST: '/apimobilepublic/userMobileNotificationsHistory',
+  MOBILE_LOGIN_MOBILE_CLIENT: '/apimobilepublic/loginMobileClient',
+  MOBILE_LOGOUT_MOBILE_CLIENT: '/apimobilepublic/logoutMobileClient',
+  MOBILE_SHOP_INFO: '/apimobilepublic/mobileShop',
+  MOBILE_ONBOARDING: '/apimobilepublic/onboarding',
+  MOBILE_SESSION: '/apimobilepublic/mobileSession',
+  MOBILE_CLIENT: '/apimobilepublic/mobileClient',
+  MOBILE_SIGNUP: '/apimobilepublic/newMobileUser',
+  MOBILE_SIGNIN: '/apimobilepublic/loginMobileUser',
+  MOBILE_EMAIL_CONFIRMED_STATUS: '/apimobilepublic/checkEmailUserConfirmed',
+  MOBILE_FORGET_PASSWORD: '/apimobilepublic/forgetPassword',
+  MOBILE_PRODUCTS: '/apimobilepublic/products',
+  MOBILE_MARKETPLACE: '/apimobilepublic/marketplace',
+  MOBILE_CART_PRODUCTS: '/apimobilepublic/cartProducts',
+  MOBILE_CART_PRODUCT_REMOVE: '/apimobilepublic/cartProductsRemove',
+  MOBILE_CART: '/apimobilepublic/cart',
+  MOBILE_CART_AUTH: '/apimobilepublic/mobileCartAuth',
+  MOBILE_CART_ORDER_SUCCESS: '/apimobilepublic/mobileOrderSuccess',
+  MOBILE_CART_SHOP_AUTHORIZATION: '/apimobilepublic/authorization',
+} as const;
+
+export type ServiceName = keyof typeof services;
+
+/**
+ * Extends an endpoint path by "/" and an identifier. Identifiers can come from outside
+ * (deep links, push clicks), so each is encoded as exactly one path segment.
+ */
+export function pathWithId(path: string, id: string | number): string {
+  return `${path}/${encodeURIComponent(String(id))}`;
+}
