@@ -4,7 +4,6 @@ type Level = 'log' | 'warn' | 'error';
 type Sink = (level: Level, args: unknown[]) => void;
 
 const consoleSink: Sink = (level, args) => {
-  // eslint-disable-next-line no-console
   console[level](...args);
 };
 
