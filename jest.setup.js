@@ -10,9 +10,7 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-permissions', () =>
-  require('react-native-permissions/dist/commonjs/extras/mock'),
-);
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 // Native SDKs without a JS side in Jest; tests use the platform doubles instead.
 jest.mock('react-native-onesignal', () => ({

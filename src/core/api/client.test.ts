@@ -1,0 +1,105 @@
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { setLanguageReportSource } from '../languageReport';
+import { api, ApiFailure, CLIENT_ID_KEY, TOKEN_KEY } from './client';
+import { services, pathWithId } from './services';
+import { installFakeFetch } from './testing';
+
+let test: TestPlatform;
+let service: ReturnType<typeof installFakeFetch>;
+
+beforeEach(() => {
+  test = installTestPlatform();
+  service = installFakeFetch();
+  setLanguageReportSource(() => 'pl-PL');
+});
+
+describe('request headers', () => {
+  it.each([
+    ['nothing stored', {}, {}],
+    ['a token', { [TOKEN_KEY]: 'abc' }, { Authorization: 'Bearer abc' }],
+    ['a quoted token', { [TOKEN_KEY]: '"abc"' }, { Authorization: 'Bearer abc' }],
+    ['an empty token and client id', { [TOKEN_KEY]: '', [CLIENT_ID_KEY]: '' }, {}],
+    [
+      'token and client id',
+      { [TOKEN_KEY]: 'abc', [CLIENT_ID_KEY]: '"42"' },
+      { Authorization: 'Bearer abc', 'x-app-client-id': '"42"' },
+    ],
+  ])('with %s', async (_name, stored: Record<string, string>, expected) => {
+    Object.entries(stored).forEach(([key, value]) => test.keyValueStore.data.set(key, value));
+    await api.get(services.MOBILE_SESSION);
+    const { headers } = service.last();
+    expect(headers).toEqual({
+      Accept: 'application/json',
+      Lang: 'pl-PL',
+      Version: '1.2.3',
+      ...expected,
+    });
+  });
+
+  it('reads the stored values afresh for every request', async () => {
+    await api.get(services.MOBILE_SESSION);
+    test.keyValueStore.data.set(TOKEN_KEY, 'new');
+    await api.get(services.MOBILE_SESSION);
+    expect(service.requests.map((r) => r.headers.Authorization)).toEqual([undefined, 'Bearer new']);
+  });
+
+  it('sends a JSON body only when there is one', async () => {
+    await api.post(services.MOBILE_SIGNIN, { email: 'a@b.c', password: 'secret1' });
+    await api.post(services.MOBILE_LOGOUT_MOBILE_CLIENT);
+    const [withBody, without] = service.requests;
+    expect(withBody.headers['Content-Type']).toBe('application/json');
+    expect(withBody.body).toEqual({ email: 'a@b.c', password: 'secret1' });
+    expect(without.headers['Content-Type']).toBeUndefined();
+    expect(without.body).toBeUndefined();
+  });
+});
+
+describe('failures', () => {
+  it('does not send when the store cannot be read', async () => {
+    test.keyValueStore.failWith = new Error('disk gone');
+    const failure = await api.get(services.MOBILE_SESSION).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure).toMatchObject({ status: undefined, body: undefined });
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('carries the status and parsed body of a refusal, never the request headers', async () => {
+    test.keyValueStore.data.set(TOKEN_KEY, 'secret-token');
+    service.on('POST', services.MOBILE_SIGNIN, {
+      status: 401,
+      body: { message: 'wrongPasswordOrEmail' },
+    });
+    const failure = await api.post(services.MOBILE_SIGNIN, {}).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status: 401, body: { message: 'wrongPasswordOrEmail' } });
+    expect(JSON.stringify(failure)).not.toContain('secret-token');
+    expect(String((failure as Error).message)).not.toContain('secret-token');
+  });
+
+  it('has no status and no body when nothing answered', async () => {
+    service.on('DELETE', services.MOBILE_CLIENT, 'network-error');
+    const failure = await api.delete(services.MOBILE_CLIENT).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure).toMatchObject({ status: undefined, body: undefined });
+  });
+});
+
+it('answers with the status and parsed body', async () => {
+  service.on('GET', services.MOBILE_SESSION, { status: 200, body: { item: { id: 1 } } });
+  await expect(api.get(services.MOBILE_SESSION)).resolves.toEqual({
+    status: 200,
+    body: { item: { id: 1 } },
+  });
+});
+
+it('encodes an outside identifier as one path segment', () => {
+  expect(pathWithId(services.MOBILE_SHOP_INFO, '../mobileSession?x=1')).toBe(
+    '/apimobilepublic/mobileShop/..%2FmobileSession%3Fx%3D1',
+  );
+  expect(pathWithId(services.MOBILE_CART, 12)).toBe('/apimobilepublic/cart/12');
+});
+
+it('has the 21 endpoints under the mobile API prefix', () => {
+  const paths = Object.values(services);
+  expect(paths).toHaveLength(21);
+  expect(paths.every((p) => p.startsWith('/apimobilepublic/'))).toBe(true);
+});

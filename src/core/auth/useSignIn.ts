@@ -1,0 +1,130 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { api, CLIENT_ID_KEY, TOKEN_KEY } from '../api/client';
+import { services } from '../api/services';
+import { log } from '../log';
+import { platform } from '../platform';
+import type { FacebookGraphProfile } from '../platform/types';
+import { defaultUserInfo, type UserInfo } from './userInfo';
+
+export { CLIENT_ID_KEY, TOKEN_KEY };
+
+export type UserInfoUpdate = UserInfo | ((current: UserInfo) => UserInfo);
+
+export interface SignInState {
+  isSignedIn: boolean;
+  userInfo: UserInfo;
+  setUserInfo: (value: UserInfoUpdate) => void;
+  login: (token: string) => Promise<void>;
+  logout: () => Promise<void>;
+  checkSession: () => Promise<void>;
+  loginOnServer: (token: string, profile: FacebookGraphProfile) => Promise<void>;
+  logoutOnSever: () => Promise<void>;
+  waitingForLogout: boolean;
+  setIsFirstLogin: (flag: boolean) => void;
+  isFirstLogin: boolean;
+}
+
+/** The body of the server sign-in after Facebook: fields the profile lacks are left out. */
+export function facebookSignInBody(profile: FacebookGraphProfile): Record<string, string> {
+  const body: Record<string, string> = {};
+  if (profile.email !== undefined) body.email = profile.email;
+  if (profile.name !== undefined) body.name = profile.name;
+  const photo = profile.picture?.data?.url;
+  if (photo !== undefined) body.photo = photo;
+  return body;
+}
+
+export function useSignIn(): SignInState {
+  const [isSignedIn, setIsSignedIn] = useState(false);
+  const [userInfo, setUserInfoState] = useState<UserInfo>(defaultUserInfo);
+  const [isFirstLogin, setIsFirstLoginState] = useState(false);
+  const [waitingForLogout, setWaitingForLogout] = useState(false);
+
+  const setUserInfo = useCallback((value: UserInfoUpdate) => {
+    setUserInfoState((current) => (typeof value === 'function' ? value(current) : value));
+  }, []);
+
+  const setIsFirstLogin = useCallback((flag: boolean) => setIsFirstLoginState(flag), []);
+
+  const login = useCallback(async (token: string) => {
+    // The store write finishes first, so the session load already carries the new token.
+    await platform.tokenStore.setItem(TOKEN_KEY, token);
+    setIsSignedIn(true);
+  }, []);
+
+  const logout = useCallback(async () => {
+    try {
+      await platform.tokenStore.removeItem(TOKEN_KEY);
+    } catch (error) {
+      log.error('cannot remove token', error);
+      return;
+    }
+    setUserInfoState({});
+    setIsSignedIn(false);
+  }, []);
+
+  const checkSession = useCallback(async () => {
+    let token: string | null = null;
+    try {
+      token = await platform.tokenStore.getItem(TOKEN_KEY);
+    } catch {
+      token = null;
+    }
+    if (token) setIsSignedIn(true);
+    else await logout();
+  }, [logout]);
+
+  const loginOnServer = useCallback(
+    async (token: string, profile: FacebookGraphProfile) => {
+      try {
+        await api.post(services.MOBILE_LOGIN_MOBILE_CLIENT, facebookSignInBody(profile));
+        await login(token);
+      } catch (error) {
+        log.warn('Cannot signin', error);
+      }
+    },
+    [login],
+  );
+
+  const logoutOnSever = useCallback(async () => {
+    setWaitingForLogout(true);
+    try {
+      await api.post(services.MOBILE_LOGOUT_MOBILE_CLIENT);
+      await logout();
+    } catch (error) {
+      log.warn('Cannot logout', error);
+    } finally {
+      setWaitingForLogout(false);
+    }
+  }, [logout]);
+
+  return useMemo(
+    () => ({
+      isSignedIn,
+      userInfo,
+      setUserInfo,
+      login,
+      logout,
+      checkSession,
+      loginOnServer,
+      logoutOnSever,
+      waitingForLogout,
+      setIsFirstLogin,
+      isFirstLogin,
+    }),
+    [
+      isSignedIn,
+      userInfo,
+      setUserInfo,
+      login,
+      logout,
+      checkSession,
+      loginOnServer,
+      logoutOnSever,
+      waitingForLogout,
+      setIsFirstLogin,
+      isFirstLogin,
+    ],
+  );
+}

@@ -1,0 +1,156 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { services } from '../api/services';
+import { installFakeFetch } from '../api/testing';
+import { installTestPlatform } from '../platform/testing';
+import { renderHookInScreen } from '../testing/renderInScreen';
+import { useFetchData } from './useFetchData';
+
+let service: ReturnType<typeof installFakeFetch>;
+
+beforeEach(() => {
+  installTestPlatform();
+  service = installFakeFetch();
+});
+
+afterEach(() => jest.useRealTimers());
+
+it('loads on focus with its defaults and takes `item`', async () => {
+  service.on('GET', '/shop', { body: { item: { id: 5 } } });
+  const afterSubmit = jest.fn();
+  const { result } = renderHookInScreen(() => useFetchData({ rest: '/shop', afterSubmit }));
+  expect(result.current.isLoading).toBe(true);
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  expect(result.current.data).toEqual({ id: 5 });
+  expect(afterSubmit).toHaveBeenCalledWith({ id: 5 });
+  expect(service.requests.map((r) => r.path)).toEqual(['/shop']);
+});
+
+it('without auto-load starts idle and loads only when asked', async () => {
+  service.on('GET', '/list', { body: { items: [1, 2] } });
+  const { result } = renderHookInScreen(() =>
+    useFetchData({ rest: '/list', initialAutoLoad: false }),
+  );
+  expect(result.current.isLoading).toBe(false);
+  expect(result.current.data).toEqual({});
+  expect(service.requests).toHaveLength(0);
+  await act(() => result.current.fetchData());
+  expect(result.current.data).toEqual([1, 2]);
+});
+
+it('sends a search text again when later called without text, and keeps a fixed query', async () => {
+  const rest = `${services.MOBILE_NOTIFICATIONS_ACTIVE_LIST}?withHistory=1`;
+  const { result } = renderHookInScreen(() =>
+    useFetchData({ rest: services.MOBILE_NOTIFICATIONS, initialAutoLoad: false }),
+  );
+  await act(() => result.current.fetchData('żółw 1'));
+  await act(() => result.current.fetchData());
+  expect(service.requests.map((r) => r.path)).toEqual([
+    '/apimobilepublic/mobileNotifications?superSearch=%C5%BC%C3%B3%C5%82w%201',
+    '/apimobilepublic/mobileNotifications?superSearch=%C5%BC%C3%B3%C5%82w%201',
+  ]);
+
+  const home = renderHookInScreen(() => useFetchData({ rest, initialAutoLoad: false }));
+  await act(() => home.result.current.fetchData());
+  expect(service.last().path).toBe(rest);
+});
+
+it('leaves data empty when the answer has neither item nor items', async () => {
+  service.on('GET', '/empty', { body: { hasMore: false } });
+  const afterSubmit = jest.fn();
+  const { result } = renderHookInScreen(() =>
+    useFetchData({ rest: '/empty', initialAutoLoad: false, afterSubmit }),
+  );
+  await act(() => result.current.fetchData());
+  expect(result.current.data).toBeUndefined();
+  expect(afterSubmit).toHaveBeenCalledWith(undefined);
+});
+
+describe('failures', () => {
+  it('the default handler records the error message and keeps the old data', async () => {
+    service.on('GET', '/x', { body: { item: 'old' } });
+    const { result } = renderHookInScreen(() =>
+      useFetchData({ rest: '/x', initialAutoLoad: false }),
+    );
+    await act(() => result.current.fetchData());
+    service.on('GET', '/x', { status: 500, body: { message: 'broken' } });
+    await act(() => result.current.fetchData());
+    expect(result.current).toMatchObject({
+      data: 'old',
+      isError: true,
+      errorMessage: 'broken',
+      isLoading: false,
+    });
+  });
+
+  it('a custom onError replaces the default error state, also for a throwing afterSubmit', async () => {
+    const onError = jest.fn();
+    const { result } = renderHookInScreen(() =>
+      useFetchData({
+        rest: '/x',
+        initialAutoLoad: false,
+        onError,
+        afterSubmit: () => {
+          throw new Error('handler broke');
+        },
+      }),
+    );
+    await act(() => result.current.fetchData());
+    expect(onError).toHaveBeenCalledWith(new Error('handler broke'));
+    expect(result.current.isError).toBe(false);
+  });
+
+  it('no answer gives an empty error message', async () => {
+    service.on('GET', '/x', 'network-error');
+    const { result } = renderHookInScreen(() =>
+      useFetchData({ rest: '/x', initialAutoLoad: false }),
+    );
+    await act(() => result.current.fetchData());
+    expect(result.current).toMatchObject({ isError: true, errorMessage: '' });
+  });
+});
+
+it('when two loads overlap the last answer wins', async () => {
+  const releases: (() => void)[] = [];
+  globalThis.fetch = (() =>
+    new Promise<Response>((resolve) => {
+      const label = releases.length === 0 ? 'first' : 'second';
+      releases.push(() => resolve(new Response(JSON.stringify({ item: label }))));
+    })) as typeof fetch;
+  const { result } = renderHookInScreen(() =>
+    useFetchData({ rest: '/slow', initialAutoLoad: false }),
+  );
+  let first: Promise<void> = Promise.resolve();
+  let second: Promise<void> = Promise.resolve();
+  act(() => {
+    first = result.current.fetchData();
+    second = result.current.fetchData();
+  });
+  await waitFor(() => expect(releases).toHaveLength(2));
+  await act(async () => {
+    releases[1]();
+    await second;
+  });
+  await act(async () => {
+    releases[0]();
+    await first;
+  });
+  expect(result.current.data).toBe('first');
+  expect(result.current.isLoading).toBe(false);
+});
+
+it('shows the loading state again 300 ms after the screen loses focus, and reloads on return', async () => {
+  service.on('GET', '/x', { body: { item: 1 } });
+  const { result, navigation } = renderHookInScreen(() => useFetchData({ rest: '/x' }));
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  jest.useFakeTimers();
+  act(() => navigation.navigate('Elsewhere'));
+  act(() => jest.advanceTimersByTime(299));
+  expect(result.current.isLoading).toBe(false);
+  act(() => jest.advanceTimersByTime(1));
+  expect(result.current.isLoading).toBe(true);
+  jest.useRealTimers();
+  act(() => navigation.goBack());
+  await waitFor(() => expect(service.requests).toHaveLength(2));
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+});

@@ -1,0 +1,51 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { installFakeFetch } from '../api/testing';
+import { setLogSink } from '../log';
+import { installTestPlatform } from '../platform/testing';
+import { useSubmitData } from './useSubmitData';
+
+let service: ReturnType<typeof installFakeFetch>;
+
+beforeEach(() => {
+  installTestPlatform();
+  service = installFakeFetch();
+});
+
+it('posts without body when there are no values and keeps the answer', async () => {
+  service.on('POST', '/follow/3', { body: { items: [{ id: 3 }] } });
+  const afterSubmit = jest.fn();
+  const { result } = renderHook(() => useSubmitData({ rest: '/follow/3', afterSubmit }));
+  expect(result.current).toMatchObject({ response: {}, isWaiting: false });
+  await act(() => result.current.onSave());
+  expect(service.last()).toMatchObject({ method: 'POST', body: undefined });
+  expect(result.current.response).toEqual([{ id: 3 }]);
+  expect(afterSubmit).toHaveBeenCalledWith([{ id: 3 }]);
+});
+
+it('sends the values current at the time of sending', async () => {
+  const { result } = renderHook(() => {
+    const [name, setName] = useState('first');
+    return { setName, submit: useSubmitData({ rest: '/client', values: { name } }) };
+  });
+  act(() => result.current.setName('second'));
+  await act(() => result.current.submit.onSave());
+  expect(service.last().body).toEqual({ name: 'second' });
+});
+
+it('reports failures to onError, or only logs a warning by default', async () => {
+  const warnings: unknown[] = [];
+  setLogSink((level, args) => level === 'warn' && warnings.push(args[0]));
+  service.on('POST', '/x', { status: 400, body: { message: 'bad' } });
+  const onError = jest.fn();
+  const custom = renderHook(() => useSubmitData({ rest: '/x', onError, defaultIsWaiting: true }));
+  expect(custom.result.current.isWaiting).toBe(true);
+  await act(() => custom.result.current.onSave());
+  expect(onError.mock.calls[0][0]).toMatchObject({ status: 400, body: { message: 'bad' } });
+  expect(custom.result.current.isWaiting).toBe(false);
+
+  const plain = renderHook(() => useSubmitData({ rest: '/x' }));
+  await act(() => plain.result.current.onSave());
+  expect(warnings).toHaveLength(1);
+});

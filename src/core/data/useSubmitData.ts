@@ -1,0 +1,60 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { api, resultOf } from '../api/client';
+import { log } from '../log';
+
+export interface SubmitSettings<T> {
+  rest: string;
+  values?: unknown;
+  method?: 'post' | 'delete' | 'get';
+  afterSubmit?: (response: T | undefined) => void;
+  onError?: (failure: unknown) => void;
+  defaultIsWaiting?: boolean;
+}
+
+export interface SubmitState<T> {
+  response: T | undefined;
+  isWaiting: boolean;
+  onSave: () => Promise<void>;
+  setResponse: (response: T | undefined) => void;
+}
+
+/** Sends one record when asked (POST unless told otherwise). */
+export function useSubmitData<T = Record<string, unknown>>(
+  settings: SubmitSettings<T>,
+): SubmitState<T> {
+  const [response, setResponse] = useState<T | undefined>(() => ({}) as T);
+  const [isWaiting, setIsWaiting] = useState(settings.defaultIsWaiting ?? false);
+  // The values current at the time of sending are sent, not those of the first render.
+  const latest = useRef(settings);
+  useLayoutEffect(() => {
+    latest.current = settings;
+  });
+
+  const onSave = useCallback(async () => {
+    const { rest, values, method = 'post' } = latest.current;
+    setIsWaiting(true);
+    try {
+      const answer =
+        method === 'delete'
+          ? await api.delete(rest)
+          : method === 'get'
+            ? await api.get(rest)
+            : await api.post(rest, values ?? undefined);
+      const result = resultOf<T>(answer.body);
+      setResponse(result);
+      latest.current.afterSubmit?.(result);
+    } catch (failure) {
+      const onError = latest.current.onError;
+      if (onError) onError(failure);
+      else log.warn('Error submitting data:', failure);
+    } finally {
+      setIsWaiting(false);
+    }
+  }, []);
+
+  return useMemo(
+    () => ({ response, isWaiting, onSave, setResponse }),
+    [response, isWaiting, onSave],
+  );
+}

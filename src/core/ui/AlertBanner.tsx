@@ -1,0 +1,93 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GlyphIcon } from '../../ui/GlyphIcon';
+import { ALERT_DURATION_MS, ALERT_FADE_MS } from './alertTimer';
+import { ProgressBar } from './ProgressBar';
+import { alertColours, type AlertRecord } from './uiReducer';
+
+/**
+ * Draws one alert record. The display timer restarts only when `visible` changes, so a second
+ * alert raised while one shows replaces the texts but keeps the first one's time.
+ */
+export function AlertBanner({ alert, onHide }: { alert: AlertRecord; onHide: () => void }) {
+  const insets = useSafeAreaInsets();
+  const hide = useRef(onHide);
+  useLayoutEffect(() => {
+    hide.current = onHide;
+  });
+  const [fade] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // Hiding an alert that is already hidden would change nothing, so only a shown one is timed.
+    if (!alert.visible) return undefined;
+    const timer = setTimeout(() => hide.current(), ALERT_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [alert.visible]);
+
+  useEffect(() => {
+    if (!alert.visible) return;
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: ALERT_FADE_MS, useNativeDriver: false }).start();
+  }, [alert.visible, fade]);
+
+  if (!alert.visible) return null;
+  const colours = alertColours[alert.type] ?? alertColours.success;
+  const translateY = fade.interpolate({ inputRange: [0, 1], outputRange: [-16, 0] });
+
+  return (
+    <Animated.View
+      testID="alert-banner"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.banner,
+        { top: insets.top + 8, backgroundColor: colours.background },
+        { opacity: fade, transform: [{ translateY }] },
+      ]}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colours.text }]}>{alert.title}</Text>
+        {alert.desc ? (
+          <Text style={[styles.desc, { color: colours.text }]}>{alert.desc}</Text>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={12}
+        onPress={() => hide.current()}
+        style={styles.close}
+      >
+        <GlyphIcon name="cross" size={14} color={colours.text} />
+      </Pressable>
+      <ProgressBar color={colours.text} running={alert.visible} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    zIndex: 1000,
+    elevation: 12,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingLeft: 16,
+    paddingRight: 8,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 15, fontWeight: '700' },
+  desc: { fontSize: 14, lineHeight: 19 },
+  close: { padding: 6, marginLeft: 8 },
+});

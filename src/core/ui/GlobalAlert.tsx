@@ -1,0 +1,8 @@
+import { AlertBanner } from './AlertBanner';
+import { useUi } from './UIContext';
+
+/** The alert above every screen of the stacks and tabs. */
+export function GlobalAlert() {
+  const { alert, hideAlert } = useUi();
+  return <AlertBanner alert={alert} onHide={hideAlert} />;
+}

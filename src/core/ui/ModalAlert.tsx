@@ -1,0 +1,8 @@
+import { AlertBanner } from './AlertBanner';
+import { useUi } from './UIContext';
+
+/** The alert of modal sheets, drawn inside their drawer because sheets cover the global one. */
+export function ModalAlert() {
+  const { modalAlert, modalHideAlert } = useUi();
+  return <AlertBanner alert={modalAlert} onHide={modalHideAlert} />;
+}

@@ -1,0 +1,53 @@
+import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
+
+import {
+  initialState,
+  uiReducer,
+  type ActiveShopState,
+  type AlertInput,
+  type UIState,
+} from './uiReducer';
+
+export interface UIContextValue extends UIState {
+  showAlert: (alert: AlertInput) => void;
+  hideAlert: () => void;
+  modalShowAlert: (alert: AlertInput) => void;
+  modalHideAlert: () => void;
+  setIsProductsLoading: (flag: boolean) => void;
+  setActiveShop: (shop: ActiveShopState) => void;
+  setProductsListPage: (page: number) => void;
+}
+
+export const UIContext = createContext<UIContextValue | null>(null);
+
+export function UIProvider({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(uiReducer, initialState);
+  const operations = useMemo(
+    () => ({
+      showAlert: (alert: AlertInput) => dispatch({ type: 'SHOW_ALERT', payload: alert }),
+      hideAlert: () => dispatch({ type: 'HIDE_ALERT' }),
+      modalShowAlert: (alert: AlertInput) => dispatch({ type: 'MODAL_SHOW_ALERT', payload: alert }),
+      modalHideAlert: () => dispatch({ type: 'MODAL_HIDE_ALERT' }),
+      setIsProductsLoading: (flag: boolean) =>
+        dispatch({ type: 'SET_IS_PRODUCTS_LOADING', payload: flag }),
+      setActiveShop: (shop: ActiveShopState) =>
+        dispatch({ type: 'SET_ACTIVE_SHOP', payload: shop }),
+      setProductsListPage: (page: number) =>
+        dispatch({ type: 'PRODUCTS_LIST_SET_PAGE', payload: page }),
+    }),
+    [],
+  );
+  const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
+  return <UIContext.Provider value={value}>{children}</UIContext.Provider>;
+}
+
+/** The UI state holder of the app's root. */
+export function ManagedUIContext({ children }: { children: ReactNode }) {
+  return <UIProvider>{children}</UIProvider>;
+}
+
+export function useUi(): UIContextValue {
+  const value = useContext(UIContext);
+  if (!value) throw new Error('useUi must be used inside ManagedUIContext');
+  return value;
+}
