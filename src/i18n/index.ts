@@ -1,0 +1,82 @@
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { setLanguageReportSource } from '../core/languageReport';
+import { log } from '../core/log';
+import { platform } from '../core/platform';
+import { catalogues, type LanguageCode } from './catalogues';
+import { createLanguageDetector, type LanguageDetector } from './languageDetector';
+import { supportedLangs } from './supportedLangs';
+
+export { useTranslation } from 'react-i18next';
+export type { LanguageCode, TranslationKey } from './catalogues';
+export { supportedLangs } from './supportedLangs';
+
+export const i18n = createInstance();
+
+let detector: LanguageDetector | null = null;
+
+/** Runs once, before the root is drawn; later calls return the same instance. */
+export function setupTranslations() {
+  if (detector) return i18n;
+  detector = createLanguageDetector();
+  const current = detector;
+  setLanguageReportSource(() => current.report());
+
+  i18n
+    .use(current.module)
+    .use(initReactI18next)
+    .init({
+      resources: catalogues,
+      supportedLngs: Object.keys(catalogues),
+      // "pt-BR" reads the Portuguese catalogue; German and the rest fall back to English.
+      nonExplicitSupportedLngs: true,
+      load: 'languageOnly',
+      fallbackLng: 'en',
+      // Catalogue keys are flat, and service messages pass through the lookup as keys:
+      // a "." or ":" in them must not be read as nesting or a namespace.
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      compatibilityJSON: 'v4',
+      returnNull: false,
+      initAsync: false,
+      react: { useSuspense: false },
+    })
+    .catch((error: unknown) => log.error('Error setting up translations:', error));
+
+  platform.activity.subscribe((state) => {
+    if (state === 'active' && current.phoneLanguageChanged()) {
+      i18n.changeLanguage().catch((error: unknown) => log.error(error));
+    }
+  });
+  return i18n;
+}
+
+/** The detector's report: the phone's language tag, or the code picked in the app. */
+export function subscribeToLanguageReport(listener: () => void): () => void {
+  if (!detector) return () => undefined;
+  const stopDetector = detector.subscribe(listener);
+  i18n.on('languageChanged', listener);
+  return () => {
+    stopDetector();
+    i18n.off('languageChanged', listener);
+  };
+}
+
+/** Language in use, then English, then the key itself; no key gives "". */
+export function translate(key?: string | null): string {
+  if (key === undefined || key === null || key === '') return '';
+  if (!i18n.isInitialized) return key;
+  const text = i18n.t(key, { defaultValue: key });
+  return typeof text === 'string' ? text : key;
+}
+
+/** Completes once every screen draws in the new language; rejects when it did not take. */
+export async function changeLanguage(code: string): Promise<void> {
+  if (!supportedLangs.some((lang) => lang.id === code)) {
+    throw new Error(`Unsupported language: ${code}`);
+  }
+  await i18n.changeLanguage(code as LanguageCode);
+  if (i18n.language !== code) throw new Error(`Language did not change to ${code}`);
+}
