@@ -1,6 +1,17 @@
-import { Platform, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppProvider } from './core/auth/AuthContext';
+import { ErrorBoundary } from './core/ErrorBoundary';
+import { Routes } from './core/navigation/Routes';
+import { GlobalAlert } from './core/ui/GlobalAlert';
+import { ManagedUIContext } from './core/ui/UIContext';
+import { useDateLocaleFromReport } from './i18n/dateLocale';
 import WidgetGallery from './ui/gallery/WidgetGallery';
+import { glyphFonts } from './ui/glyphFont';
 
 // The widget gallery is a development page of the web build, outside the shopper's navigation.
 const showGallery =
@@ -10,10 +21,28 @@ const showGallery =
   window.location.pathname === '/dev/gallery';
 
 export default function App() {
+  useFonts(glyphFonts);
+  useDateLocaleFromReport();
   if (showGallery) return <WidgetGallery />;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tuvak</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider style={styles.screen}>
+        <ErrorBoundary>
+          <AppProvider>
+            <ManagedUIContext>
+              <MenuProvider style={styles.fill}>
+                <Routes />
+              </MenuProvider>
+              <GlobalAlert />
+            </ManagedUIContext>
+          </AppProvider>
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { TOKEN_KEY } from '../api/client';
+import { services } from '../api/services';
+import { installFakeFetch } from '../api/testing';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { renderApp } from '../testing/renderApp';
+import { resetPushConnection } from './pushConnection';
+
+let test: TestPlatform;
+let service: ReturnType<typeof installFakeFetch>;
+
+const session = (fields: Record<string, unknown>) => ({
+  body: {
+    item: {
+      id: 41,
+      name: 'Ada Lovelace',
+      email: 'ada@example.com',
+      confirmed_email: 0,
+      completed: 1,
+      homepage: {
+        fanpages: [{ id: 3, name: 'Kwiaty', logo: '/l/3.png' }],
+        history: [],
+        products: [],
+      },
+      ...fields,
+    },
+  },
+});
+
+beforeEach(() => {
+  test = installTestPlatform();
+  service = installFakeFetch();
+  resetPushConnection();
+  test.keyValueStore.data.set(TOKEN_KEY, 'tok');
+});
+
+it('loads the session, identifies the shopper, connects push and shows the tabs', async () => {
+  service.on('GET', services.MOBILE_SESSION, session({}));
+  const { auth } = renderApp();
+  expect(await screen.findByText('Desktop')).toBeTruthy();
+  expect(auth.current.isFirstLogin).toBe(false);
+  expect(auth.current.userInfo.activeShops).toEqual([
+    { id: 3, name: 'Kwiaty', logo: '/l/3.png', shop_id: 3, logo_mobile: '/l/3.png' },
+  ]);
+  expect(test.analyticsClient.calls[0]).toEqual({
+    kind: 'identify',
+    args: ['41', { name: 'Ada Lovelace', email: 'ada@example.com' }],
+  });
+  expect(test.state.push).toMatchObject({ userId: '41', permissionAsked: 1 });
+  expect(test.state.splashHidden).toBeGreaterThan(0);
+});
+
+it('shows the onboarding while the account has not completed it', async () => {
+  service.on('GET', services.MOBILE_SESSION, session({ completed: '0' }));
+  renderApp();
+  expect(await screen.findByText('Hello')).toBeTruthy();
+  expect(screen.queryByText('Desktop')).toBeNull();
+});
+
+it('a refused token leads to the expired-session page, whose logout returns to the landing', async () => {
+  service.on('GET', services.MOBILE_SESSION, { status: 401, body: { message: 'Unauthorized' } });
+  const { auth } = renderApp();
+  expect(await screen.findByText('Your session has expired')).toBeTruthy();
+  fireEvent.press(screen.getByText('Logout'));
+  await waitFor(() => expect(auth.current.isSignedIn).toBe(false));
+  expect(service.requests.map((r) => `${r.method} ${r.path}`)).toContain(
+    `POST ${services.MOBILE_LOGOUT_MOBILE_CLIENT}`,
+  );
+  expect(test.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+  expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
+});
+
+it('locks the tabs until notifications are allowed, then opens them without a restart', async () => {
+  test.state.permission = 'blocked';
+  service.on('GET', services.MOBILE_SESSION, session({}));
+  renderApp();
+  expect(await screen.findByText('Agree to notifications')).toBeTruthy();
+  fireEvent.press(screen.getByText('Give your consent'));
+  await waitFor(() => expect(test.state.settingsOpened).toBe(1));
+  test.state.permission = 'granted';
+  act(() => test.setActivity('background'));
+  act(() => test.setActivity('active'));
+  expect(await screen.findByText('Desktop')).toBeTruthy();
+});
+
+it('a push click without its own address opens the notification from any tab, once', async () => {
+  service.on('GET', services.MOBILE_SESSION, session({}));
+  const { navigation } = renderApp();
+  await screen.findByText('Desktop');
+  act(() => navigation.navigate('SignedIn', { screen: 'App', params: { screen: 'Profile' } }));
+  act(() => test.clickPush({ notificationId: 'n-77', launchURL: null }));
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HistorySingleScreen'));
+  expect(navigation.getCurrentRoute()?.params).toEqual({ id: 'n-77' });
+  expect(test.pushClickListeners).toBe(1);
+
+  act(() => navigation.goBack());
+  act(() => test.clickPush({ notificationId: 'n-78', launchURL: 'https://shop.example/promo' }));
+  await act(async () => undefined);
+  expect(navigation.getCurrentRoute()?.name).not.toBe('HistorySingleScreen');
+});
+
+it.each([
+  ['1', '1'],
+  ['0', 0],
+])('confirmEmail %s in the app link sets confirmed_email to %p', async (flag, expected) => {
+  service.on('GET', services.MOBILE_SESSION, session({}));
+  const { navigation, auth } = renderApp();
+  await screen.findByText('Desktop');
+  act(() => navigation.navigate('SignedIn', { screen: 'App', params: { confirmEmail: flag } }));
+  await waitFor(() => expect(auth.current.userInfo.confirmed_email).toBe(expected));
+});

@@ -1,0 +1,120 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+
+import { OnboardingNavigator } from '../../screens/onboarding/OnboardingNavigator';
+import { Loader } from '../../ui';
+import { useAnalytics } from '../analytics/AnalyticsProvider';
+import { api, resultOf } from '../api/client';
+import { services } from '../api/services';
+import { useAuth } from '../auth/AuthContext';
+import { needsOnboarding, toUserInfo } from '../auth/session';
+import type { UserInfo } from '../auth/userInfo';
+import { log } from '../log';
+import { ErrorPage } from './ErrorPage';
+import { connectPush } from './pushConnection';
+import { signedInScreens } from './signedInScreens';
+import { TabsNavigator } from './TabsNavigator';
+import { flip, modalSheet, noGestures, swipeBack } from './transitions';
+import type { SignedInParamList } from './types';
+
+const Stack = createStackNavigator<SignedInParamList>();
+
+function textOf(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value);
+}
+
+/** Loads the session each time the signed-in area shows, then shows onboarding or the tabs. */
+export function AppNavigator() {
+  const { setUserInfo, setIsFirstLogin, isFirstLogin } = useAuth();
+  const analytics = useAnalytics();
+  const [isLoading, setIsLoading] = useState(true);
+  const [isError, setIsError] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    api
+      .get(services.MOBILE_SESSION)
+      .then(({ body }) => {
+        const record = resultOf<UserInfo>(body);
+        if (!record || typeof record !== 'object' || Array.isArray(record)) {
+          throw new Error('The session answer holds no record');
+        }
+        if (!alive) return;
+        const id = textOf(record.id);
+        if (id) {
+          analytics.identify(id, { name: textOf(record.name), email: textOf(record.email) });
+          void connectPush(id);
+        }
+        setUserInfo(toUserInfo(record));
+        setIsFirstLogin(needsOnboarding(record));
+      })
+      .catch((error: unknown) => {
+        log.warn('Error fetching data:', error);
+        if (alive) setIsError(true);
+      })
+      .finally(() => {
+        if (alive) setIsLoading(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [analytics, setUserInfo, setIsFirstLogin]);
+
+  if (isLoading) return <Loader />;
+  if (isError) return <ErrorPage />;
+
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+    >
+      {isFirstLogin ? (
+        <Stack.Screen name="Onboarding" component={OnboardingNavigator} />
+      ) : (
+        <>
+          <Stack.Screen name="App" component={TabsNavigator} />
+          <Stack.Screen
+            name="FanpageEdit"
+            component={signedInScreens.FanpageEdit}
+            options={swipeBack}
+          />
+          <Stack.Screen
+            name="HistorySingleScreen"
+            component={signedInScreens.HistorySingleScreen}
+            options={swipeBack}
+          />
+          <Stack.Screen
+            name="ProductScreen"
+            component={signedInScreens.ProductScreen}
+            options={flip}
+          />
+          <Stack.Screen
+            name="ShopSuccessPageScreen"
+            component={signedInScreens.ShopSuccessPageScreen}
+            options={noGestures}
+          />
+          <Stack.Screen
+            name="ShopConnectingPageScreen"
+            component={signedInScreens.ShopConnectingPageScreen}
+            options={noGestures}
+          />
+          <Stack.Screen
+            name="BasketScreen"
+            component={signedInScreens.BasketScreen}
+            options={modalSheet}
+          />
+          <Stack.Screen
+            name="ProductsFilters"
+            component={signedInScreens.ProductsFilters}
+            options={modalSheet}
+          />
+          <Stack.Screen
+            name="FacebookAuthScreen"
+            component={signedInScreens.FacebookAuthScreen}
+            options={swipeBack}
+          />
+        </>
+      )}
+    </Stack.Navigator>
+  );
+}

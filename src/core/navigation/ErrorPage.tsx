@@ -1,0 +1,16 @@
+import { useTranslation } from 'react-i18next';
+
+import { PrimaryButton } from '../../ui';
+import { useAuth } from '../auth/AuthContext';
+import { CenteredNotice } from './CenteredNotice';
+
+/** The session could not be loaded; signing out is the only way on. */
+export function ErrorPage() {
+  const { t } = useTranslation();
+  const { logoutOnSever, waitingForLogout } = useAuth();
+  return (
+    <CenteredNotice glyph="network" title={t('yourSessionHasExpired')}>
+      <PrimaryButton title={t('logout')} onPress={logoutOnSever} isWaiting={waitingForLogout} />
+    </CenteredNotice>
+  );
+}

@@ -1,0 +1,23 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+/** A titled screen for tab contents that are not built yet. */
+export function PlainScreen({ titleKey }: { titleKey: string }) {
+  const { t } = useTranslation();
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t(titleKey)}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: 20, paddingTop: 16 },
+  title: { fontSize: 28, fontWeight: '700', color: '#111111' },
+});

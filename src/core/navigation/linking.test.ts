@@ -1,0 +1,36 @@
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { linkingConfig } from './linking';
+
+type AnyState = PartialState<NavigationState> | NavigationState | undefined;
+
+function leaf(path: string) {
+  let state: AnyState = getStateFromPath(path, linkingConfig);
+  const names: string[] = [];
+  let params: object | undefined;
+  while (state) {
+    const route: { name: string; params?: object; state?: AnyState } =
+      state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    state = route.state;
+  }
+  return { names, params };
+}
+
+it.each([
+  ['fanpage/12', 'FanpageEdit', { id: '12' }],
+  ['product/7/3', 'ProductScreen', { id: '7', shop_id: '3' }],
+  ['basket/confirmation/3', 'ShopSuccessPageScreen', { id: '3' }],
+  ['basket/connecting/3', 'ShopConnectingPageScreen', { id: '3' }],
+  ['notifications/55', 'HistorySingleScreen', { id: '55' }],
+  ['app?confirmEmail=1', 'App', { confirmEmail: '1' }],
+])('%s opens %s', (path, route, params) => {
+  const { names, params: given } = leaf(path);
+  expect(names).toEqual(['SignedIn', route]);
+  expect(given).toEqual(params);
+});

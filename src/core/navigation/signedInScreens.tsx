@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+import { PlainScreen } from './PlainScreen';
+
+// The screens of the signed-in stack. Each one is replaced here by the real screen as it is built.
+const plain = (titleKey: string): ComponentType => {
+  function Screen() {
+    return <PlainScreen titleKey={titleKey} />;
+  }
+  return Screen;
+};
+
+export const signedInScreens = {
+  FanpageEdit: plain('yourShops'),
+  HistorySingleScreen: plain('notifications'),
+  ProductScreen: plain('products'),
+  ShopSuccessPageScreen: plain('order'),
+  ShopConnectingPageScreen: plain('connectingWithShop'),
+  BasketScreen: plain('yourBasket'),
+  ProductsFilters: plain('adjust'),
+  FacebookAuthScreen: plain('connectWithMessengerNoComma'),
+};

@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import { PlainScreen } from './PlainScreen';
+
+// The screens inside the tabs. Each one is replaced here by the real screen as it is built.
+const plain = (titleKey: string): ComponentType => {
+  function Screen() {
+    return <PlainScreen titleKey={titleKey} />;
+  }
+  return Screen;
+};
+
+export const tabScreens = {
+  HomeScreen: plain('desktop'),
+  FanpgesList: plain('search'),
+  PurchaseShopListScreen: plain('purchases'),
+  PurchaseProductsList: plain('products'),
+  Notifications: plain('notificationsHistory'),
+  ProfileDashboard: plain('profile'),
+  RemoveAccount: plain('removeAccount'),
+};
