@@ -1,0 +1,47 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useTranslation } from '../../i18n';
+import { openLegalPage, type LegalPage } from './legalPages';
+import { palette } from './palette';
+
+const NBSP = '\u00A0';
+
+function LegalLink({ page, title }: { page: LegalPage; title: string }) {
+  return (
+    <Text
+      accessibilityRole="link"
+      style={styles.link}
+      onPress={() => {
+        void openLegalPage(page);
+      }}
+    >
+      {title}
+    </Text>
+  );
+}
+
+/** The consent paragraph under the landing's buttons, with links to both legal pages. */
+export function RegulationText() {
+  const { t } = useTranslation();
+  return (
+    <Text style={styles.paragraph}>
+      {t('terms1')} <LegalLink page="regulation" title={t('regulation')} /> {t('and')}
+      {NBSP}
+      {t('terms2')} <LegalLink page="privacyPolicy" title={t('terms3')} /> {', '}
+      {t('terms4')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  paragraph: {
+    fontSize: 12,
+    lineHeight: 18,
+    textAlign: 'center',
+    color: palette.mutedText,
+  },
+  link: {
+    fontWeight: 'bold',
+    color: palette.text,
+  },
+});

@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../../core/auth/AuthContext';
+import { log } from '../../core/log';
+import { platform } from '../../core/platform';
+import { useTranslation } from '../../i18n';
+import { GlyphIcon, Loader, ShadowButton } from '../../ui';
+import { AccountSwitchLine } from './AccountSwitchLine';
+import { FacebookButton } from './FacebookButton';
+import { palette } from './palette';
+import { RegulationText } from './RegulationText';
+import { TuvakLogo } from './TuvakLogo';
+import { useFacebookSignIn } from './useFacebookSignIn';
+import { useFadeIn } from './useFadeIn';
+
+/** The first screen of every start: Facebook sign-in here, e-mail sign-in and sign-up behind it. */
+export function SignIn() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { checkSession } = useAuth();
+  const facebook = useFacebookSignIn();
+  const opacity = useFadeIn();
+
+  useEffect(() => {
+    platform.splash.hide().catch((error: unknown) => log.warn('Cannot hide splash', error));
+    void checkSession();
+  }, [checkSession]);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Animated.View style={[styles.column, { opacity }]}>
+          <View style={styles.logo}>
+            <TuvakLogo />
+          </View>
+          <Text accessibilityRole="header" style={styles.heading}>
+            {t('login')}
+          </Text>
+          <Text style={styles.subtitle}>{t('stayUpToDateWithYourShop')}</Text>
+
+          {facebook.isWaiting ? (
+            <View style={styles.waiting}>
+              <Loader />
+            </View>
+          ) : (
+            <View style={styles.actions}>
+              <FacebookButton onPress={() => void facebook.start()} />
+              <ShadowButton
+                title={t('loginViaEmail')}
+                onPress={() => navigation.navigate('CustomLogin', { defaultView: 'SIGN_IN_VIEW' })}
+                Icon={<GlyphIcon name="mail" size={18} />}
+                styles={styles.emailButton}
+              />
+              {facebook.hasError && (
+                <View style={styles.errorBox} accessibilityRole="alert">
+                  <Text style={styles.errorText}>{t('somethingWentWrong')}</Text>
+                </View>
+              )}
+              <AccountSwitchLine
+                question={t('dontHaveAccount')}
+                action={t('signUp')}
+                onPress={() => navigation.navigate('CustomLogin', { defaultView: 'SIGN_UP_VIEW' })}
+              />
+            </View>
+          )}
+
+          <View style={styles.regulation}>
+            <RegulationText />
+          </View>
+        </Animated.View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  column: { width: '100%', maxWidth: 320, alignItems: 'center' },
+  logo: { marginBottom: 32 },
+  heading: { fontSize: 28, fontWeight: 'bold', color: palette.text, marginBottom: 8 },
+  subtitle: { fontSize: 15, color: palette.mutedText, textAlign: 'center', marginBottom: 32 },
+  waiting: { height: 160, alignSelf: 'stretch' },
+  actions: { alignSelf: 'stretch' },
+  emailButton: { marginTop: 12 },
+  errorBox: {
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.errorBorder,
+    backgroundColor: palette.errorBackground,
+  },
+  errorText: { color: palette.errorText, textAlign: 'center' },
+  regulation: { marginTop: 24 },
+});
