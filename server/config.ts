@@ -1,0 +1,67 @@
+import path from 'node:path';
+
+export interface ServiceConfig {
+  port: number;
+  /** Address at which browsers reach this service; the base of links in pages and e-mails. */
+  publicUrl: string;
+  /** Web origins of the app: allowed by CORS, as Facebook redirect targets and as return addresses. */
+  appOrigins: string[];
+  /** Folder of the database file; ignored with `memory`. */
+  dataDir: string;
+  memory: boolean;
+  demoEmail: string;
+  demoPassword: string;
+  /** One line per request on stdout. */
+  logRequests: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+const DEFAULT_ORIGINS = 'http://localhost:8081,http://127.0.0.1:8081';
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function origin(value: string): string {
+  const url = new URL(value);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`Not a web origin: ${value}`);
+  }
+  return url.origin;
+}
+
+export function readConfig(env: Env = process.env, argv: string[] = []): ServiceConfig {
+  const port = Number(text(env, 'PORT', '4000'));
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port');
+  return {
+    port,
+    publicUrl: text(env, 'TUVAK_PUBLIC_URL', `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
+    appOrigins: text(env, 'TUVAK_APP_ORIGINS', DEFAULT_ORIGINS)
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean)
+      .map(origin),
+    dataDir: path.resolve(text(env, 'TUVAK_DATA_DIR', path.join(__dirname, 'data'))),
+    memory: argv.includes('--memory') || env.TUVAK_MEMORY === '1',
+    demoEmail: text(env, 'TUVAK_DEMO_EMAIL', 'demo@tuvak.local').toLowerCase(),
+    demoPassword: text(env, 'TUVAK_DEMO_PASSWORD', 'demo1234'),
+    logRequests: env.TUVAK_QUIET !== '1',
+  };
+}
+
+/** The configuration tests start from: in memory, quiet, fixed addresses. */
+export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfig {
+  return {
+    port: 4000,
+    publicUrl: 'http://127.0.0.1:4000',
+    appOrigins: ['http://localhost:8081'],
+    dataDir: '',
+    memory: true,
+    demoEmail: 'demo@tuvak.local',
+    demoPassword: 'demo1234',
+    logRequests: false,
+    ...overrides,
+  };
+}

@@ -1,0 +1,28 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { fold } from '../text';
+import { SCHEMA } from './schema';
+
+export type Db = Database.Database;
+
+/** Opens (and creates when missing) the database; `null` gives a fresh one in memory. */
+export function openDatabase(file: string | null): Db {
+  if (file) fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file ?? ':memory:');
+  if (file) db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  // Search compares folded texts: case and accents do not matter, and no LIKE wildcards exist.
+  db.function('fold', { deterministic: true }, (value: unknown) =>
+    typeof value === 'string' ? fold(value) : '',
+  );
+  db.exec(SCHEMA);
+  return db;
+}
+
+export function isEmpty(db: Db): boolean {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM shops').get() as { n: number };
+  return row.n === 0;
+}

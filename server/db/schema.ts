@@ -1,0 +1,189 @@
+// Times are ISO 8601 texts in UTC. Secrets (session tokens, e-mail link tokens, basket
+// references, order references, Facebook tokens) are stored only as SHA-256 digests.
+export const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  email TEXT UNIQUE COLLATE NOCASE,
+  password_hash TEXT,
+  name TEXT NOT NULL DEFAULT '',
+  gender TEXT NOT NULL DEFAULT '' CHECK (gender IN ('', 'W', 'M')),
+  photo TEXT,
+  facebook_id TEXT UNIQUE,
+  app_client_id TEXT NOT NULL UNIQUE,
+  confirmed_email INTEGER NOT NULL DEFAULT 0,
+  profile_saved INTEGER NOT NULL DEFAULT 0,
+  completed INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('password', 'facebook')),
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
+
+CREATE TABLE IF NOT EXISTS email_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  purpose TEXT NOT NULL CHECK (purpose IN ('confirm', 'reset')),
+  expires_at TEXT NOT NULL,
+  used_at TEXT
+);
+
+-- The stand-in mailbox: what an outside mail server would have delivered.
+CREATE TABLE IF NOT EXISTS mails (
+  id INTEGER PRIMARY KEY,
+  to_address TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  body TEXT NOT NULL,
+  action_label TEXT,
+  action_url TEXT,
+  phone_url TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS shops (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  logo TEXT NOT NULL DEFAULT '',
+  facebook_id TEXT NOT NULL UNIQUE,
+  currency_shortcut TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS categories (
+  id INTEGER PRIMARY KEY,
+  shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  position INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS products (
+  id INTEGER PRIMARY KEY,
+  shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
+  shop_product_id INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  price TEXT NOT NULL,
+  old_price TEXT,
+  photo TEXT NOT NULL DEFAULT '',
+  squ INTEGER NOT NULL DEFAULT 0,
+  has_sizes INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  UNIQUE (shop_id, shop_product_id)
+);
+CREATE INDEX IF NOT EXISTS products_shop ON products(shop_id, created_at);
+
+CREATE TABLE IF NOT EXISTS product_photos (
+  id INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  src TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS product_sizes (
+  id INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  size TEXT NOT NULL,
+  squ INTEGER NOT NULL DEFAULT 0,
+  price TEXT,
+  old_price TEXT,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS product_categories (
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  category_id INTEGER NOT NULL REFERENCES categories(id) ON DELETE CASCADE,
+  PRIMARY KEY (product_id, category_id)
+);
+
+CREATE TABLE IF NOT EXISTS product_recommendations (
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  proposed_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  PRIMARY KEY (product_id, proposed_id)
+);
+
+CREATE TABLE IF NOT EXISTS follows (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, shop_id)
+);
+
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
+  message TEXT NOT NULL,
+  url TEXT,
+  sent_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS notifications_user ON notifications(user_id, sent_at, id);
+
+CREATE TABLE IF NOT EXISTS messenger_links (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
+  connected_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, shop_id)
+);
+
+-- A basket handed over by a shopper not yet connected with the shop, waiting for Messenger.
+CREATE TABLE IF NOT EXISTS baskets (
+  id INTEGER PRIMARY KEY,
+  reference_hash TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
+  lines TEXT NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('pending', 'ordered')),
+  created_at TEXT NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS baskets_pending ON baskets(user_id, shop_id) WHERE status = 'pending';
+
+CREATE TABLE IF NOT EXISTS orders (
+  id INTEGER PRIMARY KEY,
+  reference_hash TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS order_lines (
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  product_id INTEGER NOT NULL,
+  product_size_id INTEGER,
+  name TEXT NOT NULL,
+  size TEXT,
+  quantity INTEGER NOT NULL,
+  price TEXT NOT NULL,
+  PRIMARY KEY (order_id, position)
+);
+
+-- The Facebook stand-in: its people and the access tokens it handed out.
+CREATE TABLE IF NOT EXISTS facebook_people (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  email TEXT,
+  picture TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS facebook_tokens (
+  token_hash TEXT PRIMARY KEY,
+  person_id TEXT NOT NULL REFERENCES facebook_people(id) ON DELETE CASCADE,
+  email_granted INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS analytics_events (
+  id INTEGER PRIMARY KEY,
+  path TEXT NOT NULL,
+  event TEXT,
+  distinct_id TEXT,
+  body TEXT NOT NULL,
+  received_at TEXT NOT NULL
+);
+`;

@@ -1,0 +1,40 @@
+import type { Context } from '../context';
+import { deliverMail, newEmailToken, type UserRow } from './accounts';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function later(ctx: Context, ms: number): string {
+  return new Date(ctx.now().getTime() + ms).toISOString();
+}
+
+export function sendConfirmation(ctx: Context, user: UserRow & { email: string }) {
+  const token = newEmailToken(ctx.db, user.id, 'confirm', later(ctx, 7 * DAY_MS));
+  const link = `${ctx.config.publicUrl}/mailbox/confirm/${token}`;
+  deliverMail(
+    ctx.db,
+    {
+      to: user.email,
+      subject: 'Confirm your e-mail address',
+      body: 'Welcome to Tuvak! Confirm that this address is yours to keep your account safe.',
+      actionLabel: 'Confirm e-mail address',
+      actionUrl: link,
+      phoneUrl: `${link}?open=phone`,
+    },
+    ctx.now().toISOString(),
+  );
+}
+
+export function sendPasswordReset(ctx: Context, user: UserRow & { email: string }) {
+  const token = newEmailToken(ctx.db, user.id, 'reset', later(ctx, 60 * 60 * 1000));
+  deliverMail(
+    ctx.db,
+    {
+      to: user.email,
+      subject: 'Reset your Tuvak password',
+      body: 'Someone asked to reset the password of your Tuvak account. If it was you, choose a new password within an hour. If not, ignore this e-mail.',
+      actionLabel: 'Choose a new password',
+      actionUrl: `${ctx.config.publicUrl}/mailbox/reset/${token}`,
+    },
+    ctx.now().toISOString(),
+  );
+}

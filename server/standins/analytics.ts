@@ -1,0 +1,104 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { html } from '../http/html';
+import { sendPage } from '../http/pages';
+
+const KEEP = 1000;
+
+interface EventRow {
+  id: number;
+  path: string;
+  event: string | null;
+  distinct_id: string | null;
+  body: string;
+  received_at: string;
+}
+
+function field(body: unknown, name: string): string | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value.slice(0, 200) : null;
+}
+
+function stored(body: unknown): string {
+  const json = JSON.stringify(body ?? null);
+  return json.length <= 20000 ? json : JSON.stringify({ truncated: json.slice(0, 20000) });
+}
+
+/** Stand-in for the analytics host: records whatever is posted and lists it. */
+export function analyticsStandIn(ctx: Context) {
+  const { db } = ctx;
+
+  return async function plugin(app: FastifyInstance) {
+    // Analytics clients send JSON under several content types; keep anything readable.
+    app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+      const textBody = String(body);
+      try {
+        done(null, JSON.parse(textBody));
+      } catch {
+        done(null, textBody);
+      }
+    });
+
+    app.post('/analytics/*', async (request) => {
+      const body: unknown = request.body;
+      const path = request.url.split('?')[0].slice(0, 200);
+      db.prepare(
+        'INSERT INTO analytics_events (path, event, distinct_id, body, received_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(
+        path,
+        field(body, 'event'),
+        field(body, 'distinct_id'),
+        stored(body),
+        ctx.now().toISOString(),
+      );
+      db.prepare(
+        'DELETE FROM analytics_events WHERE id <= (SELECT MAX(id) FROM analytics_events) - ?',
+      ).run(KEEP);
+      return { status: 1 };
+    });
+
+    app.get('/analytics/events', async () => ({
+      items: (
+        db.prepare('SELECT * FROM analytics_events ORDER BY id DESC LIMIT 200').all() as EventRow[]
+      ).map((e) => ({ ...e, body: JSON.parse(e.body) as unknown })),
+    }));
+
+    app.get('/analytics', async (_request, reply) => {
+      const events = db
+        .prepare('SELECT * FROM analytics_events ORDER BY id DESC LIMIT 200')
+        .all() as EventRow[];
+      return sendPage(
+        ctx,
+        reply,
+        'Analytics',
+        html`<h1>Analytics events</h1>
+          <p class="muted">
+            Local stand-in: the latest events posted to the analytics host. As JSON:
+            <a href="/analytics/events">/analytics/events</a>
+          </p>
+          <div class="card">
+            <table>
+              <tr>
+                <th>Received</th>
+                <th>Event</th>
+                <th>Distinct id</th>
+                <th>Body</th>
+              </tr>
+              ${events.map(
+                (e) =>
+                  html`<tr>
+                    <td>${e.received_at}</td>
+                    <td>${e.event ?? e.path}</td>
+                    <td>${e.distinct_id}</td>
+                    <td><pre>${e.body}</pre></td>
+                  </tr>`,
+              )}
+            </table>
+            ${events.length === 0 && html`<p class="muted">Nothing yet.</p>`}
+          </div>`,
+      );
+    });
+  };
+}
