@@ -1,0 +1,153 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../core/auth/AuthContext';
+import { services } from '../../core/api/services';
+import { useSubmitData } from '../../core/data/useSubmitData';
+import { Field } from '../../forms/Field';
+import { notEmpty } from '../../forms/validators';
+import { useTranslation } from '../../i18n';
+import { AppContainer, PrimaryButton } from '../../ui';
+import { OnboardingFrame } from './OnboardingFrame';
+import { onboardingColors, onboardingText } from './onboardingStyles';
+import type { OnboardingParamList } from './types';
+
+type Sex = 'W' | 'M';
+const SEX_OPTIONS: { id: Sex; label: 'women' | 'men' }[] = [
+  { id: 'W', label: 'women' },
+  { id: 'M', label: 'men' },
+];
+
+type Values = { name: string; gender: Sex | '' };
+
+/** First step: the name (when the account has none) and the sex, saved to the account. */
+export function Onboarding({
+  navigation,
+}: StackScreenProps<OnboardingParamList, 'OnboardingFirstScreen'>) {
+  const { t } = useTranslation();
+  const { userInfo, setUserInfo } = useAuth();
+  const [values, setValues] = useState<Values>({ name: '', gender: '' });
+  const [showErrors, setShowErrors] = useState(false);
+  const sentName = useRef('');
+
+  const askForName = !userInfo.name;
+  const body = { name: askForName ? values.name : '', gender: values.gender };
+
+  const { isWaiting, onSave } = useSubmitData({
+    rest: services.MOBILE_CLIENT,
+    values: body,
+    afterSubmit: () => {
+      const name = sentName.current;
+      if (name !== '') setUserInfo((current) => ({ ...current, name }));
+      navigation.navigate('OnboardingSecondScreen');
+    },
+  });
+
+  const send = () => {
+    // The name is taken as it went out, in case the shopper types on while the request runs.
+    sentName.current = body.name;
+    void onSave();
+  };
+
+  const goNext = () => {
+    const hasName = !askForName || notEmpty(values.name, values) === false;
+    if (values.gender !== '' && hasName) send();
+    else setShowErrors(true);
+  };
+
+  const setValue = (field: string, value: unknown) =>
+    setValues((current) => ({ ...current, [field]: String(value ?? '') }));
+
+  const sexMissing = showErrors && values.gender === '';
+
+  return (
+    <AppContainer stylesContainer={styles.container}>
+      <OnboardingFrame>
+        <Text style={onboardingText.heading}>{t('hello')}</Text>
+        <Text style={onboardingText.lead}>{t('tellTheBasicInformation')}</Text>
+        {askForName && (
+          <Field
+            label={t('nameAndSurname')}
+            name="name"
+            value={values.name}
+            getError={notEmpty}
+            setValue={setValue}
+            validateErrors={showErrors}
+            validationData={values}
+            autoFocus
+          />
+        )}
+        <Text style={styles.label}>{t('gender')}</Text>
+        <View style={styles.tiles} accessibilityRole="radiogroup">
+          {SEX_OPTIONS.map((option) => {
+            const chosen = values.gender === option.id;
+            return (
+              <Pressable
+                key={option.id}
+                accessibilityRole="radio"
+                accessibilityLabel={t(option.label)}
+                accessibilityState={{ checked: chosen }}
+                onPress={() => setValue('gender', option.id)}
+                style={({ pressed }) => [
+                  styles.tile,
+                  chosen && styles.tileChosen,
+                  sexMissing && styles.tileError,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.tileText, chosen && styles.tileTextChosen]}>
+                  {t(option.label)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {sexMissing && <Text style={styles.error}>{t('selectGender')}</Text>}
+        <PrimaryButton
+          title={t('goNext')}
+          onPress={goNext}
+          isWaiting={isWaiting}
+          styles={styles.forward}
+        />
+        {!askForName && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('skip')}
+            onPress={send}
+            style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
+          >
+            <Text style={styles.skipText}>{t('skip')}</Text>
+          </Pressable>
+        )}
+      </OnboardingFrame>
+    </AppContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { justifyContent: 'center' },
+  label: { marginTop: 20, marginBottom: 8, fontSize: 14, color: onboardingColors.text },
+  tiles: { flexDirection: 'row', gap: 12 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: onboardingColors.border,
+    backgroundColor: onboardingColors.surface,
+  },
+  tileChosen: {
+    borderColor: onboardingColors.accent,
+    backgroundColor: onboardingColors.accentSoft,
+  },
+  tileError: { borderColor: onboardingColors.error },
+  tileText: { fontSize: 16, color: onboardingColors.text },
+  tileTextChosen: { fontWeight: '700', color: onboardingColors.accent },
+  error: { marginTop: 6, fontSize: 13, color: onboardingColors.error },
+  forward: { marginTop: 28 },
+  skip: { alignSelf: 'center', marginTop: 16, padding: 8 },
+  skipText: { fontSize: 15, color: onboardingColors.muted, textDecorationLine: 'underline' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { services, pathWithId } from '../../core/api/services';
+import { useAuth } from '../../core/auth/AuthContext';
+import { mapActiveShops } from '../../core/auth/session';
+import { useSubmitData } from '../../core/data/useSubmitData';
+import { useUi } from '../../core/ui/UIContext';
+import { useTranslation } from '../../i18n';
+import { AppContainer, buttonStyles, FanpageImage, GlyphIcon } from '../../ui';
+import { OnboardingFrame } from './OnboardingFrame';
+import { OnboardingShopsList } from './OnboardingShopsList';
+import { onboardingColors, onboardingText } from './onboardingStyles';
+import type { ShopResult } from './types';
+
+function hasId(shop: ShopResult | null): shop is ShopResult & { id: number | string } {
+  return shop !== null && shop.id !== undefined && shop.id !== null && shop.id !== '';
+}
+
+/** Second step: find one shop and follow it; success ends the onboarding. */
+export function OnboardingSecondStep() {
+  const { t } = useTranslation();
+  const { setUserInfo, setIsFirstLogin } = useAuth();
+  const { showAlert } = useUi();
+  const [selectedShop, setSelectedShop] = useState<ShopResult | null>(null);
+  const [refocusRequests, setRefocusRequests] = useState(0);
+  const searchInputRef = useRef<TextInput>(null);
+  const following = useRef(false);
+
+  const { isWaiting, onSave } = useSubmitData({
+    rest: hasId(selectedShop) ? pathWithId(services.MOBILE_NOTIFICATIONS, selectedShop.id) : '',
+    afterSubmit: (followed) => {
+      // The answer is the whole list of followed shops; anything else leaves none.
+      setUserInfo((current) => ({ ...current, activeShops: mapActiveShops(followed) }));
+      setIsFirstLogin(false);
+    },
+  });
+
+  // After a removal the search list is drawn anew; its field takes the cursor once it is there.
+  useEffect(() => {
+    if (refocusRequests > 0) searchInputRef.current?.focus();
+  }, [refocusRequests]);
+
+  const handleSave = async () => {
+    if (!hasId(selectedShop)) {
+      showAlert({
+        title: t('error'),
+        desc: t('selectShopFromListToContinue'),
+        type: 'fail',
+      });
+      searchInputRef.current?.focus();
+      return;
+    }
+    // Following toggles on the service: a second request would unfollow the shop again.
+    if (following.current) return;
+    following.current = true;
+    try {
+      await onSave();
+    } finally {
+      following.current = false;
+    }
+  };
+
+  const removeSelectedShop = () => {
+    setSelectedShop(null);
+    setRefocusRequests((count) => count + 1);
+  };
+
+  return (
+    <AppContainer stylesContainer={styles.container}>
+      <OnboardingFrame>
+        <Text style={onboardingText.heading}>{t('searchShop')}</Text>
+        <Text style={onboardingText.lead}>{t('addYourFavouriteShop')}</Text>
+        {selectedShop ? (
+          <View style={styles.selected}>
+            <Text style={styles.caption}>{t('selectedShop')}</Text>
+            <View style={styles.selectedRow}>
+              <FanpageImage source={selectedShop.logo} />
+              <Text style={styles.selectedName}>{selectedShop.name ?? ''}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('remove')}
+                onPress={removeSelectedShop}
+                hitSlop={8}
+                style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+              >
+                <GlyphIcon name="cross" size={12} color={onboardingColors.text} />
+              </Pressable>
+            </View>
+          </View>
+        ) : (
+          <OnboardingShopsList setSelectedShop={setSelectedShop} searchInputRef={searchInputRef} />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('goNext')}
+          accessibilityState={{ busy: isWaiting }}
+          onPress={() => void handleSave()}
+          style={({ pressed }) => [
+            buttonStyles.button,
+            styles.forward,
+            !selectedShop && styles.forwardIdle,
+            pressed && styles.pressed,
+          ]}
+        >
+          {isWaiting ? (
+            <ActivityIndicator color="#FFFFFF" />
+          ) : (
+            <Text style={buttonStyles.title}>{t('goNext')}</Text>
+          )}
+        </Pressable>
+      </OnboardingFrame>
+    </AppContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { justifyContent: 'center' },
+  selected: {
+    padding: 12,
+    borderWidth: 1,
+    borderColor: onboardingColors.border,
+    borderRadius: 12,
+    backgroundColor: onboardingColors.surface,
+  },
+  caption: { marginBottom: 8, fontSize: 13, color: onboardingColors.muted },
+  selectedRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  selectedName: { flex: 1, fontSize: 16, fontWeight: '700', color: onboardingColors.text },
+  remove: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: onboardingColors.border,
+  },
+  forward: { marginTop: 28 },
+  forwardIdle: { backgroundColor: onboardingColors.idle },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FanpageImage } from '../../ui';
+import { onboardingColors } from './onboardingStyles';
+import type { ShopResult } from './types';
+
+type Props = { item: ShopResult; setSelectedShop: (shop: ShopResult) => void };
+
+/** One shop of the search results. */
+export function OnboardingShopItem({ item, setSelectedShop }: Props) {
+  const name = item.name ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => setSelectedShop(item)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <FanpageImage source={item.logo} />
+      <Text style={styles.name}>{name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  // Long names wrap instead of running out of the row.
+  name: { flex: 1, fontSize: 15, fontWeight: '700', color: onboardingColors.text },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,70 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, type TextInput } from 'react-native';
+
+import { Loader, SearchInput } from '../../ui';
+import { OnboardingShopItem } from './OnboardingShopItem';
+import { onboardingColors } from './onboardingStyles';
+import type { ShopResult } from './types';
+import { useShopSearch } from './useShopSearch';
+
+type Props = {
+  setSelectedShop: (shop: ShopResult) => void;
+  searchInputRef: RefObject<TextInput | null>;
+};
+
+const FADE_MS = 250;
+
+/** The search field of the second step and, while there are results, the panel of shops. */
+export function OnboardingShopsList({ setSelectedShop, searchInputRef }: Props) {
+  const { searchText, onChangeText, fanpages, isLoading } = useShopSearch();
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (fanpages.length === 0) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [fanpages, opacity]);
+
+  return (
+    <>
+      <SearchInput
+        placeholder="searchShop"
+        searchValue={searchText}
+        onChangeText={onChangeText}
+        customRef={searchInputRef}
+        autoFocus
+      />
+      {fanpages.length > 0 && (
+        <Animated.View style={[styles.panel, { opacity }]}>
+          {/* A row takes the tap even while the keyboard is up. */}
+          <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
+            {fanpages.map((shop) => (
+              <OnboardingShopItem
+                key={String(shop.id)}
+                item={shop}
+                setSelectedShop={setSelectedShop}
+              />
+            ))}
+          </ScrollView>
+          {isLoading && <Loader absolute />}
+        </Animated.View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    maxHeight: 260,
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: onboardingColors.border,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: onboardingColors.surface,
+  },
+});
