@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { GLYPH_FONT_FAMILY, glyphCharacter, type GlyphName } from './glyphSet';
@@ -11,10 +12,15 @@ type Props = {
   style?: StyleProp<TextStyle>;
 };
 
+/** Lets a widget colour the glyphs it is handed (a button's icon takes its title colour). */
+export const GlyphColorContext = createContext<string | undefined>(undefined);
+
 // Drawn as a character of the glyph font so it sits in a text line and, without a colour,
 // takes the colour of the text around it. An unknown name draws nothing.
 export function GlyphIcon({ name, size = 16, color, style }: Props) {
+  const contextColor = useContext(GlyphColorContext);
   const character = glyphCharacter(name);
+  const tint = color ?? contextColor;
   if (!character) return null;
   return (
     <Text
@@ -30,7 +36,7 @@ export function GlyphIcon({ name, size = 16, color, style }: Props) {
           fontWeight: 'normal',
           fontStyle: 'normal',
         },
-        color !== undefined && { color },
+        tint !== undefined && { color: tint },
         style,
       ]}
     >

@@ -1,0 +1,91 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { GlyphIcon } from './GlyphIcon';
+import { colors } from './theme';
+
+type Props = {
+  isVisible: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+  /** Read to screen readers for the close button, which shows only a cross. */
+  closeLabel?: string;
+};
+
+// The caller owns visibility: the close button and the system back request only ask
+// (onClose); the dialog stays until isVisible turns false.
+export function FullScreenDialog({ isVisible, onClose, children, closeLabel = 'Close' }: Props) {
+  const { height } = useWindowDimensions();
+  const [slide] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    if (!isVisible) {
+      slide.setValue(height);
+      return;
+    }
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: 260,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [isVisible, height, slide]);
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.backdrop}>
+        <Animated.View
+          accessibilityViewIsModal
+          style={[styles.panel, { transform: [{ translateY: slide }] }]}
+        >
+          <Pressable
+            testID="dialog-close"
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            hitSlop={8}
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <GlyphIcon name="cross" size={14} color={colors.text} />
+          </Pressable>
+          <View style={styles.content}>{children}</View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+// iOS draws the status bar over the top of the panel, so the button sits below it there.
+const CLOSE_TOP = Platform.OS === 'ios' ? 56 : 16;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
+  panel: { flex: 1, backgroundColor: colors.white },
+  close: {
+    position: 'absolute',
+    top: CLOSE_TOP,
+    right: 16,
+    zIndex: 2,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lightGrey,
+  },
+  pressed: { opacity: 0.6 },
+  content: { flex: 1, paddingTop: CLOSE_TOP + 56, paddingHorizontal: 16 },
+});

@@ -1,0 +1,39 @@
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { settings } from '../core/settings';
+import { pictureAddress } from './pictureAddress';
+
+type Props = {
+  source?: string | null;
+  /** Size and shape; the widget brings none of its own. */
+  styles?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  /** For pictures that say something; without it the picture is hidden from screen readers. */
+  accessibilityLabel?: string;
+};
+
+export function ServerImage({
+  source = '',
+  styles,
+  contentFit = 'cover',
+  accessibilityLabel,
+}: Props) {
+  const uri = pictureAddress(source, settings.apiUrl);
+  // No source, no request: the box stays empty.
+  if (uri === '')
+    return <View testID="server-image-empty" style={styles as StyleProp<ViewStyle>} />;
+  return (
+    <Image
+      testID="server-image"
+      source={{ uri }}
+      style={styles}
+      contentFit={contentFit}
+      transition={150}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityElementsHidden={accessibilityLabel === undefined}
+      importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'auto'}
+    />
+  );
+}
