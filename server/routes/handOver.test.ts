@@ -1,0 +1,216 @@
+import { APP_ORIGIN, testService, type TestService } from '../testing/service';
+
+let service: TestService;
+let token: string;
+
+beforeEach(async () => {
+  service = await testService();
+  token = await service.signIn();
+});
+afterEach(() => service.close());
+
+interface Product {
+  id: number;
+  name: string;
+  squ: number;
+  sizes: { id: number; size: string; squ: number }[];
+}
+
+async function productNamed(shopId: number, name: string): Promise<Product> {
+  const list = await service.call(
+    'GET',
+    `/apimobilepublic/products?shop_id=${shopId}&superSearch=${encodeURIComponent(name)}`,
+    { token },
+  );
+  const [found] = list.json().item.products as { id: number }[];
+  return (await service.call('GET', `/apimobilepublic/products/${found.id}`, { token })).json()
+    .item;
+}
+
+const handOver = (shopId: number, lines: unknown, as = token) =>
+  service.call('POST', `/apimobilepublic/cart/${shopId}`, { token: as, body: lines });
+
+// Green Leaf Tea (1) is connected with the demo shopper on Messenger, Nordic Knits (2) is not.
+describe('the basket hand-over', () => {
+  it('orders at once for a connected shop and answers the order link', async () => {
+    const kettle = await productNamed(1, 'Cast Iron Kettle');
+    const sencha = await productNamed(1, 'Sencha');
+    const response = await handOver(1, [
+      { product_id: kettle.id, product_size_id: null, quantity: 1 },
+      { product_id: String(sencha.id), product_size_id: String(sencha.sizes[1].id), quantity: 2 },
+    ]);
+    expect(response.statusCode).toBe(200);
+    const { item } = response.json();
+    expect(item).toMatchObject({
+      client_connected: 1,
+      shopInfo: { id: 1, name: 'Green Leaf Tea', logo_mobile: '/uploads/shops/green-leaf.png' },
+    });
+    expect(item.url).toMatch(/^http:\/\/127\.0\.0\.1:4000\/orders\/[0-9a-f]{32}$/);
+
+    const page = await service.app.inject(item.url.replace('http://127.0.0.1:4000', ''));
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('Cast Iron Kettle');
+    expect(page.body).toContain('100 g');
+    expect((await service.app.inject(`/orders/${'0'.repeat(32)}`)).statusCode).toBe(404);
+  });
+
+  it('keeps the basket under a hash when the shop is not connected yet', async () => {
+    const scarf = await productNamed(2, 'Wool Scarf');
+    const response = await handOver(2, [
+      { product_id: scarf.id, product_size_id: scarf.sizes[0].id, quantity: 1 },
+    ]);
+    expect(response.statusCode).toBe(200);
+    const { item } = response.json();
+    expect(item.client_connected).toBe(0);
+    expect(item.hash).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('refuses lines that cannot be supplied, with what is available', async () => {
+    const fjord = await productNamed(2, 'Fjord Sweater'); // S has 2 pieces
+    const alpine = await productNamed(2, 'Alpine Sweater'); // sold out
+    const beanie = await productNamed(2, 'Beanie'); // 14 pieces, no variants
+    const response = await handOver(2, [
+      { product_id: fjord.id, product_size_id: fjord.sizes[0].id, quantity: 3 },
+      { product_id: alpine.id, product_size_id: alpine.sizes[1].id, quantity: 1 },
+      { product_id: beanie.id, product_size_id: null, quantity: 1 },
+    ]);
+    expect(response.statusCode).toBe(422);
+    const body = response.json();
+    expect(body.message).toBe('PRODUCTS_VALIDATION');
+    expect(body.item.valid_products).toEqual([
+      { product_id: fjord.id, product_size_id: fjord.sizes[0].id, quantity: 2 },
+      { product_id: beanie.id, product_size_id: null, quantity: 1 },
+    ]);
+    expect(body.item.invalid_products).toEqual([
+      expect.objectContaining({
+        product_id: fjord.id,
+        product_size_id: fjord.sizes[0].id,
+        quantity: 3,
+      }),
+      expect.objectContaining({
+        product_id: alpine.id,
+        product_size_id: alpine.sizes[1].id,
+        quantity: 1,
+      }),
+    ]);
+  });
+
+  it.each([
+    ['a variant missing on a product with variants', 'Fjord Sweater', null],
+    ['a variant on a product without variants', 'Beanie', 1],
+  ])('treats %s as unavailable', async (_case, name, sizeId) => {
+    const product = await productNamed(2, name);
+    const response = await handOver(2, [
+      { product_id: product.id, product_size_id: sizeId, quantity: 1 },
+    ]);
+    expect(response.statusCode).toBe(422);
+    expect(response.json().item.valid_products).toEqual([]);
+  });
+
+  it('refuses a product of another shop and a malformed basket', async () => {
+    const kettle = await productNamed(1, 'Cast Iron Kettle');
+    const foreign = await handOver(2, [
+      { product_id: kettle.id, product_size_id: null, quantity: 1 },
+    ]);
+    expect(foreign.statusCode).toBe(422);
+    for (const lines of [{ product_id: 1 }, [{ product_id: 1, quantity: 0 }], [{ quantity: 1 }]]) {
+      expect((await handOver(2, lines)).statusCode).toBe(400);
+    }
+    expect((await handOver(2, [])).json()).toEqual({ message: 'The basket is empty' });
+  });
+});
+
+describe('the Messenger connection', () => {
+  const messenger = '/messenger/610000000000002';
+
+  async function waitingBasket() {
+    const scarf = await productNamed(2, 'Wool Scarf');
+    const lines = [{ product_id: scarf.id, product_size_id: scarf.sizes[0].id, quantity: 1 }];
+    return { lines, hash: (await handOver(2, lines)).json().item.hash as string };
+  }
+
+  const cartAuth = (query: string) =>
+    service.call('GET', `/apimobilepublic/mobileCartAuth/2${query}`, { token });
+  const authorization = () => service.call('GET', '/apimobilepublic/authorization/2', { token });
+
+  it('gives the shop, the text to copy and the app client id', async () => {
+    const { hash } = await waitingBasket();
+    const order = (await cartAuth(`?hash=${hash}`)).json().item;
+    expect(order.shopInfo).toEqual({
+      id: 2,
+      name: 'Nordic Knits',
+      logo_mobile: '/uploads/shops/nordic-knits.png',
+      facebook_id: '610000000000002',
+    });
+    expect(order.copy_command).toContain(`ruvaruvu_${hash}`);
+    expect(order.app_client_id).toMatch(/^[0-9a-f]{32}$/);
+    const connectOnly = (await cartAuth('?only_auth=1')).json().item;
+    expect(connectOnly.copy_command).toContain(`ruvaruvu_connect_${order.app_client_id}`);
+    expect((await cartAuth(`?hash=${'a'.repeat(32)}`)).statusCode).toBe(404);
+  });
+
+  it('connects through the basket reference and then orders the waiting basket', async () => {
+    const { hash } = await waitingBasket();
+    expect((await authorization()).statusCode).toBe(403);
+
+    const conversation = await service.app.inject({
+      url: `${messenger}?ref=ruvaruvu_${hash}`,
+      headers: { referer: `${APP_ORIGIN}/` },
+    });
+    expect(conversation.statusCode).toBe(200);
+    expect(conversation.body).toContain('Nordic Knits');
+    expect(conversation.body).toContain(`ruvaruvu_${hash}`);
+
+    const sent = await service.submitForm(messenger, {
+      text: `ruvaruvu_${hash}`,
+      app_origin: APP_ORIGIN,
+      return_to: 'web',
+    });
+    expect(sent.statusCode).toBe(303);
+    expect(sent.headers.location).toBe(`${APP_ORIGIN}/basket/confirmation/2`);
+    expect((await authorization()).json().item).toMatchObject({
+      name: 'Nordic Knits',
+      logo_mobile: '/uploads/shops/nordic-knits.png',
+    });
+
+    // Back in the app the saved basket may already be gone: an empty list orders the waiting one.
+    const order = (await handOver(2, [])).json().item;
+    expect(order.client_connected).toBe(1);
+    const page = await service.app.inject(order.url.replace('http://127.0.0.1:4000', ''));
+    expect(page.body).toContain('Wool Scarf');
+    expect((await handOver(2, [])).statusCode).toBe(400);
+  });
+
+  it('connects through the pasted copy text and goes back to the phone app when asked', async () => {
+    const copy = (await cartAuth('?only_auth=1')).json().item.copy_command;
+    const sent = await service.submitForm(messenger, { text: copy, return_to: 'phone' });
+    expect(sent.headers.location).toBe('ruvaruvu://basket/connecting/2');
+    expect((await authorization()).statusCode).toBe(200);
+  });
+
+  it('returns only to an app origin and refuses messages without a known code', async () => {
+    const { hash } = await waitingBasket();
+    const copy = (await cartAuth('?only_auth=1')).json().item.copy_command;
+    const sent = await service.submitForm(messenger, {
+      text: copy,
+      app_origin: 'https://evil.example',
+    });
+    expect(sent.headers.location).toBe(`${APP_ORIGIN}/basket/connecting/2`);
+
+    const cases = [
+      ['<script>alert(1)</script> hello', 'There is no Tuvak code'],
+      [`ruvaruvu_${'b'.repeat(32)}`, 'not known'],
+    ];
+    for (const [text, error] of cases) {
+      const refused = await service.submitForm(messenger, { text });
+      expect(refused.statusCode).toBe(400);
+      expect(refused.body).toContain(error);
+      expect(refused.body).not.toContain('<script>');
+    }
+    const otherShop = await service.submitForm('/messenger/610000000000003', {
+      text: `ruvaruvu_${hash}`,
+    });
+    expect(otherShop.statusCode).toBe(400);
+    expect(otherShop.body).toContain('another shop');
+  });
+});

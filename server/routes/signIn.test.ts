@@ -1,0 +1,250 @@
+import { DEMO, latestMailLink, testService, type TestService } from '../testing/service';
+
+let service: TestService;
+
+beforeEach(async () => {
+  service = await testService();
+});
+afterEach(() => service.close());
+
+const session = (token: string) => service.call('GET', '/apimobilepublic/mobileSession', { token });
+
+describe('sign-up and e-mail sign-in', () => {
+  it('signs up with a token that opens the session, and mails a confirmation link', async () => {
+    const { id, token } = await service.signUp('New.Shopper@Example.com ');
+    const record = (await session(token)).json().item;
+    expect(record).toMatchObject({
+      id: Number(id),
+      email: 'new.shopper@example.com',
+      completed: 0,
+      confirmed_email: 0,
+    });
+
+    const check = await service.call('GET', '/apimobilepublic/checkEmailUserConfirmed', { token });
+    expect(check.statusCode).toBe(403);
+    expect(check.json().message).toBe('yourEmailAddressHasNotBeenConfirmed');
+
+    const confirm = await service.app.inject(latestMailLink(service, 'new.shopper@example.com'));
+    expect(confirm.statusCode).toBe(303);
+    expect(confirm.headers.location).toBe('http://localhost:8081/app?confirmEmail=1');
+    const again = await service.call('GET', '/apimobilepublic/checkEmailUserConfirmed', { token });
+    expect(again.statusCode).toBe(200);
+  });
+
+  it.each([
+    [{ email: 'a@b.co', password: 'secret12', agreement: false }, 400, 'regulationIsRequire'],
+    [{ email: 'a@b.co', password: 'secret12' }, 400, 'regulationIsRequire'],
+    [
+      { email: 'not-an-address', password: 'secret12', agreement: true },
+      400,
+      'enterValidAddressEmail',
+    ],
+    [
+      { email: DEMO.email.toUpperCase(), password: 'secret12', agreement: true },
+      409,
+      'enteredAddressEmailExist',
+    ],
+    [{ email: 'a@b.co', password: '12345', agreement: true }, 400, 'notValidPasswordLabel'],
+  ])('refuses sign-up %j with %i %s', async (body, status, message) => {
+    const response = await service.call('POST', '/apimobilepublic/newMobileUser', { body });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ message });
+  });
+
+  it.each([
+    ['a wrong password', DEMO.email, 'wrong-password'],
+    ['an unknown address', 'nobody@tuvak.local', DEMO.password],
+  ])('refuses sign-in with %s in the same way', async (_case, email, password) => {
+    const response = await service.call('POST', '/apimobilepublic/loginMobileUser', {
+      body: { email, password },
+    });
+    expect(response.statusCode).toBe(401);
+    expect(response.json()).toEqual({ message: 'wrongPasswordOrEmail' });
+  });
+
+  it('answers a malformed body with 400 and a message', async () => {
+    for (const body of [{ email: 5, password: 'x' }, ['demo'], undefined]) {
+      const response = await service.call('POST', '/apimobilepublic/loginMobileUser', { body });
+      expect(response.statusCode).toBe(400);
+      expect(response.json().message).toMatch(/^Invalid sign-in/);
+    }
+    const broken = await service.app.inject({
+      method: 'POST',
+      url: '/apimobilepublic/loginMobileUser',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"email":',
+    });
+    expect(broken.statusCode).toBe(400);
+    expect(broken.json()).toEqual({ message: 'The body is not valid JSON' });
+  });
+
+  it('slows down password guessing on one address', async () => {
+    const attempt = () =>
+      service.call('POST', '/apimobilepublic/loginMobileUser', {
+        body: { email: DEMO.email, password: 'guess' },
+      });
+    for (let i = 0; i < 10; i++) expect((await attempt()).statusCode).toBe(401);
+    expect((await attempt()).statusCode).toBe(429);
+  });
+});
+
+describe('password reset', () => {
+  const mailCount = () =>
+    (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM mails').get() as { n: number }).n;
+
+  it('answers alike for known and unknown addresses and mails only a known one', async () => {
+    const before = mailCount();
+    const unknown = await service.call('POST', '/apimobilepublic/forgetPassword', {
+      body: { email: 'nobody@tuvak.local' },
+    });
+    expect(mailCount()).toBe(before);
+    const known = await service.call('POST', '/apimobilepublic/forgetPassword', {
+      body: { email: DEMO.email },
+    });
+    expect(mailCount()).toBe(before + 1);
+    expect([unknown.statusCode, known.statusCode]).toEqual([200, 200]);
+    expect(Object.keys(unknown.json().item)).toEqual(Object.keys(known.json().item));
+  });
+
+  it('sets a new password through the mailed link and signs out old sessions', async () => {
+    const oldToken = await service.signIn();
+    await service.call('POST', '/apimobilepublic/forgetPassword', { body: { email: DEMO.email } });
+    const link = latestMailLink(service, DEMO.email);
+    expect((await service.app.inject(link)).statusCode).toBe(200);
+
+    const mismatch = await service.submitForm(link, { password: 'fresh-pass', repeat: 'other' });
+    expect(mismatch.statusCode).toBe(400);
+    const saved = await service.submitForm(link, { password: 'fresh-pass', repeat: 'fresh-pass' });
+    expect(saved.statusCode).toBe(200);
+
+    expect((await session(oldToken)).statusCode).toBe(401);
+    await expect(service.signIn(DEMO.email, DEMO.password)).rejects.toThrow();
+    expect(await service.signIn(DEMO.email, 'fresh-pass')).toMatch(/^tvk_/);
+    // A link works once.
+    const reuse = await service.submitForm(link, { password: 'third-pass', repeat: 'third-pass' });
+    expect(reuse.statusCode).toBe(400);
+  });
+});
+
+describe('Facebook sign-in through the stand-in', () => {
+  const redirect = 'http://localhost:8081/facebook-callback';
+
+  async function facebookLogin(person: string, shareEmail = true) {
+    const fields: Record<string, string> = {
+      client_id: 'local',
+      response_type: 'token',
+      redirect_uri: redirect,
+      scope: 'public_profile,email',
+      state: 'nonce-1',
+      person,
+    };
+    if (shareEmail) fields.share_email = '1';
+    const response = await service.submitForm('/facebook/dialog/oauth', fields);
+    expect(response.statusCode).toBe(303);
+    const location = String(response.headers.location);
+    expect(location.startsWith(`${redirect}#`)).toBe(true);
+    return new URLSearchParams(location.split('#')[1]);
+  }
+
+  const serverSignIn = (token: string, userId: string, body: unknown = {}) =>
+    service.call('POST', '/apimobilepublic/loginMobileClient', {
+      token,
+      body,
+      headers: { 'x-app-client-id': userId },
+    });
+
+  it('shows the people to choose from, only for the app origins', async () => {
+    const query = new URLSearchParams({
+      client_id: 'local',
+      response_type: 'token',
+      redirect_uri: redirect,
+      scope: 'public_profile,email',
+      state: 's',
+    });
+    const page = await service.app.inject(`/facebook/dialog/oauth?${query}`);
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('Alex Morgan');
+    query.set('redirect_uri', 'https://evil.example/steal');
+    expect((await service.app.inject(`/facebook/dialog/oauth?${query}`)).statusCode).toBe(400);
+  });
+
+  it('hands back a token whose Graph profile and server sign-in create a working account', async () => {
+    const answer = await facebookLogin('100000000000002');
+    expect(answer.get('state')).toBe('nonce-1');
+    const token = String(answer.get('access_token'));
+    const userId = String(answer.get('user_id'));
+
+    const fields = 'id, name, email, first_name, last_name, picture.type(large)';
+    const graph = await service.app.inject(
+      `/facebook/graph/me?fields=${encodeURIComponent(fields)}&access_token=${token}`,
+    );
+    const profile = graph.json();
+    expect(profile).toMatchObject({
+      id: userId,
+      name: 'Alex Morgan',
+      email: 'alex.morgan@facebook.local',
+      first_name: 'Alex',
+      last_name: 'Morgan',
+    });
+    expect(profile.picture.data.url).toMatch(/^http:\/\/127\.0\.0\.1:4000\/uploads\/people\//);
+
+    expect((await session(token)).statusCode).toBe(401);
+    const signedIn = await serverSignIn(token, userId, {
+      email: profile.email,
+      name: profile.name,
+      photo: profile.picture.data.url,
+    });
+    expect(signedIn.statusCode).toBe(200);
+    const record = (await session(token)).json().item;
+    expect(record).toMatchObject({ name: 'Alex Morgan', email: 'alex.morgan@facebook.local' });
+    expect(record.completed).toBe(0);
+
+    const logout = await service.call('POST', '/apimobilepublic/logoutMobileClient', { token });
+    expect(logout.statusCode).toBe(200);
+    expect((await session(token)).statusCode).toBe(401);
+  });
+
+  it('refuses a token for another user id, an unknown token and a missing token', async () => {
+    const token = String((await facebookLogin('100000000000002')).get('access_token'));
+    expect((await serverSignIn(token, '100000000000003')).statusCode).toBe(401);
+    expect((await serverSignIn('fblocal_made-up', '100000000000002')).statusCode).toBe(401);
+    const bare = await service.call('POST', '/apimobilepublic/loginMobileClient', {
+      headers: { 'x-app-client-id': '100000000000002' },
+    });
+    expect(bare.statusCode).toBe(401);
+    const graph = await service.app.inject('/facebook/graph/me?fields=id&access_token=nope');
+    expect(graph.statusCode).toBe(401);
+    expect(graph.json().error).toMatchObject({ type: 'OAuthException', code: 190 });
+  });
+
+  it('links by the address Facebook vouches for, never by the address in the body', async () => {
+    // The demo person shares the demo account's address: it signs in to that account.
+    const demo = await facebookLogin('100000000000001');
+    await serverSignIn(String(demo.get('access_token')), String(demo.get('user_id')));
+    expect((await session(String(demo.get('access_token')))).json().item.email).toBe(DEMO.email);
+
+    // Without the e-mail permission, a body claiming the demo address gets a new account.
+    const sam = await facebookLogin('100000000000003', false);
+    const samToken = String(sam.get('access_token'));
+    const graph = await service.app.inject(
+      `/facebook/graph/me?fields=id,email&access_token=${samToken}`,
+    );
+    expect(graph.json()).toEqual({ id: '100000000000003' });
+    await serverSignIn(samToken, String(sam.get('user_id')), { email: DEMO.email, name: 'Sam R.' });
+    const record = (await session(samToken)).json().item;
+    expect(record).toMatchObject({ email: '', name: 'Sam R.' });
+  });
+
+  it('goes back with access_denied when cancelled', async () => {
+    const response = await service.submitForm('/facebook/dialog/oauth', {
+      client_id: 'local',
+      response_type: 'token',
+      redirect_uri: redirect,
+      state: 'abc',
+      cancel: '1',
+    });
+    expect(response.headers.location).toBe(
+      `${redirect}#error=access_denied&error_reason=user_denied&state=abc`,
+    );
+  });
+});

@@ -1,0 +1,99 @@
+import { jest } from '@jest/globals';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+
+import { testConfig, type ServiceConfig } from '../config';
+import { createService } from '../service';
+
+// Fastify's inject loads the "cookie" package, which ships only as an ES module that Jest's
+// CommonJS runtime cannot require. These tests send no cookies, so a stand-in is enough.
+jest.mock('cookie', () => ({
+  stringifySetCookie: () => {
+    throw new Error('The service tests send no cookies');
+  },
+}));
+
+export const DEMO = { email: 'demo@tuvak.local', password: 'demo1234' };
+export const APP_ORIGIN = 'http://localhost:8081';
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+/** A fresh seeded service in memory, with small helpers to call it the way the app does. */
+export async function testService(overrides: Partial<ServiceConfig> = {}) {
+  const { app, ctx } = await createService(testConfig(overrides));
+
+  async function call(
+    method: Method,
+    url: string,
+    options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+  ) {
+    const request: InjectOptions = {
+      method,
+      url,
+      headers: {
+        Lang: 'en-US',
+        Version: '1.0.0',
+        ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+        ...options.headers,
+      },
+    };
+    if (options.body !== undefined) {
+      request.payload = JSON.stringify(options.body);
+      request.headers = { ...request.headers, 'content-type': 'application/json' };
+    }
+    return app.inject(request);
+  }
+
+  async function signIn(email = DEMO.email, password = DEMO.password): Promise<string> {
+    const response = await call('POST', '/apimobilepublic/loginMobileUser', {
+      body: { email, password },
+    });
+    if (response.statusCode !== 200) throw new Error(`sign-in failed: ${response.body}`);
+    return (response.json() as { item: { token: string } }).item.token;
+  }
+
+  async function signUp(
+    email: string,
+    password = 'secret12',
+  ): Promise<{ id: string; token: string }> {
+    const response = await call('POST', '/apimobilepublic/newMobileUser', {
+      body: { email, password, agreement: true },
+    });
+    if (response.statusCode !== 200) throw new Error(`sign-up failed: ${response.body}`);
+    return (response.json() as { item: { id: string; token: string } }).item;
+  }
+
+  /** Submits a stand-in page's form. */
+  async function submitForm(
+    url: string,
+    fields: Record<string, string>,
+    headers: Record<string, string> = {},
+  ) {
+    return app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      payload: new URLSearchParams(fields).toString(),
+    });
+  }
+
+  return {
+    app: app as FastifyInstance,
+    ctx,
+    call,
+    signIn,
+    signUp,
+    submitForm,
+    close: () => app.close(),
+  };
+}
+
+export type TestService = Awaited<ReturnType<typeof testService>>;
+
+/** The link of the newest e-mail to an address. */
+export function latestMailLink(service: TestService, to: string): string {
+  const row = service.ctx.db
+    .prepare('SELECT action_url FROM mails WHERE to_address = ? ORDER BY id DESC LIMIT 1')
+    .get(to) as { action_url: string | null } | undefined;
+  if (!row?.action_url) throw new Error(`no mail with a link to ${to}`);
+  return row.action_url.replace(service.ctx.config.publicUrl, '');
+}
