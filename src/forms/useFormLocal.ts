@@ -1,0 +1,187 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { api, failureMessage, resultOf } from '../core/api/client';
+import { useFetchData } from '../core/data/useFetchData';
+import { log } from '../core/log';
+import { isSet } from '../core/numbers';
+import type { AlertInput } from '../core/ui/uiReducer';
+import { useUi } from '../core/ui/UIContext';
+import { translate } from '../i18n';
+import type { FieldControlProps } from './fieldControl';
+import { Model } from './Model';
+import { skip, type FormValues } from './validators';
+import type { ValidatorRecord } from './runValidation';
+
+export interface FormLocalSettings<V extends FormValues> {
+  rest?: string;
+  model?: Model<V>;
+  method?: 'post' | 'delete' | 'get';
+  /** Gets the answer's result, or "" when the answer had none. */
+  afterSubmit?: (result: unknown) => void;
+  onError?: (failure: unknown) => void;
+  /** What the fields show; the submit check always uses the model's own validators. */
+  validateErrorsConfig?: ValidatorRecord;
+  initialAutoLoad?: boolean;
+  /** False keeps the waiting state after success, for a screen that is about to be replaced. */
+  shouldFinallyStopLoad?: boolean;
+}
+
+export interface FormLocal<V extends FormValues> {
+  values: V;
+  setValue: (name: string, value: unknown) => void;
+  updateValues: (partial: Partial<V>) => void;
+  getFieldProps: (name: string) => Required<FieldControlProps>;
+  onSave: () => Promise<void>;
+  isWaiting: boolean;
+  setIsWaiting: (waiting: boolean) => void;
+  response: unknown;
+  setResponse: (response: unknown) => void;
+  isLoading: boolean;
+  fetchData: (text?: string) => Promise<void>;
+  isValidationActive: boolean;
+  setIsValidationActive: (active: boolean) => void;
+  error: unknown;
+}
+
+/** The alert for a refused or failed send; the service's message is read as a catalogue key. */
+export function failureAlert(failure: unknown): AlertInput {
+  const message = failureMessage(failure);
+  return {
+    title: translate('error'),
+    desc: translate(message || 'somethingWentWrong'),
+    type: 'fail',
+  };
+}
+
+function hasId(result: unknown): boolean {
+  return result !== null && typeof result === 'object' && isSet((result as { id?: unknown }).id);
+}
+
+/** Keeps a form's values, checks them on submit, sends them and reports the outcome. */
+export function useFormLocal<V extends FormValues = FormValues>(
+  settings: FormLocalSettings<V> = {},
+): FormLocal<V> {
+  const [bareModel] = useState(() => new Model<V>());
+  const model = settings.model ?? bareModel;
+  const { showAlert } = useUi();
+
+  const [values, setValues] = useState<V>(() => model.getModel());
+  const [isValidationActive, setIsValidationActive] = useState(false);
+  const [isWaiting, setIsWaiting] = useState(false);
+  const [response, setResponse] = useState<unknown>(() => ({}));
+  const [error, setError] = useState<unknown>(undefined);
+
+  const loader = useFetchData<unknown>({
+    rest: settings.rest ?? '',
+    initialData: model.getModel(),
+    initialAutoLoad: settings.initialAutoLoad ?? true,
+  });
+  const { data, isLoading, fetchData } = loader;
+
+  // Submit reads what is current when it runs, not what the first render saw.
+  const latest = useRef({ settings, model, values, showAlert, fetchData });
+  useLayoutEffect(() => {
+    latest.current = { settings, model, values, showAlert, fetchData };
+  });
+  // Guards against a second send while one is still on its way (a double tap on the button).
+  const sending = useRef(false);
+
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (!isFocused) return;
+    // On focus and whenever a load starts or ends, the form shows what was loaded, or starts
+    // empty again (the sign-in forms never load, so coming back to one empties it).
+    const current = latest.current.model;
+    setValues(current.parseDTO(data ?? current.getModel()));
+  }, [isFocused, isLoading, data]);
+
+  const setValue = useCallback((name: string, value: unknown) => {
+    setValues((previous) => ({ ...previous, [name]: value }));
+  }, []);
+
+  const updateValues = useCallback((partial: Partial<V>) => {
+    setValues((previous) => ({ ...previous, ...partial }));
+  }, []);
+
+  const onSave = useCallback(async () => {
+    const { settings: current, model: currentModel, values: currentValues } = latest.current;
+    const record = currentModel.buildDTO(currentValues);
+    if (!currentModel.validateData(record)) {
+      setIsValidationActive(true);
+      latest.current.showAlert({
+        title: translate('error'),
+        desc: translate('fillRequiredField'),
+        type: 'fail',
+      });
+      log.info('Validation active');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    setIsWaiting(true);
+    const { rest = '', method = 'post', shouldFinallyStopLoad = true } = current;
+    try {
+      const answer =
+        method === 'delete'
+          ? await api.delete(rest)
+          : method === 'get'
+            ? await api.get(rest)
+            : await api.post(rest, record);
+      const result = resultOf(answer.body);
+      setResponse(result);
+      const afterSubmit =
+        latest.current.settings.afterSubmit ??
+        ((sent: unknown) => {
+          if (hasId(sent)) return;
+          setValues(latest.current.model.getModel());
+          void latest.current.fetchData();
+        });
+      afterSubmit(result ?? '');
+      if (shouldFinallyStopLoad) setIsWaiting(false);
+    } catch (failure) {
+      log.warn('Error submitting form:', failure);
+      setError(failure);
+      try {
+        const onError =
+          latest.current.settings.onError ??
+          ((reported: unknown) => latest.current.showAlert(failureAlert(reported)));
+        onError(failure);
+      } finally {
+        setIsWaiting(false);
+      }
+    } finally {
+      sending.current = false;
+    }
+  }, []);
+
+  const validateErrorsConfig = settings.validateErrorsConfig ?? model.getValidators();
+  const getFieldProps = (name: string): Required<FieldControlProps> => {
+    const entry = validateErrorsConfig[name];
+    return {
+      name,
+      value: values[name],
+      getError: typeof entry === 'function' ? entry : skip,
+      setValue,
+      validateErrors: isValidationActive,
+      validationData: values,
+    };
+  };
+
+  return {
+    values,
+    setValue,
+    updateValues,
+    getFieldProps,
+    onSave,
+    isWaiting,
+    setIsWaiting,
+    response,
+    setResponse,
+    isLoading,
+    fetchData,
+    isValidationActive,
+    setIsValidationActive,
+    error,
+  };
+}
