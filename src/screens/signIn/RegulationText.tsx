@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { openLegalPage, type LegalPage } from './legalPages';
-import { palette } from './palette';
+import { colors } from '../../ui';
 
 const NBSP = '\u00A0';
 
@@ -38,10 +38,10 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 18,
     textAlign: 'center',
-    color: palette.mutedText,
+    color: colors.grey,
   },
   link: {
     fontWeight: 'bold',
-    color: palette.text,
+    color: colors.text,
   },
 });

@@ -7,10 +7,10 @@ import { useAuth } from '../../core/auth/AuthContext';
 import { log } from '../../core/log';
 import { platform } from '../../core/platform';
 import { useTranslation } from '../../i18n';
-import { GlyphIcon, Loader, ShadowButton } from '../../ui';
+import { colors, GlyphIcon, Loader, ShadowButton } from '../../ui';
+import { headingStyle } from '../../ui/theme';
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { FacebookButton } from './FacebookButton';
-import { palette } from './palette';
 import { RegulationText } from './RegulationText';
 import { TuvakLogo } from './TuvakLogo';
 import { useFacebookSignIn } from './useFacebookSignIn';
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   column: { width: '100%', maxWidth: 320, alignItems: 'center' },
   logo: { marginBottom: 32 },
-  heading: { fontSize: 28, fontWeight: 'bold', color: palette.text, marginBottom: 8 },
-  subtitle: { fontSize: 15, color: palette.mutedText, textAlign: 'center', marginBottom: 32 },
+  heading: { ...headingStyle, marginBottom: 8 },
+  subtitle: { fontSize: 15, color: colors.grey, textAlign: 'center', marginBottom: 32 },
   waiting: { height: 160, alignSelf: 'stretch' },
   actions: { alignSelf: 'stretch' },
   emailButton: { marginTop: 12 },
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: palette.errorBorder,
-    backgroundColor: palette.errorBackground,
+    borderColor: colors.red,
+    backgroundColor: '#FEF2F2',
   },
-  errorText: { color: palette.errorText, textAlign: 'center' },
+  errorText: { color: colors.red, textAlign: 'center', fontWeight: '600' },
   regulation: { marginTop: 24 },
 });

@@ -1,0 +1,45 @@
+import { useCallback } from 'react';
+
+import { CLIENT_ID_KEY } from '../../core/api/client';
+import { useAuth } from '../../core/auth/AuthContext';
+import { log } from '../../core/log';
+import { platform } from '../../core/platform';
+import { useUi } from '../../core/ui/UIContext';
+import { translate } from '../../i18n';
+
+/** The account the service returns after an e-mail sign-in or sign-up. */
+function readAccount(result: unknown): { id: string; token: string } {
+  const record = (result ?? {}) as { id?: unknown; token?: unknown };
+  const id =
+    typeof record.id === 'number' || typeof record.id === 'string' ? String(record.id) : '';
+  const token = typeof record.token === 'string' ? record.token : '';
+  if (id === '' || token === '') throw new Error('The answer holds no account');
+  return { id, token };
+}
+
+/**
+ * Stores the client id and signs in with the token of a successful answer. When that fails the
+ * shopper stays signed out, the form stops waiting and says something went wrong.
+ */
+export function useFinishEmailSignIn() {
+  const { login } = useAuth();
+  const { showAlert } = useUi();
+  return useCallback(
+    async (result: unknown, stopWaiting: () => void) => {
+      try {
+        const { id, token } = readAccount(result);
+        await platform.keyValueStore.setItem(CLIENT_ID_KEY, id);
+        await login(token);
+      } catch (error) {
+        log.error('Cannot finish sign-in:', error);
+        stopWaiting();
+        showAlert({
+          title: translate('error'),
+          desc: translate('somethingWentWrong'),
+          type: 'fail',
+        });
+      }
+    },
+    [login, showAlert],
+  );
+}
