@@ -1,0 +1,53 @@
+import { useRef } from 'react';
+import { type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+
+import { useTranslation } from '../i18n';
+import { headingStyle } from '../ui/theme';
+import { Field } from './Field';
+import type { FieldControlProps } from './fieldControl';
+
+type Props = {
+  /** Finished heading text. */
+  title: string;
+  getFieldProps: (name: string) => FieldControlProps;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The e-mail and password block of the sign-in and sign-up views. */
+export function Form({ title, getFieldProps, style }: Props) {
+  const { t } = useTranslation();
+  const password = useRef<TextInput>(null);
+  return (
+    <View style={style}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Field
+        {...getFieldProps('email')}
+        label="E-mail"
+        placeholder={t('enterAddressEmail')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        returnKeyType="next"
+        // Keep the keyboard up while the focus moves on.
+        submitBehavior="submit"
+        onSubmitEditing={() => password.current?.focus()}
+      />
+      <Field
+        {...getFieldProps('password')}
+        ref={password}
+        label={t('password')}
+        placeholder={t('enterPassword')}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...headingStyle, marginBottom: 24 },
+});
