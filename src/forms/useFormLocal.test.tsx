@@ -111,6 +111,12 @@ describe('sending', () => {
       expect(afterSubmit).toHaveBeenCalledWith({ id: 7, token: 't' });
       expect(result.current.form.response).toEqual({ id: 7, token: 't' });
       expect(result.current.form.isWaiting).toBe(waitingAfter);
+      // A form left waiting takes no second send until its screen ends the wait.
+      await act(() => result.current.form.onSave());
+      expect(service.requests).toHaveLength(waitingAfter ? 1 : 2);
+      await act(async () => result.current.form.setIsWaiting(false));
+      await act(() => result.current.form.onSave());
+      expect(service.requests).toHaveLength(waitingAfter ? 2 : 3);
     },
   );
 

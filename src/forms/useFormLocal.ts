@@ -68,7 +68,7 @@ export function useFormLocal<V extends FormValues = FormValues>(
 
   const [values, setValues] = useState<V>(() => model.getModel());
   const [isValidationActive, setIsValidationActive] = useState(false);
-  const [isWaiting, setIsWaiting] = useState(false);
+  const [isWaiting, setWaitingState] = useState(false);
   const [response, setResponse] = useState<unknown>(() => ({}));
   const [error, setError] = useState<unknown>(undefined);
 
@@ -84,8 +84,13 @@ export function useFormLocal<V extends FormValues = FormValues>(
   useLayoutEffect(() => {
     latest.current = { settings, model, values, showAlert, fetchData };
   });
-  // Guards against a second send while one is still on its way (a double tap on the button).
-  const sending = useRef(false);
+  // A press while the form waits sends nothing: a double tap would otherwise send twice, and a
+  // form kept waiting after success is about to be replaced.
+  const waiting = useRef(false);
+  const setIsWaiting = useCallback((next: boolean) => {
+    waiting.current = next;
+    setWaitingState(next);
+  }, []);
 
   const isFocused = useIsFocused();
   useEffect(() => {
@@ -105,6 +110,7 @@ export function useFormLocal<V extends FormValues = FormValues>(
   }, []);
 
   const onSave = useCallback(async () => {
+    if (waiting.current) return;
     const { settings: current, model: currentModel, values: currentValues } = latest.current;
     const record = currentModel.buildDTO(currentValues);
     if (!currentModel.validateData(record)) {
@@ -117,8 +123,6 @@ export function useFormLocal<V extends FormValues = FormValues>(
       log.info('Validation active');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
     setIsWaiting(true);
     const { rest = '', method = 'post', shouldFinallyStopLoad = true } = current;
     try {
@@ -150,10 +154,8 @@ export function useFormLocal<V extends FormValues = FormValues>(
       } finally {
         setIsWaiting(false);
       }
-    } finally {
-      sending.current = false;
     }
-  }, []);
+  }, [setIsWaiting]);
 
   const validateErrorsConfig = settings.validateErrorsConfig ?? model.getValidators();
   const getFieldProps = (name: string): Required<FieldControlProps> => {
