@@ -38,7 +38,11 @@ export function installFakeFetch(baseUrl = 'http://127.0.0.1:4000') {
   return {
     requests,
     /** Answers requests whose method and path match (a path ending in "*" matches its start). */
-    on(method: string, path: string, answer: FakeAnswer | ((r: RecordedRequest) => FakeAnswer)) {
+    on(
+      method: string,
+      path: string,
+      answer: FakeAnswer | ((r: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>),
+    ) {
       handlers.unshift((request) => {
         const pathMatches = path.endsWith('*')
           ? request.path.startsWith(path.slice(0, -1))

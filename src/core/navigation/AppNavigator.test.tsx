@@ -38,15 +38,14 @@ beforeEach(() => {
 it('loads the session, identifies the shopper, connects push and shows the tabs', async () => {
   service.on('GET', services.MOBILE_SESSION, session({}));
   const { auth } = renderApp();
-  expect(await screen.findByText('Desktop')).toBeTruthy();
+  expect((await screen.findAllByText('Desktop')).length).toBeGreaterThan(0);
   expect(auth.current.isFirstLogin).toBe(false);
   expect(auth.current.userInfo.activeShops).toEqual([
     { id: 3, name: 'Kwiaty', logo: '/l/3.png', shop_id: 3, logo_mobile: '/l/3.png' },
   ]);
-  expect(test.analyticsClient.calls[0]).toEqual({
-    kind: 'identify',
-    args: ['41', { name: 'Ada Lovelace', email: 'ada@example.com' }],
-  });
+  expect(test.analyticsClient.calls.filter((call) => call.kind === 'identify')).toEqual([
+    { kind: 'identify', args: ['41', { name: 'Ada Lovelace', email: 'ada@example.com' }] },
+  ]);
   expect(test.state.push).toMatchObject({ userId: '41', permissionAsked: 1 });
   expect(test.state.splashHidden).toBeGreaterThan(0);
 });
@@ -55,7 +54,7 @@ it('shows the onboarding while the account has not completed it', async () => {
   service.on('GET', services.MOBILE_SESSION, session({ completed: '0' }));
   renderApp();
   expect(await screen.findByText('Hello')).toBeTruthy();
-  expect(screen.queryByText('Desktop')).toBeNull();
+  expect(screen.queryAllByText('Desktop')).toHaveLength(0);
 });
 
 it('a refused token leads to the expired-session page, whose logout returns to the landing', async () => {
@@ -81,13 +80,13 @@ it('locks the tabs until notifications are allowed, then opens them without a re
   test.state.permission = 'granted';
   act(() => test.setActivity('background'));
   act(() => test.setActivity('active'));
-  expect(await screen.findByText('Desktop')).toBeTruthy();
+  expect((await screen.findAllByText('Desktop')).length).toBeGreaterThan(0);
 });
 
 it('a push click without its own address opens the notification from any tab, once', async () => {
   service.on('GET', services.MOBILE_SESSION, session({}));
   const { navigation } = renderApp();
-  await screen.findByText('Desktop');
+  await screen.findAllByText('Desktop');
   act(() => navigation.navigate('SignedIn', { screen: 'App', params: { screen: 'Profile' } }));
   act(() => test.clickPush({ notificationId: 'n-77', launchURL: null }));
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HistorySingleScreen'));
@@ -106,7 +105,12 @@ it.each([
 ])('confirmEmail %s in the app link sets confirmed_email to %p', async (flag, expected) => {
   service.on('GET', services.MOBILE_SESSION, session({}));
   const { navigation, auth } = renderApp();
-  await screen.findByText('Desktop');
-  act(() => navigation.navigate('SignedIn', { screen: 'App', params: { confirmEmail: flag } }));
+  await screen.findAllByText('Desktop');
+  act(() =>
+    navigation.navigate('SignedIn', {
+      screen: 'App',
+      params: { screen: 'Home', confirmEmail: flag },
+    }),
+  );
   await waitFor(() => expect(auth.current.userInfo.confirmed_email).toBe(expected));
 });

@@ -9,7 +9,6 @@ import { GlyphIcon, type GlyphName } from '../../ui/GlyphIcon';
 import { useAuth } from '../auth/AuthContext';
 import { isNonZeroNumber } from '../numbers';
 import { NoNotificationPermission } from './NoNotificationPermission';
-import { PlainScreen } from './PlainScreen';
 import { tabScreens } from './tabScreens';
 import type {
   HomeStackParamList,

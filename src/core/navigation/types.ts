@@ -42,10 +42,7 @@ export type TabsParamList = {
 
 export type SignedInParamList = {
   Onboarding: undefined;
-  App:
-    | (NavigatorScreenParams<TabsParamList> & { confirmEmail?: Id })
-    | { confirmEmail?: Id }
-    | undefined;
+  App: (NavigatorScreenParams<TabsParamList> & { confirmEmail?: Id }) | undefined;
   FanpageEdit: { id: Id };
   HistorySingleScreen: { id: Id };
   ProductScreen: { id: Id; shop_id: Id; logo_mobile?: string; name?: string };
@@ -66,9 +63,7 @@ export type RootParamList = SignedOutParamList & {
 };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends SignedInParamList, SignedOutParamList {}
   }
 }
