@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../../core/auth/AuthContext';
 import { services } from '../../core/api/services';
 import { useSubmitData } from '../../core/data/useSubmitData';
-import { Field } from '../../forms/Field';
-import { notEmpty } from '../../forms/validators';
+import { Field, notEmpty } from '../../forms';
 import { useTranslation } from '../../i18n';
-import { AppContainer, PrimaryButton } from '../../ui';
+import { AppContainer, colors, PrimaryButton } from '../../ui';
 import { OnboardingFrame } from './OnboardingFrame';
-import { onboardingColors, onboardingText } from './onboardingStyles';
+import { onboardingText } from './onboardingStyles';
 import type { OnboardingParamList } from './types';
 
 type Sex = 'W' | 'M';
@@ -127,7 +126,7 @@ export function Onboarding({
 
 const styles = StyleSheet.create({
   container: { justifyContent: 'center' },
-  label: { marginTop: 20, marginBottom: 8, fontSize: 14, color: onboardingColors.text },
+  label: { marginTop: 20, marginBottom: 8, fontSize: 14, color: colors.text },
   tiles: { flexDirection: 'row', gap: 12 },
   tile: {
     flex: 1,
@@ -135,19 +134,19 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: onboardingColors.border,
-    backgroundColor: onboardingColors.surface,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
   },
   tileChosen: {
-    borderColor: onboardingColors.accent,
-    backgroundColor: onboardingColors.accentSoft,
+    borderColor: colors.accent,
+    backgroundColor: '#EAF2FE',
   },
-  tileError: { borderColor: onboardingColors.error },
-  tileText: { fontSize: 16, color: onboardingColors.text },
-  tileTextChosen: { fontWeight: '700', color: onboardingColors.accent },
-  error: { marginTop: 6, fontSize: 13, color: onboardingColors.error },
+  tileError: { borderColor: colors.red },
+  tileText: { fontSize: 16, color: colors.text },
+  tileTextChosen: { fontWeight: '700', color: colors.accent },
+  error: { marginTop: 6, fontSize: 13, color: colors.red },
   forward: { marginTop: 28 },
   skip: { alignSelf: 'center', marginTop: 16, padding: 8 },
-  skipText: { fontSize: 15, color: onboardingColors.muted, textDecorationLine: 'underline' },
+  skipText: { fontSize: 15, color: colors.grey, textDecorationLine: 'underline' },
   pressed: { opacity: 0.7 },
 });

@@ -7,10 +7,10 @@ import { mapActiveShops } from '../../core/auth/session';
 import { useSubmitData } from '../../core/data/useSubmitData';
 import { useUi } from '../../core/ui/UIContext';
 import { useTranslation } from '../../i18n';
-import { AppContainer, buttonStyles, FanpageImage, GlyphIcon } from '../../ui';
+import { AppContainer, buttonStyles, colors, FanpageImage, GlyphIcon } from '../../ui';
 import { OnboardingFrame } from './OnboardingFrame';
 import { OnboardingShopsList } from './OnboardingShopsList';
-import { onboardingColors, onboardingText } from './onboardingStyles';
+import { onboardingText } from './onboardingStyles';
 import type { ShopResult } from './types';
 
 function hasId(shop: ShopResult | null): shop is ShopResult & { id: number | string } {
@@ -84,7 +84,7 @@ export function OnboardingSecondStep() {
                 hitSlop={8}
                 style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
               >
-                <GlyphIcon name="cross" size={12} color={onboardingColors.text} />
+                <GlyphIcon name="cross" size={12} color={colors.text} />
               </Pressable>
             </View>
           </View>
@@ -99,12 +99,12 @@ export function OnboardingSecondStep() {
           style={({ pressed }) => [
             buttonStyles.button,
             styles.forward,
-            !selectedShop && styles.forwardIdle,
+            selectedShop ? styles.forwardReady : styles.forwardIdle,
             pressed && styles.pressed,
           ]}
         >
           {isWaiting ? (
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={colors.white} />
           ) : (
             <Text style={buttonStyles.title}>{t('goNext')}</Text>
           )}
@@ -119,22 +119,24 @@ const styles = StyleSheet.create({
   selected: {
     padding: 12,
     borderWidth: 1,
-    borderColor: onboardingColors.border,
+    borderColor: colors.border,
     borderRadius: 12,
-    backgroundColor: onboardingColors.surface,
+    backgroundColor: colors.white,
   },
-  caption: { marginBottom: 8, fontSize: 13, color: onboardingColors.muted },
+  caption: { marginBottom: 8, fontSize: 13, color: colors.grey },
   selectedRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  selectedName: { flex: 1, fontSize: 16, fontWeight: '700', color: onboardingColors.text },
+  selectedName: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
   remove: {
     width: 28,
     height: 28,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: onboardingColors.border,
+    backgroundColor: colors.border,
   },
   forward: { marginTop: 28 },
-  forwardIdle: { backgroundColor: onboardingColors.idle },
+  forwardReady: { backgroundColor: colors.accent },
+  // Grey until a shop is picked; it still takes the press and explains what is missing.
+  forwardIdle: { backgroundColor: '#A3AAB3' },
   pressed: { opacity: 0.7 },
 });

@@ -1,9 +1,8 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, type TextInput } from 'react-native';
 
-import { Loader, SearchInput } from '../../ui';
+import { colors, Loader, SearchInput } from '../../ui';
 import { OnboardingShopItem } from './OnboardingShopItem';
-import { onboardingColors } from './onboardingStyles';
 import type { ShopResult } from './types';
 import { useShopSearch } from './useShopSearch';
 
@@ -62,9 +61,9 @@ const styles = StyleSheet.create({
     maxHeight: 260,
     marginTop: 8,
     borderWidth: 1,
-    borderColor: onboardingColors.border,
+    borderColor: colors.border,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: onboardingColors.surface,
+    backgroundColor: colors.white,
   },
 });
