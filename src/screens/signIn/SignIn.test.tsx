@@ -8,7 +8,7 @@ import { platform, type FacebookLoginResult } from '../../core/platform';
 import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
 import { settings } from '../../core/settings';
 import { changeLanguage, i18n, supportedLangs } from '../../i18n';
-import { renderSignedOut } from './renderSignedOut';
+import { renderSignedOut, settleNavigation } from './renderSignedOut';
 import { FACEBOOK_PROFILE_FIELDS } from './useFacebookSignIn';
 
 let test: TestPlatform;
@@ -28,7 +28,7 @@ afterEach(async () => {
 });
 
 async function showLanding() {
-  const rendered = renderSignedOut();
+  const rendered = await renderSignedOut();
   await screen.findByText('Continue with Facebook');
   return rendered;
 }
@@ -45,7 +45,7 @@ describe('when the landing shows', () => {
 
   it('signs in from a stored token without any input', async () => {
     test.keyValueStore.data.set(TOKEN_KEY, 'stored');
-    const { auth } = renderSignedOut();
+    const { auth } = await renderSignedOut();
     await waitFor(() => expect(auth.current.isSignedIn).toBe(true));
   });
 });
@@ -190,7 +190,8 @@ describe('ways to the e-mail forms', () => {
   ])('"%s" opens the %s', async (label, view) => {
     const { navigation } = await showLanding();
     fireEvent.press(screen.getByText(label));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CustomLogin'));
+    await settleNavigation();
+    expect(navigation.getCurrentRoute()?.name).toBe('CustomLogin');
     expect(navigation.getCurrentRoute()?.params).toEqual({ defaultView: view });
   });
 });

@@ -2,7 +2,7 @@
 // sign-in state and the navigator.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ const metrics = {
 
 type Start = { name: keyof SignedOutParamList; params?: SignedOutParamList['CustomLogin'] };
 
-export function renderSignedOut(start: Start = { name: 'Login' }) {
+export async function renderSignedOut(start: Start = { name: 'Login' }) {
   setupTranslations();
   const auth = {} as { current: SignInState };
   const navigation = createNavigationContainerRef<SignedOutParamList>();
@@ -61,5 +61,13 @@ export function renderSignedOut(start: Start = { name: 'Login' }) {
       </AppProvider>
     </SafeAreaProvider>,
   );
+  await settleNavigation();
   return { screen, auth, navigation };
+}
+
+/** Lets a screen change finish; the stack runs its (zero-length) transition on a timer. */
+export function settleNavigation(ms = 20) {
+  // Jest's modern fake timers mark the replaced setTimeout with their clock.
+  if ('clock' in setTimeout) return act(async () => jest.advanceTimersByTime(ms));
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
