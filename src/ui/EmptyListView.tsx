@@ -9,7 +9,7 @@ export function EmptyListView() {
   const { t } = useTranslation();
   return (
     <View style={emptyStyles.centre}>
-      <GlyphIcon name="arrow" size={56} color={colors.border} style={emptyStyles.glyph} />
+      <GlyphIcon name="arrow" size={56} color={colors.hint} style={emptyStyles.glyph} />
       <Text style={emptyStyles.title}>{t('noResults')}</Text>
       <Text style={emptyStyles.text}>{t('dontSeeYourShopTellThem')}</Text>
     </View>

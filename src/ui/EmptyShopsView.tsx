@@ -12,7 +12,7 @@ export function EmptyShopsView() {
   const followed = useContext(AuthContext)?.userInfo?.activeShops?.length ?? 0;
   return (
     <View style={emptyStyles.centre}>
-      <GlyphIcon name="arrow" size={56} color={colors.border} style={emptyStyles.glyph} />
+      <GlyphIcon name="arrow" size={56} color={colors.hint} style={emptyStyles.glyph} />
       <Text style={emptyStyles.text}>
         {t(followed > 0 ? 'textShopNameOrProduct' : 'textShopName')}
       </Text>

@@ -25,7 +25,7 @@ beforeAll(() => {
 // The picture element as the app hands it to expo-image.
 const picture = () => screen.UNSAFE_getByType(Image);
 
-const flat = (element: { props: { style?: unknown } }) =>
+const flat = (element: { props: { style?: unknown } }): Record<string, unknown> =>
   StyleSheet.flatten(element.props.style as never) ?? {};
 
 describe('pictures', () => {

@@ -22,7 +22,7 @@ function withTopInset(top: number, props: ComponentProps<typeof AppContainer>) {
 const glyph = (codePoint: number) =>
   screen.getByText(String.fromCodePoint(codePoint), { includeHiddenElements: true });
 
-const flat = (element: { props: { style?: unknown } }) =>
+const flat = (element: { props: { style?: unknown } }): Record<string, unknown> =>
   StyleSheet.flatten(element.props.style as never) ?? {};
 
 describe('AppContainer', () => {

@@ -6,6 +6,7 @@ export const colors = {
   grey: '#6E7681',
   lightGrey: '#F1F3F5',
   border: '#E3E6EA',
+  hint: '#B8BFC7',
   red: '#E5484D',
   green: '#2DA44E',
   white: '#FFFFFF',
