@@ -50,7 +50,7 @@ export const da: Catalogue = {
     soldOut: 'Udsolgt',
     someProductsAreUnavailable: 'Nogle produkter er ikke tilgængelige',
     inBasket: 'i kurven',
-    yuhu: 'Udført',
+    yuhu: 'Succes',
     yourAccountHasBeenDeleted: 'Din konto er blevet slettet',
     login: 'Log ind',
     forgetPassword: 'Glemt adgangskode?',

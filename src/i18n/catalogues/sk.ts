@@ -50,7 +50,7 @@ export const sk: Catalogue = {
     soldOut: 'Vypredané',
     someProductsAreUnavailable: 'Niektoré produkty nie sú dostupné',
     inBasket: 'v košíku',
-    yuhu: 'Hotovo',
+    yuhu: 'Úspech',
     yourAccountHasBeenDeleted: 'Váš účet bol odstránený',
     login: 'Prihlásiť sa',
     forgetPassword: 'Zabudli ste heslo?',
