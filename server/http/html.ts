@@ -62,6 +62,11 @@ td,th{text-align:left;padding:6px;border-bottom:1px solid #e4e6eb;vertical-align
 pre{white-space:pre-wrap;word-break:break-all;margin:0;font-size:12px}
 `;
 
+/** "2026-12-23 04:56" from an ISO time, for people reading the stand-in pages. */
+export function shortDate(iso: string): string {
+  return iso.slice(0, 16).replace('T', ' ');
+}
+
 export function page(title: string, body: Html): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escape(title)}</title><style>${STYLE}</style></head><body><main>${body.text}</main></body></html>`;
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { html } from '../http/html';
+import { html, shortDate } from '../http/html';
 import { sendPage } from '../http/pages';
 
 const KEEP = 1000;
@@ -78,26 +78,17 @@ export function analyticsStandIn(ctx: Context) {
             Local stand-in: the latest events posted to the analytics host. As JSON:
             <a href="/analytics/events">/analytics/events</a>
           </p>
-          <div class="card">
-            <table>
-              <tr>
-                <th>Received</th>
-                <th>Event</th>
-                <th>Distinct id</th>
-                <th>Body</th>
-              </tr>
-              ${events.map(
-                (e) =>
-                  html`<tr>
-                    <td>${e.received_at}</td>
-                    <td>${e.event ?? e.path}</td>
-                    <td>${e.distinct_id}</td>
-                    <td><pre>${e.body}</pre></td>
-                  </tr>`,
-              )}
-            </table>
-            ${events.length === 0 && html`<p class="muted">Nothing yet.</p>`}
-          </div>`,
+          ${events.length === 0 && html`<div class="card muted">Nothing yet.</div>`}
+          ${events.map(
+            (e) =>
+              html`<div class="card">
+                <strong>${e.event ?? e.path}</strong>
+                <div class="muted">
+                  ${shortDate(e.received_at)} · ${e.distinct_id ?? 'no distinct id'}
+                </div>
+                <pre>${e.body}</pre>
+              </div>`,
+          )}`,
       );
     });
   };

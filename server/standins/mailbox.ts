@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { closeAllSessions, emailTokenUser, useEmailToken } from '../domain/accounts';
-import { html } from '../http/html';
+import { html, shortDate } from '../http/html';
 import { defaultAppOrigin, formField, sendPage } from '../http/pages';
 import { hashPassword } from '../security/passwords';
 
@@ -63,7 +63,7 @@ export function mailboxStandIn(ctx: Context) {
             (m) =>
               html`<article class="card">
                 <strong>${m.subject}</strong>
-                <div class="muted">To ${m.to_address} · ${m.created_at}</div>
+                <div class="muted">To ${m.to_address} · ${shortDate(m.created_at)}</div>
                 <p>${m.body}</p>
                 ${m.action_url && html`<a class="button" href="${m.action_url}">${m.action_label ?? 'Open'}</a>`}
                 ${m.phone_url && html` <a class="button secondary" href="${m.phone_url}">Open in the phone app</a>`}

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { findOrder } from '../domain/orders';
-import { html } from '../http/html';
+import { html, shortDate } from '../http/html';
 import { sendPage } from '../http/pages';
 
 // Shown with as few decimals as the amount needs, like the app's basket total.
@@ -29,7 +29,7 @@ export function ordersStandIn(ctx: Context) {
             <div>
               <h1>Order at ${order.shop_name}</h1>
               <span class="muted"
-                >Placed ${order.created_at}. The shop confirms it in Messenger.</span
+                >Placed ${shortDate(order.created_at)}. The shop confirms it in Messenger.</span
               >
             </div>
           </div>

@@ -1,0 +1,83 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export { expect };
+
+export const DEMO = {
+  email: process.env.TUVAK_DEMO_EMAIL ?? 'demo@tuvak.local',
+  password: process.env.TUVAK_DEMO_PASSWORD ?? 'demo1234',
+};
+
+/** The local service behind the app under test. */
+export class Service {
+  readonly url: string;
+
+  constructor(private readonly request: APIRequestContext) {
+    const url = process.env.E2E_API_URL;
+    if (!url) throw new Error('E2E_API_URL is not set; run `npm run test:e2e`.');
+    this.url = url;
+  }
+
+  /** Signs in with e-mail and password; gives the values the app stores. */
+  async signIn(email = DEMO.email, password = DEMO.password) {
+    const response = await this.request.post(`${this.url}/apimobilepublic/loginMobileUser`, {
+      data: { email, password },
+    });
+    expect(response.status(), await response.text()).toBe(200);
+    const { item } = (await response.json()) as { item: { id: string; token: string } };
+    return { clientId: item.id, token: item.token };
+  }
+
+  async get(path: string, token: string) {
+    const response = await this.request.get(`${this.url}${path}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return { status: response.status(), body: (await response.json()) as Record<string, unknown> };
+  }
+
+  async post(path: string, token: string, data?: unknown) {
+    const response = await this.request.post(`${this.url}${path}`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data,
+    });
+    return { status: response.status(), body: (await response.json()) as Record<string, unknown> };
+  }
+
+  /** What the app sent to the analytics host so far, newest first. */
+  async analyticsEvents(): Promise<{ event: string | null }[]> {
+    const response = await this.request.get(`${this.url}/analytics/events`);
+    return ((await response.json()) as { items: { event: string | null }[] }).items;
+  }
+}
+
+/** Starts the page signed in, as if the app had stored a sign-in earlier. */
+export async function storeSignIn(page: Page, signIn: { token: string; clientId: string }) {
+  await page.addInitScript((values) => {
+    window.localStorage.setItem('@storage_tuvak_token', values.token);
+    window.localStorage.setItem('@storage_client_id', values.clientId);
+  }, signIn);
+}
+
+interface Fixtures {
+  service: Service;
+  pageErrors: Error[];
+}
+
+export const test = base.extend<Fixtures>({
+  // The second argument is Playwright's `use`; named otherwise so it is not taken for a React hook.
+  service: async ({ request }, provide) => {
+    await provide(new Service(request));
+  },
+  // Every journey fails when the page throws, even where it still looks right.
+  pageErrors: [
+    async ({ page }, provide) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await provide(errors);
+      expect(
+        errors.map((e) => e.message),
+        'errors thrown in the page',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,112 @@
+// `npm start`: the seeded local service and the app's web dev server together.
+// Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import readline from 'node:readline';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+const servicePort = process.env.PORT ?? '4000';
+const webPort = process.env.WEB_PORT ?? '8081';
+const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${servicePort}`;
+const appUrl = `http://localhost:${webPort}`;
+// A made-up analytics key, so the web app's events show on the service's /analytics page.
+const analyticsKey =
+  process.env.EXPO_PUBLIC_POSTHOG_KEY ?? 'phc_local0tuvak0dev00000000000000000000000000000';
+
+const children = [];
+let stopping = false;
+
+function start(name, command, args, env) {
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  children.push(child);
+  const lines = [];
+  for (const stream of [child.stdout, child.stderr]) {
+    readline.createInterface({ input: stream }).on('line', (line) => {
+      lines.push(line);
+      process.stdout.write(`[${name}] ${line}\n`);
+      child.emit('line', line);
+    });
+  }
+  child.once('exit', (code) => {
+    if (!stopping) {
+      process.stderr.write(`\n${name} stopped (exit ${code ?? 'signal'}); stopping everything.\n`);
+      stop(1);
+    }
+  });
+  return child;
+}
+
+function stop(code = 0) {
+  stopping = true;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+  setTimeout(() => process.exit(code), 300).unref();
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+let demo = '';
+const service = start('service', bin('tsx'), ['server/main.ts'], {
+  PORT: servicePort,
+  TUVAK_APP_ORIGINS:
+    process.env.TUVAK_APP_ORIGINS ?? `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
+});
+service.on('line', (line) => {
+  const match = /demo account\s+(.+)$/.exec(line);
+  if (match) demo = match[1];
+});
+
+// Ready when our own service says so: something else may already answer on the port.
+function waitForService() {
+  return new Promise((resolve) => {
+    service.on('line', (line) => {
+      if (line.startsWith('Tuvak local service on')) resolve(true);
+    });
+    service.once('exit', () => resolve(false));
+  });
+}
+
+function summary() {
+  const rows = [
+    ['app (web)', appUrl],
+    ['service', apiUrl],
+    ['mailbox', `${apiUrl}/mailbox`],
+    ['Messenger', `${apiUrl}/messenger`],
+    ['Facebook login', 'opens from the app’s "Continue with Facebook"'],
+    ['analytics', `${apiUrl}/analytics`],
+    ['web site', `${apiUrl}/site`],
+    ['demo account', demo || '(see the service output above)'],
+  ];
+  const text = rows.map(([label, value]) => `  ${label.padEnd(15)} ${value}`).join('\n');
+  process.stdout.write(`\n──── Tuvak is running ────\n${text}\n  Ctrl-C stops both.\n\n`);
+}
+
+if (await waitForService()) {
+  const web = start('web', bin('expo'), ['start', '--web', '--port', webPort], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_POSTHOG_KEY: analyticsKey,
+  });
+  let shown = false;
+  web.on('line', (line) => {
+    if (!shown && /waiting on http/i.test(line)) {
+      shown = true;
+      summary();
+    }
+  });
+}
