@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { useFadeInOnFocus } from './useFadeIn';
 
@@ -19,15 +11,14 @@ export function SignWrapper({ children }: { children: ReactNode }) {
       style={styles.fill}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
+      {/* "handled": a tap that no control takes closes the keyboard, controls still get theirs.
+          A browser does the same by itself when the focus leaves the field. */}
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
-        {/* Taps that no control takes land here and close the keyboard. */}
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
-          <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>
-        </Pressable>
+        <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -35,5 +26,5 @@ export function SignWrapper({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
+  content: { flexGrow: 1, paddingBottom: 32 },
 });

@@ -1,39 +1,37 @@
-import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 
-const BLUE = '#2563EB';
+import { colors } from '../../ui';
 
-/** The Tuvak mark: a shopping bag with a notification dot, and the wordmark beside it. */
-export function TuvakLogo({ height = 56 }: { height?: number }) {
-  const width = (height * 200) / 56;
+/** The Tuvak mark, a shopping bag with a tick and a notification dot, beside the wordmark. */
+export function TuvakLogo({ size = 48 }: { size?: number }) {
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 200 56"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Tuvak"
-    >
-      <Rect x={4} y={14} width={40} height={38} rx={8} fill={BLUE} />
-      <Path
-        d="M14 20v-4a10 10 0 0 1 20 0v4"
-        fill="none"
-        stroke={BLUE}
-        strokeWidth={4}
-        strokeLinecap="round"
-      />
-      <Path
-        d="M15 33l6 6 12-12"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Rect x={38} y={8} width={12} height={12} rx={6} fill="#F97316" />
-      <SvgText x={60} y={44} fontSize={36} fontWeight="bold" fill="#111827">
-        tuvak
-      </SvgText>
-    </Svg>
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel="Tuvak">
+      <Svg width={size} height={size} viewBox="0 0 48 48" accessible={false} aria-hidden>
+        <Rect x={2} y={10} width={38} height={36} rx={8} fill={colors.accent} />
+        <Path
+          d="M11 16v-4a10 10 0 0 1 20 0v4"
+          fill="none"
+          stroke={colors.accent}
+          strokeWidth={4}
+          strokeLinecap="round"
+        />
+        <Path
+          d="M12 29l6 6 12-12"
+          fill="none"
+          stroke={colors.white}
+          strokeWidth={4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+        <Rect x={34} y={4} width={12} height={12} rx={6} fill="#F97316" />
+      </Svg>
+      <Text style={[styles.word, { fontSize: size * 0.75 }]}>tuvak</Text>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  word: { marginLeft: 10, fontWeight: '800', color: colors.black, letterSpacing: -0.5 },
+});
