@@ -61,6 +61,11 @@ export function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {}) {
     let file = await fileAt(root, urlPath);
     // Only paths that look like app routes fall back; a missing script or picture stays a 404.
     if (!file && path.posix.extname(urlPath) === '') file = path.join(root, 'index.html');
+    // Browsers ask for a site icon the export does not have; an empty answer keeps logs clean.
+    if (!file && urlPath === '/favicon.ico') {
+      response.writeHead(204).end();
+      return;
+    }
     if (!file || !(await stat(file).catch(() => null))) {
       response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;

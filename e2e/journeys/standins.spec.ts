@@ -1,4 +1,4 @@
-import { expect, test } from '../support/fixtures';
+import { expect, expectFirstScreen, test } from '../support/fixtures';
 
 // The pages that stand in for Facebook and Messenger, driven in the browser like a shopper would.
 test.describe('stand-in pages', () => {
@@ -50,7 +50,7 @@ test.describe('stand-in pages', () => {
     await page.getByLabel('Message').fill(copy_command);
     await page.getByRole('button', { name: 'Send' }).click();
     await page.waitForURL(`${baseURL}/basket/confirmation/2`);
-    await expect(page.getByText('Tuvak', { exact: true })).toBeVisible();
+    await expectFirstScreen(page);
     expect((await service.get('/apimobilepublic/authorization/2', token)).status).toBe(200);
   });
 });

@@ -57,6 +57,15 @@ export async function storeSignIn(page: Page, signIn: { token: string; clientId:
   }, signIn);
 }
 
+/** The app has started and shows its first screen to a signed-out shopper. */
+export async function expectFirstScreen(page: Page) {
+  // The skeleton's placeholder text, or the sign-in landing with its e-mail button.
+  const firstScreen = page
+    .getByText('Tuvak', { exact: true })
+    .or(page.getByRole('button', { name: 'Login via Email' }));
+  await expect(firstScreen.first()).toBeVisible();
+}
+
 interface Fixtures {
   service: Service;
   pageErrors: Error[];
