@@ -28,8 +28,8 @@ test.describe('stand-in pages', () => {
     baseURL,
     service,
   }) => {
-    const { token } = await service.signIn();
-    // The demo shopper is not connected with Nordic Knits (shop 2).
+    // A new shopper is connected with no shop yet; the demo account stays as seeded.
+    const { token } = await service.signUp();
     const search = await service.get(
       '/apimobilepublic/products?shop_id=2&superSearch=beanie',
       token,

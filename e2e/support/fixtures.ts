@@ -27,6 +27,17 @@ export class Service {
     return { clientId: item.id, token: item.token };
   }
 
+  /** A new account of its own, so a journey changes nothing that another one relies on. */
+  async signUp(password = 'journey-pass') {
+    const email = `shopper-${Date.now()}-${Math.floor(Math.random() * 1e6)}@journeys.local`;
+    const response = await this.request.post(`${this.url}/apimobilepublic/newMobileUser`, {
+      data: { email, password, agreement: true },
+    });
+    expect(response.status(), await response.text()).toBe(200);
+    const { item } = (await response.json()) as { item: { id: string; token: string } };
+    return { email, password, clientId: item.id, token: item.token };
+  }
+
   async get(path: string, token: string) {
     const response = await this.request.get(`${this.url}${path}`, {
       headers: { Authorization: `Bearer ${token}` },
