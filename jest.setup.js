@@ -36,3 +36,14 @@ jest.mock('posthog-react-native', () => ({
   PostHog: jest.fn(() => ({ identify: jest.fn(), capture: jest.fn(), screen: jest.fn() })),
   PostHogProvider: ({ children }) => children,
 }));
+
+// The app's developer log stays quiet in tests; tests that check log lines install their own sink.
+require('./src/core/log').setLogSink(() => undefined);
+
+// React Navigation's stack still touches the deprecated InteractionManager; that warning is not ours.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};

@@ -1,16 +1,7 @@
-import { jest } from '@jest/globals';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { testConfig, type ServiceConfig } from '../config';
 import { createService } from '../service';
-
-// Fastify's inject loads the "cookie" package, which ships only as an ES module that Jest's
-// CommonJS runtime cannot require. These tests send no cookies, so a stand-in is enough.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('The service tests send no cookies');
-  },
-}));
 
 export const DEMO = { email: 'demo@tuvak.local', password: 'demo1234' };
 export const APP_ORIGIN = 'http://localhost:8081';

@@ -44,7 +44,15 @@ export function failureMessage(failure: unknown): string {
 
 type Method = 'GET' | 'POST' | 'DELETE';
 
-async function prepareHeaders(hasBody: boolean): Promise<Record<string, string>> {
+export interface RequestOptions {
+  /** A token to prove for this one request instead of the stored one. */
+  bearer?: string;
+}
+
+async function prepareHeaders(
+  hasBody: boolean,
+  options: RequestOptions,
+): Promise<Record<string, string>> {
   const lang = currentLanguageReport();
   const [token, clientId] = await Promise.all([
     platform.tokenStore.getItem(TOKEN_KEY),
@@ -52,7 +60,8 @@ async function prepareHeaders(hasBody: boolean): Promise<Record<string, string>>
   ]);
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (hasBody) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Bearer ${token.replace(/"/g, '')}`;
+  const bearer = options.bearer ?? token;
+  if (bearer) headers.Authorization = `Bearer ${bearer.replace(/"/g, '')}`;
   if (clientId) headers['x-app-client-id'] = clientId;
   headers.Lang = lang;
   headers.Version = platform.device.versionName();
@@ -71,16 +80,25 @@ async function readBody(response: Response): Promise<unknown> {
 
 export interface ApiClient {
   get<T = unknown>(path: string): Promise<ApiResponse<T>>;
-  post<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>>;
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>>;
   delete<T = unknown>(path: string): Promise<ApiResponse<T>>;
 }
 
 export function createApiClient(baseUrl: string = settings.apiUrl): ApiClient {
-  async function request<T>(method: Method, path: string, body?: unknown): Promise<ApiResponse<T>> {
+  async function request<T>(
+    method: Method,
+    path: string,
+    body?: unknown,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<T>> {
     const hasBody = body !== undefined;
     let headers: Record<string, string>;
     try {
-      headers = await prepareHeaders(hasBody);
+      headers = await prepareHeaders(hasBody, options);
     } catch (cause) {
       throw new ApiFailure('The request could not be prepared', { cause });
     }
@@ -107,7 +125,7 @@ export function createApiClient(baseUrl: string = settings.apiUrl): ApiClient {
 
   return {
     get: (path) => request('GET', path),
-    post: (path, body) => request('POST', path, body),
+    post: (path, body, options) => request('POST', path, body, options),
     delete: (path) => request('DELETE', path),
   };
 }

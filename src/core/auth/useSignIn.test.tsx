@@ -86,7 +86,7 @@ describe('loginOnServer', () => {
       path: services.MOBILE_LOGIN_MOBILE_CLIENT,
       body: { name: 'Ada', email: 'ada@x.io' },
     });
-    expect(service.last().headers.Authorization).toBeUndefined();
+    expect(service.last().headers.Authorization).toBe('Bearer fb-token');
     expect(result.current.isSignedIn).toBe(true);
     expect(test.keyValueStore.data.get(TOKEN_KEY)).toBe('fb-token');
   });

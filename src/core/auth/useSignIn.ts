@@ -78,7 +78,11 @@ export function useSignIn(): SignInState {
   const loginOnServer = useCallback(
     async (token: string, profile: FacebookGraphProfile) => {
       try {
-        await api.post(services.MOBILE_LOGIN_MOBILE_CLIENT, facebookSignInBody(profile));
+        // The service must check that the Facebook sign-in is genuine, so this one request
+        // proves it with the Facebook access token before that token is stored.
+        await api.post(services.MOBILE_LOGIN_MOBILE_CLIENT, facebookSignInBody(profile), {
+          bearer: token,
+        });
         await login(token);
       } catch (error) {
         log.warn('Cannot signin', error);

@@ -78,7 +78,8 @@ describe('Facebook sign-in', () => {
     const registration = service.last();
     expect(registration.path).toBe(services.MOBILE_LOGIN_MOBILE_CLIENT);
     expect(registration.headers['x-app-client-id']).toBe('fb-user');
-    expect(registration.headers.Authorization).toBeUndefined();
+    // The service checks the sign-in with the Facebook token itself.
+    expect(registration.headers.Authorization).toBe('Bearer fb-token');
     expect(registration.body).toEqual({
       email: 'ada@example.com',
       name: 'Ada Lovelace',
