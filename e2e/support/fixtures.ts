@@ -68,13 +68,11 @@ export async function storeSignIn(page: Page, signIn: { token: string; clientId:
   }, signIn);
 }
 
-/** The app has started and shows its first screen to a signed-out shopper. */
+/** The app has started and shows the sign-in landing with its ways in. */
 export async function expectFirstScreen(page: Page) {
-  // The skeleton's placeholder text, or the sign-in landing with its e-mail button.
-  const firstScreen = page
-    .getByText('Tuvak', { exact: true })
-    .or(page.getByRole('button', { name: 'Login via Email' }));
-  await expect(firstScreen.first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login via Email' })).toBeVisible();
+  await expect(page.getByText('Sign up', { exact: true })).toBeVisible();
 }
 
 interface Fixtures {

@@ -101,6 +101,8 @@ export const searchInputStyles = StyleSheet.create({
     paddingVertical: 0,
     fontSize: 15,
     color: colors.text,
+    // The box draws the focus itself; no browser outline inside it.
+    outlineWidth: 0,
   },
 });
 

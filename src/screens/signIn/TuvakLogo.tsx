@@ -7,7 +7,7 @@ import { colors } from '../../ui';
 export function TuvakLogo({ size = 48 }: { size?: number }) {
   return (
     <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel="Tuvak">
-      <Svg width={size} height={size} viewBox="0 0 48 48" accessible={false} aria-hidden>
+      <Svg width={size} height={size} viewBox="0 0 48 48" aria-hidden>
         <Rect x={2} y={10} width={38} height={36} rx={8} fill={colors.accent} />
         <Path
           d="M11 16v-4a10 10 0 0 1 20 0v4"

@@ -1,0 +1,166 @@
+import type { Page, Request } from '@playwright/test';
+
+import { DEMO, expect, storeSignIn, test } from '../support/fixtures';
+
+// A shopper's way in: sign-up, onboarding, sign-in again, the failures and the permission gate.
+
+const API = '/apimobilepublic/';
+
+function recordRequests(page: Page) {
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith(API)) requests.push(request);
+  });
+  return {
+    requests,
+    find: (method: string, path: string) =>
+      requests.find((r) => r.method() === method && new URL(r.url()).pathname === path),
+  };
+}
+
+async function allowNotifications(page: Page, baseURL: string | undefined) {
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+}
+
+async function expectTabs(page: Page) {
+  await expect(
+    page
+      .getByRole('tab', { name: /Desktop/ })
+      .or(page.getByText('Desktop'))
+      .first(),
+  ).toBeVisible();
+  await expect(page.getByText('Purchases').first()).toBeVisible();
+}
+
+async function signInByEmail(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login via Email' }).click();
+  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+test('a new shopper signs up, finishes onboarding and later signs in again without it', async ({
+  page,
+  baseURL,
+  browser,
+}) => {
+  await allowNotifications(page, baseURL);
+  const api = recordRequests(page);
+  const email = `new-${Date.now()}@journeys.local`;
+
+  await page.goto('/');
+  await page.getByText('Sign up', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('secret12');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Sign up' }).click();
+
+  await expect(page.getByText('Hello')).toBeVisible();
+  const signUp = api.find('POST', `${API}newMobileUser`);
+  expect(signUp?.postDataJSON()).toEqual({ email, password: 'secret12', agreement: true });
+  const signUpHeaders = await signUp!.allHeaders();
+  expect(signUpHeaders.authorization).toBeUndefined();
+  expect(signUpHeaders['x-app-client-id']).toBeUndefined();
+  expect(signUpHeaders.lang).toMatch(/^en/);
+  expect(signUpHeaders.version).toBe('1.0.0');
+
+  await page.getByRole('textbox').fill('Ada Lovelace');
+  await page.getByText('Woman', { exact: true }).click();
+  await page.getByRole('button', { name: 'Go further' }).click();
+  await expect(page.getByText('Search for a store')).toBeVisible();
+  const saved = api.find('POST', `${API}mobileClient`);
+  expect(saved?.postDataJSON()).toEqual({ name: 'Ada Lovelace', gender: 'W' });
+  const savedHeaders = await saved!.allHeaders();
+  expect(savedHeaders.authorization).toMatch(/^Bearer \S+$/);
+  expect(savedHeaders['x-app-client-id']).toMatch(/^\d+$/);
+
+  await page.getByRole('textbox').fill('green');
+  await page.getByText('Green Leaf Tea').first().click();
+  await expect(page.getByText('Selected store')).toBeVisible();
+  await page.getByRole('button', { name: 'Go further' }).click();
+  await expectTabs(page);
+  expect(
+    api.requests.map((r) => `${r.method()} ${new URL(r.url()).pathname}${new URL(r.url()).search}`),
+  ).toEqual(
+    expect.arrayContaining([
+      `GET ${API}mobileSession`,
+      `GET ${API}mobileNotifications?superSearch=green`,
+      `POST ${API}mobileNotifications/1`,
+    ]),
+  );
+
+  // Another browser, the same account: straight to the tabs.
+  const context = await browser.newContext();
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  const again = await context.newPage();
+  await signInByEmail(again, email, 'secret12');
+  await expectTabs(again);
+  await expect(again.getByText('Hello')).toHaveCount(0);
+  await context.close();
+});
+
+test('a wrong password is refused with its message', async ({ page }) => {
+  await signInByEmail(page, DEMO.email, 'not-the-password');
+  await expect(page.getByText('Wrong password or email')).toBeVisible();
+});
+
+test('password reset confirms and returns to the sign-in view', async ({ page }) => {
+  const api = recordRequests(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login via Email' }).click();
+  await page.getByText('Forgot password?').click();
+  await page.getByRole('textbox', { name: 'E-mail' }).fill(DEMO.email);
+  await page.getByRole('button', { name: 'Remind password' }).click();
+  await expect(
+    page.getByText('Password reset instructions have been sent to the provided e-mail address'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue('');
+  expect(api.find('POST', `${API}forgetPassword`)?.postDataJSON()).toEqual({ email: DEMO.email });
+});
+
+test('a stored token the service refuses shows the expired session, whose logout leads back', async ({
+  page,
+}) => {
+  await storeSignIn(page, { token: '"no-longer-valid"', clientId: '1' });
+  const api = recordRequests(page);
+  await page.goto('/');
+  await expect(page.getByText('Your session has expired')).toBeVisible();
+  const session = api.find('GET', `${API}mobileSession`);
+  // Stored with quotes, sent without.
+  expect((await session!.allHeaders()).authorization).toBe('Bearer no-longer-valid');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('button', { name: 'Login via Email' })).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('@storage_tuvak_token'))).toBeNull();
+});
+
+test('without the notification permission the gate shows; allowing it opens the tabs', async ({
+  page,
+  baseURL,
+  service,
+}) => {
+  await storeSignIn(page, await service.signIn());
+  await page.goto('/');
+  await expect(page.getByText('Agree to notifications')).toBeVisible();
+  await allowNotifications(page, baseURL);
+  await page.getByRole('button', { name: 'Give your consent' }).click();
+  await expectTabs(page);
+});
+
+test('Facebook sign-in through the stand-in', async ({ page, baseURL }) => {
+  await allowNotifications(page, baseURL);
+  const api = recordRequests(page);
+  await page.goto('/');
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Continue with Facebook' }).click(),
+  ]);
+  await popup.getByRole('button', { name: /Alex Morgan/ }).click();
+  await expect(page.getByText('Hello').or(page.getByText('Purchases')).first()).toBeVisible();
+  const registration = api.find('POST', `${API}loginMobileClient`);
+  expect(registration?.postDataJSON()).toMatchObject({ name: 'Alex Morgan' });
+  const headers = await registration!.allHeaders();
+  expect(headers['x-app-client-id']).toBe('100000000000002');
+  expect(headers.authorization).toMatch(/^Bearer fblocal_/);
+});
