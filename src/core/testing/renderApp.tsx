@@ -1,6 +1,7 @@
-// Renders the app's providers and navigation root as the app does, for journeys in Jest.
+// Renders screens inside the app's holders (safe area, sign-in state, UI state with its alert),
+// with a peek at the sign-in state, for journeys in Jest.
 import { render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupTranslations } from '../../i18n';
@@ -16,7 +17,7 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-export function renderApp() {
+export function renderWithHolders(children: ReactNode) {
   setupTranslations();
   const auth = {} as { current: SignInState };
   function AuthProbe() {
@@ -31,11 +32,16 @@ export function renderApp() {
       <AppProvider>
         <ManagedUIContext>
           <AuthProbe />
-          <Routes />
+          {children}
           <GlobalAlert />
         </ManagedUIContext>
       </AppProvider>
     </SafeAreaProvider>,
   );
-  return { screen, auth, navigation: navigationRef };
+  return { screen, auth };
+}
+
+/** The whole navigation root, as the app draws it. */
+export function renderApp() {
+  return { ...renderWithHolders(<Routes />), navigation: navigationRef };
 }
