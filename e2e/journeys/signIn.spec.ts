@@ -164,3 +164,16 @@ test('Facebook sign-in through the stand-in', async ({ page, baseURL }) => {
   expect(headers['x-app-client-id']).toBe('100000000000002');
   expect(headers.authorization).toMatch(/^Bearer fblocal_/);
 });
+
+test('a link opened while signed out is kept and opened after sign-in', async ({
+  page,
+  baseURL,
+}) => {
+  await allowNotifications(page, baseURL);
+  await page.goto('/fanpage/1');
+  await page.getByRole('button', { name: 'Login via Email' }).click();
+  await page.getByRole('textbox', { name: 'E-mail' }).fill(DEMO.email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/fanpage\/1$/);
+});

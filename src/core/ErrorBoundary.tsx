@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
+import { BlackButton } from '../ui';
 import { log } from './log';
 
 interface State {
@@ -41,14 +42,9 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
           {translate('somethingWentWrong')}
         </Text>
         <Text style={styles.text}>{translate('sorryForProblems')}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={action}
-          onPress={this.retry}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{action}</Text>
-        </Pressable>
+        <View style={styles.action}>
+          <BlackButton title={action} onPress={this.retry} />
+        </View>
       </View>
     );
   }
@@ -66,12 +62,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, fontWeight: '700', color: '#111111', textAlign: 'center' },
   text: { fontSize: 15, color: '#555555', textAlign: 'center' },
-  button: {
-    marginTop: 12,
-    backgroundColor: '#111111',
-    borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 28,
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  action: { marginTop: 12, alignSelf: 'stretch', maxWidth: 420 },
 });
