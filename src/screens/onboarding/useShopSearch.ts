@@ -4,7 +4,7 @@ import { api, resultOf } from '../../core/api/client';
 import { getGETParamsUrl } from '../../core/api/query';
 import { services } from '../../core/api/services';
 import { log } from '../../core/log';
-import { createDebouncer } from './searchDebouncer';
+import { createDebouncer } from '../../core/debouncer';
 import type { ShopResult } from './types';
 
 export const SEARCH_WAIT_MS = 400;
