@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { api, failureMessage, resultOf } from '../core/api/client';
+import { failureMessage, resultOf, sendWith } from '../core/api/client';
 import { useFetchData } from '../core/data/useFetchData';
 import { log } from '../core/log';
 import { isSet } from '../core/numbers';
@@ -126,12 +126,7 @@ export function useFormLocal<V extends FormValues = FormValues>(
     setIsWaiting(true);
     const { rest = '', method = 'post', shouldFinallyStopLoad = true } = current;
     try {
-      const answer =
-        method === 'delete'
-          ? await api.delete(rest)
-          : method === 'get'
-            ? await api.get(rest)
-            : await api.post(rest, record);
+      const answer = await sendWith(method, rest, record);
       const result = resultOf(answer.body);
       setResponse(result);
       const afterSubmit =

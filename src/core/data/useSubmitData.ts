@@ -1,12 +1,12 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { api, resultOf } from '../api/client';
+import { resultOf, sendWith, type SendMethod } from '../api/client';
 import { log } from '../log';
 
 export interface SubmitSettings<T> {
   rest: string;
   values?: unknown;
-  method?: 'post' | 'delete' | 'get';
+  method?: SendMethod;
   afterSubmit?: (response: T | undefined) => void;
   onError?: (failure: unknown) => void;
   defaultIsWaiting?: boolean;
@@ -35,12 +35,7 @@ export function useSubmitData<T = Record<string, unknown>>(
     const { rest, values, method = 'post' } = latest.current;
     setIsWaiting(true);
     try {
-      const answer =
-        method === 'delete'
-          ? await api.delete(rest)
-          : method === 'get'
-            ? await api.get(rest)
-            : await api.post(rest, values ?? undefined);
+      const answer = await sendWith(method, rest, values ?? undefined);
       const result = resultOf<T>(answer.body);
       setResponse(result);
       latest.current.afterSubmit?.(result);
