@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
 import { closeAllSessions, emailTokenUser, useEmailToken } from '../domain/accounts';
@@ -72,17 +72,21 @@ export function mailboxStandIn(ctx: Context) {
       );
     });
 
+    // A used or unknown link answers with the same short page.
+    const invalidLink = (reply: FastifyReply, title: string, kind: string) =>
+      sendPage(
+        ctx,
+        reply,
+        title,
+        html`<div class="error">This ${kind} link is not valid any more.</div>`,
+        400,
+      );
+
     app.get('/mailbox/confirm/:token', async (request, reply) => {
       const { token } = request.params as { token: string };
       const user = emailTokenUser(db, token, 'confirm', now());
       if (!user) {
-        return sendPage(
-          ctx,
-          reply,
-          'Confirm e-mail',
-          html`<div class="error">This confirmation link is not valid any more.</div>`,
-          400,
-        );
+        return invalidLink(reply, 'Confirm e-mail', 'confirmation');
       }
       db.prepare('UPDATE users SET confirmed_email = 1 WHERE id = ?').run(user.id);
       const phone = (request.query as Record<string, unknown>).open === 'phone';
@@ -95,13 +99,7 @@ export function mailboxStandIn(ctx: Context) {
     app.get('/mailbox/reset/:token', async (request, reply) => {
       const { token } = request.params as { token: string };
       if (!emailTokenUser(db, token, 'reset', now())) {
-        return sendPage(
-          ctx,
-          reply,
-          'Reset password',
-          html`<div class="error">This reset link is not valid any more.</div>`,
-          400,
-        );
+        return invalidLink(reply, 'Reset password', 'reset');
       }
       return sendPage(ctx, reply, 'Reset password', resetForm(token, null));
     });
@@ -110,13 +108,7 @@ export function mailboxStandIn(ctx: Context) {
       const { token } = request.params as { token: string };
       const user = emailTokenUser(db, token, 'reset', now());
       if (!user) {
-        return sendPage(
-          ctx,
-          reply,
-          'Reset password',
-          html`<div class="error">This reset link is not valid any more.</div>`,
-          400,
-        );
+        return invalidLink(reply, 'Reset password', 'reset');
       }
       const password = formField(request.body, 'password');
       const error =
