@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from './core/auth/AuthContext';
 import { ErrorBoundary } from './core/ErrorBoundary';
-import { Routes } from './core/navigation/Routes';
+import { Routes } from './navigation/Routes';
 import { GlobalAlert } from './core/ui/GlobalAlert';
 import { ManagedUIContext } from './core/ui/UIContext';
 import { useDateLocaleFromReport } from './i18n/dateLocale';

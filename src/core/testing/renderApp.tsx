@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setupTranslations } from '../../i18n';
 import { AppProvider, useAuth } from '../auth/AuthContext';
 import type { SignInState } from '../auth/useSignIn';
-import { navigationRef } from '../navigation/navigationRef';
-import { Routes } from '../navigation/Routes';
+import { navigationRef } from '../../navigation/navigationRef';
+import { Routes } from '../../navigation/Routes';
 import { GlobalAlert } from '../ui/GlobalAlert';
 import { ManagedUIContext } from '../ui/UIContext';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TOKEN_KEY } from '../../core/api/client';
 import { services } from '../../core/api/services';
 import { installFakeFetch } from '../../core/api/testing';
-import { resetPushConnection } from '../../core/navigation/pushConnection';
+import { resetPushConnection } from '../../navigation/pushConnection';
 import { installTestPlatform } from '../../core/platform/testing';
 import { renderApp } from '../../core/testing/renderApp';
 

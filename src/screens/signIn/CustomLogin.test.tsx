@@ -6,7 +6,7 @@ import { installFakeFetch } from '../../core/api/testing';
 import { services } from '../../core/api/services';
 import { setLogSink } from '../../core/log';
 import { ALERT_FADE_MS } from '../../core/ui/alertTimer';
-import type { SignInView } from '../../core/navigation/types';
+import type { SignInView } from '../../navigation/types';
 import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
 import { settings } from '../../core/settings';
 import { colors } from '../../ui';

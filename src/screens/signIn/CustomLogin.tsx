@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { SignedOutParamList, SignInView } from '../../core/navigation/types';
+import type { SignedOutParamList, SignInView } from '../../navigation/types';
 import { AppContainer } from '../../ui';
 import { CustomSignin } from './CustomSignin';
 import { CustomSignUp } from './CustomSignUp';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 
 import { services } from '../../core/api/services';
-import type { SignedOutParamList } from '../../core/navigation/types';
+import type { SignedOutParamList } from '../../navigation/types';
 import { useUi } from '../../core/ui/UIContext';
 import { Field } from '../../forms/Field';
 import { ForgetPasswordModel } from '../../forms/signInModels';

@@ -4,7 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 
-import type { SignedOutParamList } from '../../core/navigation/types';
+import type { SignedOutParamList } from '../../navigation/types';
 import { renderWithHolders } from '../../core/testing/renderApp';
 import { CustomLogin } from './CustomLogin';
 import { ForgetPassword } from './ForgetPassword';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '../api/client';
-import { services } from '../api/services';
-import { installFakeFetch } from '../api/testing';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
-import { renderApp } from '../testing/renderApp';
+import { TOKEN_KEY } from '../core/api/client';
+import { services } from '../core/api/services';
+import { installFakeFetch } from '../core/api/testing';
+import { installTestPlatform, type TestPlatform } from '../core/platform/testing';
+import { renderApp } from '../core/testing/renderApp';
 import { resetPushConnection } from './pushConnection';
 
 let test: TestPlatform;

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { PrimaryButton } from '../../ui';
-import { log } from '../log';
-import { platform } from '../platform';
+import { PrimaryButton } from '../ui';
+import { log } from '../core/log';
+import { platform } from '../core/platform';
 import { CenteredNotice } from './CenteredNotice';
 
 /** Stands in place of the tabs until the shopper allows notifications. */

@@ -1,15 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { OnboardingNavigator } from '../../screens/onboarding/OnboardingNavigator';
-import { Loader } from '../../ui';
-import { useAnalytics } from '../analytics/AnalyticsProvider';
-import { api, resultOf } from '../api/client';
-import { services } from '../api/services';
-import { useAuth } from '../auth/AuthContext';
-import { needsOnboarding, toUserInfo } from '../auth/session';
-import type { UserInfo } from '../auth/userInfo';
-import { log } from '../log';
+import { OnboardingNavigator } from '../screens/onboarding/OnboardingNavigator';
+import { Loader } from '../ui';
+import { useAnalytics } from '../core/analytics/AnalyticsProvider';
+import { api, resultOf } from '../core/api/client';
+import { services } from '../core/api/services';
+import { useAuth } from '../core/auth/AuthContext';
+import { needsOnboarding, toUserInfo } from '../core/auth/session';
+import type { UserInfo } from '../core/auth/userInfo';
+import { log } from '../core/log';
 import { ErrorPage } from './ErrorPage';
 import { connectPush } from './pushConnection';
 import { signedInScreens } from './signedInScreens';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GlyphIcon, type GlyphName } from '../../ui/GlyphIcon';
+import { GlyphIcon, type GlyphName } from '../ui/GlyphIcon';
 
 /** A whole-screen notice: a large glyph, a title, an optional text and the one way on. */
 export function CenteredNotice({

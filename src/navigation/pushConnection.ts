@@ -1,6 +1,6 @@
-import { log } from '../log';
-import { platform } from '../platform';
-import { settings } from '../settings';
+import { log } from '../core/log';
+import { platform } from '../core/platform';
+import { settings } from '../core/settings';
 import { openNotification } from './navigationRef';
 
 let handlersRegistered = false;

@@ -5,9 +5,9 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { GlyphIcon, type GlyphName } from '../../ui/GlyphIcon';
-import { useAuth } from '../auth/AuthContext';
-import { isNonZeroNumber } from '../numbers';
+import { GlyphIcon, type GlyphName } from '../ui/GlyphIcon';
+import { useAuth } from '../core/auth/AuthContext';
+import { isNonZeroNumber } from '../core/numbers';
 import { NoNotificationPermission } from './NoNotificationPermission';
 import { tabScreens } from './tabScreens';
 import type {

@@ -3,12 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { CustomLogin } from '../../screens/signIn/CustomLogin';
-import { ForgetPassword } from '../../screens/signIn/ForgetPassword';
-import { SignIn } from '../../screens/signIn/SignIn';
-import { AnalyticsProvider, useAnalytics } from '../analytics/AnalyticsProvider';
-import { useAuth } from '../auth/AuthContext';
-import { platform } from '../platform';
+import { CustomLogin } from '../screens/signIn/CustomLogin';
+import { ForgetPassword } from '../screens/signIn/ForgetPassword';
+import { SignIn } from '../screens/signIn/SignIn';
+import { AnalyticsProvider, useAnalytics } from '../core/analytics/AnalyticsProvider';
+import { useAuth } from '../core/auth/AuthContext';
+import { platform } from '../core/platform';
 import { AppNavigator } from './AppNavigator';
 import { linkingConfig, linkingPrefixes } from './linking';
 import { navigationRef } from './navigationRef';

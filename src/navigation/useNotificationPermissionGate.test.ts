@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../log';
-import { installTestPlatform } from '../platform/testing';
-import type { PermissionStatus } from '../platform/types';
+import { setLogSink } from '../core/log';
+import { installTestPlatform } from '../core/platform/testing';
+import type { PermissionStatus } from '../core/platform/types';
 import { useNotificationPermissionGate } from './useNotificationPermissionGate';
 
 it.each<[PermissionStatus, boolean]>([
