@@ -9,7 +9,7 @@ if (!appUrl || !chromium) {
 
 export default defineConfig({
   testDir: './journeys',
-  outputDir: './output/results',
+  outputDir: process.env.E2E_OUTPUT ? `${process.env.E2E_OUTPUT}/results` : './output/results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   // The journeys share one service and its demo account: one at a time keeps them independent.

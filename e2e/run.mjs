@@ -9,7 +9,10 @@ import { fileURLToPath } from 'node:url';
 import { serveStatic } from '../scripts/serve-static.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const output = path.join(root, 'e2e', 'output');
+// E2E_OUTPUT lets several runs share one checkout: each gets its own export, logs and bundler cache.
+const output = process.env.E2E_OUTPUT
+  ? path.resolve(process.env.E2E_OUTPUT)
+  : path.join(root, 'e2e', 'output');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 // A made-up key of the analytics key's length: events go to the service's /analytics.
 const ANALYTICS_KEY = 'phc_local0tuvak0e2e0000000000000000000000000000';
@@ -82,7 +85,7 @@ async function waitForService(url, service) {
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  throw new Error(`The service did not start; see ${path.join('e2e', 'output', 'service.log')}`);
+  throw new Error(`The service did not start; see ${path.join(output, 'service.log')}`);
 }
 
 function fail(message) {
@@ -99,7 +102,7 @@ async function main() {
         'to a Chromium or Chrome executable. The browser journeys cannot run without it.',
     );
   }
-  mkdirSync(output, { recursive: true });
+  mkdirSync(path.join(output, 'tmp'), { recursive: true });
   const webDir = path.join(output, 'web');
   rmSync(webDir, { recursive: true, force: true });
 
@@ -122,13 +125,13 @@ async function main() {
         CI: '1',
         EXPO_PUBLIC_API_URL: apiUrl,
         EXPO_PUBLIC_POSTHOG_KEY: ANALYTICS_KEY,
+        TMPDIR: path.join(output, 'tmp'),
       },
       log: path.join(output, 'export.log'),
     },
   );
   const [exportCode] = await Promise.all([exported.exited, waitForService(apiUrl, service)]);
-  if (exportCode !== 0)
-    fail(`the web export failed; see ${path.join('e2e', 'output', 'export.log')}`);
+  if (exportCode !== 0) fail(`the web export failed; see ${path.join(output, 'export.log')}`);
 
   const web = await serveStatic(webDir, { port: webPort });
   process.stdout.write(`e2e: app on ${appUrl}, service on ${apiUrl}, Chromium ${chromium}\n`);
@@ -136,7 +139,15 @@ async function main() {
   const tests = run(
     bin('playwright'),
     ['test', '--config', path.join('e2e', 'playwright.config.ts'), ...process.argv.slice(2)],
-    { env: { E2E_APP_URL: appUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium }, inherit: true },
+    {
+      env: {
+        E2E_APP_URL: appUrl,
+        E2E_API_URL: apiUrl,
+        CHROMIUM_PATH: chromium,
+        E2E_OUTPUT: output,
+      },
+      inherit: true,
+    },
   );
   const code = await tests.exited;
   await web.close();
