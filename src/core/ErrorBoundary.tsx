@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
-import { BlackButton } from '../ui';
+import { colors, PrimaryButton, space, typeScale } from '../ui';
 import { log } from './log';
 
 interface State {
@@ -43,7 +43,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
         </Text>
         <Text style={styles.text}>{translate('sorryForProblems')}</Text>
         <View style={styles.action}>
-          <BlackButton title={action} onPress={this.retry} />
+          <PrimaryButton tone="black" title={action} onPress={this.retry} />
         </View>
       </View>
     );
@@ -56,11 +56,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
-    backgroundColor: '#FFFFFF',
-    gap: 12,
+    padding: space.xxxl,
+    backgroundColor: colors.white,
+    gap: space.md,
   },
-  title: { fontSize: 22, fontWeight: '700', color: '#111111', textAlign: 'center' },
-  text: { fontSize: 15, color: '#555555', textAlign: 'center' },
-  action: { marginTop: 12, alignSelf: 'stretch', maxWidth: 420 },
+  title: { ...typeScale.pageTitle, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  text: { ...typeScale.input, color: colors.textSoft, textAlign: 'center' },
+  action: { marginTop: space.md, alignSelf: 'stretch', maxWidth: 420 },
 });

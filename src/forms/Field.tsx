@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { translate, useTranslation } from '../i18n';
-import { colors } from '../ui';
+import { colors, radius, space, typeScale } from '../ui';
 import { shownError, type FieldControlProps } from './fieldControl';
 
 export type FieldProps = FieldControlProps &
@@ -88,21 +88,21 @@ export function Field({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginBottom: 6 },
+  field: { marginBottom: space.lg },
+  label: { ...typeScale.body, fontWeight: '600', color: colors.text, marginBottom: 6 },
   box: {
     borderWidth: 1.5,
-    borderRadius: 10,
+    borderRadius: radius.md,
     backgroundColor: colors.white,
   },
   input: {
     height: 46,
     paddingHorizontal: 14,
     paddingVertical: 0,
-    fontSize: 15,
+    fontSize: typeScale.input.fontSize,
     color: colors.text,
     // The box draws the focus itself; no browser outline inside it.
     outlineWidth: 0,
   },
-  error: { marginTop: 6, fontSize: 13, color: colors.red },
+  error: { marginTop: 6, ...typeScale.small, color: colors.red },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlyphIcon, type GlyphName } from '../ui/GlyphIcon';
+import { colors, space, typeScale } from '../ui/theme';
 
 /** A whole-screen notice: a large glyph, a title, an optional text and the one way on. */
 export function CenteredNotice({
@@ -20,7 +21,7 @@ export function CenteredNotice({
     <SafeAreaView style={styles.page}>
       <View style={styles.body}>
         <View style={styles.badge}>
-          <GlyphIcon name={glyph} size={44} color="#1F2937" />
+          <GlyphIcon name={glyph} size={44} color={colors.text} />
         </View>
         <Text accessibilityRole="header" style={styles.title}>
           {title}
@@ -33,18 +34,18 @@ export function CenteredNotice({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: space.xxl },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
   badge: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: space.sm,
   },
-  title: { fontSize: 24, fontWeight: '700', color: '#111111', textAlign: 'center' },
-  text: { fontSize: 16, lineHeight: 22, color: '#4B5563', textAlign: 'center', maxWidth: 320 },
-  action: { paddingBottom: 24, width: '100%', maxWidth: 420, alignSelf: 'center' },
+  title: { ...typeScale.pageTitle, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  text: { ...typeScale.lead, color: colors.textSoft, textAlign: 'center', maxWidth: 320 },
+  action: { paddingBottom: space.xxl, width: '100%', maxWidth: 420, alignSelf: 'center' },
 });

@@ -2,6 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors, headingStyle, space } from '../ui/theme';
+
 /** A titled screen for tab contents that are not built yet. */
 export function PlainScreen({ titleKey }: { titleKey: string }) {
   const { t } = useTranslation();
@@ -17,7 +19,7 @@ export function PlainScreen({ titleKey }: { titleKey: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { paddingHorizontal: 20, paddingTop: 16 },
-  title: { fontSize: 28, fontWeight: '700', color: '#111111' },
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { paddingHorizontal: space.xl, paddingTop: space.lg },
+  title: headingStyle,
 });

@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { isSet, toNumber } from '../core/numbers';
 import { GlyphIcon } from './GlyphIcon';
-import { colors } from './theme';
+import { colors, typeScale } from './theme';
 
 type Props = {
   label: ReactNode;
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 6,
     borderWidth: 1.5,
-    borderColor: '#C4CAD1',
+    borderColor: colors.borderStrong,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   failing: { borderColor: colors.red },
   tickLine: { color: colors.white, lineHeight: 14 },
   label: { flex: 1 },
-  labelText: { fontSize: 14, lineHeight: 20, color: colors.text },
+  labelText: { ...typeScale.body, color: colors.text },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthContext } from '../core/auth/AuthContext';
 import { useTranslation } from '../i18n';
 import { GlyphIcon } from './GlyphIcon';
-import { colors } from './theme';
+import { colors, space, typeScale } from './theme';
 
 // Points up at the search field; the hint depends on whether any shop is followed yet.
 export function EmptyShopsView() {
@@ -25,16 +25,16 @@ export const emptyStyles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    paddingVertical: 24,
+    paddingHorizontal: space.xxxl,
+    paddingVertical: space.xxl,
   },
-  glyph: { marginBottom: 16 },
+  glyph: { marginBottom: space.lg },
   title: {
-    fontSize: 17,
+    ...typeScale.subtitle,
     fontWeight: '700',
     color: colors.text,
     textAlign: 'center',
     marginBottom: 6,
   },
-  text: { fontSize: 14, lineHeight: 20, color: colors.grey, textAlign: 'center' },
+  text: { ...typeScale.body, color: colors.grey, textAlign: 'center' },
 });

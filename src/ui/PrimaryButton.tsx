@@ -17,10 +17,23 @@ import { colors } from './theme';
 export type ActionButtonProps = {
   title: string;
   onPress?: () => void;
+  /** Placement of the whole touch area (margins, width). */
   styles?: StyleProp<ViewStyle>;
   Icon?: ReactNode;
   textStyles?: StyleProp<TextStyle>;
 };
+
+/**
+ * primary: a screen's main action; black: the way back to the home page; muted: an action that
+ * still lacks something (it takes the press and says what is missing).
+ */
+export type ButtonTone = 'primary' | 'black' | 'muted';
+
+const fills = StyleSheet.create<Record<ButtonTone, ViewStyle>>({
+  primary: { backgroundColor: colors.accent },
+  black: { backgroundColor: colors.black },
+  muted: { backgroundColor: colors.muted },
+});
 
 // No disabled state: every press reaches onPress, also while waiting; callers guard themselves.
 export function PrimaryButton({
@@ -30,7 +43,8 @@ export function PrimaryButton({
   Icon,
   textStyles,
   isWaiting = false,
-}: ActionButtonProps & { isWaiting?: boolean }) {
+  tone = 'primary',
+}: ActionButtonProps & { isWaiting?: boolean; tone?: ButtonTone }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,7 +53,7 @@ export function PrimaryButton({
       onPress={onPress}
       style={({ pressed }) => [outer, pressed && buttonStyles.pressed]}
     >
-      <View style={[buttonStyles.button, styles.box]}>
+      <View style={[buttonStyles.button, fills[tone]]}>
         {isWaiting ? (
           <ActivityIndicator testID="button-spinner" color={colors.white} />
         ) : (
@@ -56,7 +70,3 @@ export function PrimaryButton({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: colors.accent },
-});

@@ -11,7 +11,7 @@ import {
 
 import { useTranslation } from '../i18n';
 import { GlyphIcon } from './GlyphIcon';
-import { colors } from './theme';
+import { colors, space, typeScale } from './theme';
 
 type Props = {
   onChangeText?: (text: string) => void;
@@ -92,14 +92,14 @@ export const searchInputStyles = StyleSheet.create({
     height: 46,
     borderRadius: 23,
     backgroundColor: colors.lightGrey,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
-  icon: { marginRight: 10 },
+  icon: { marginRight: space.sm },
   input: {
     flex: 1,
     height: 46,
     paddingVertical: 0,
-    fontSize: 15,
+    fontSize: typeScale.input.fontSize,
     color: colors.text,
     // The box draws the focus itself; no browser outline inside it.
     outlineWidth: 0,
@@ -108,12 +108,12 @@ export const searchInputStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   clear: {
-    marginLeft: 8,
+    marginLeft: space.sm,
     width: 20,
     height: 20,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#A3AAB3',
+    backgroundColor: colors.muted,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from './theme';
+import { colors, radius, space, typeScale } from './theme';
 
 // One look for the action buttons (and the onboarding's own forward button).
 export const buttonStyles = StyleSheet.create({
@@ -9,16 +9,15 @@ export const buttonStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 52,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 14,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
+    borderRadius: radius.lg,
   },
-  icon: { marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  icon: { marginRight: space.sm, alignItems: 'center', justifyContent: 'center' },
   title: {
     flexShrink: 1,
     textAlign: 'center',
-    fontSize: 16,
-    lineHeight: 22,
+    ...typeScale.lead,
     fontWeight: '700',
     color: colors.white,
   },

@@ -4,7 +4,15 @@ import type { ComponentProps } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContainer, FullScreenDialog, GlyphIcon, Loader, PrimaryButton, ShadowButton } from '.';
+import {
+  AppContainer,
+  colors,
+  FullScreenDialog,
+  GlyphIcon,
+  Loader,
+  PrimaryButton,
+  ShadowButton,
+} from '.';
 
 function withTopInset(top: number, props: ComponentProps<typeof AppContainer>) {
   const metrics = {
@@ -135,6 +143,20 @@ describe('action buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Go further' }));
     fireEvent.press(screen.getByRole('button', { name: 'Go further' }));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [undefined, colors.accent],
+    ['black', colors.black],
+    ['muted', colors.muted],
+  ] as const)('tone %s fills the box; the caller places the touch area', (tone, fill) => {
+    render(<PrimaryButton tone={tone} title="Back to main page" styles={{ marginTop: 28 }} />);
+    const button = screen.getByRole('button', { name: 'Back to main page' });
+    expect(flat(button)).toMatchObject({ marginTop: 28 });
+    expect(flat(button).backgroundColor).toBeUndefined();
+    expect(flat(screen.getByText('Back to main page').parent!.parent!)).toMatchObject({
+      backgroundColor: fill,
+    });
   });
 
   it('colours a glyph icon like its title unless the glyph has its own colour', () => {

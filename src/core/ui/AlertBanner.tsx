@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlyphIcon } from '../../ui/GlyphIcon';
+import { colors, typeScale } from '../../ui/theme';
 import { ALERT_DURATION_MS, ALERT_FADE_MS } from './alertTimer';
 import { ProgressBar } from './ProgressBar';
 import { alertColours, type AlertRecord } from './uiReducer';
@@ -81,13 +82,13 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '700' },
-  desc: { fontSize: 14, lineHeight: 19 },
+  title: { ...typeScale.input, fontWeight: '700' },
+  desc: { ...typeScale.body },
   close: { padding: 6, marginLeft: 8 },
 });

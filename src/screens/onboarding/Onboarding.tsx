@@ -7,7 +7,7 @@ import { services } from '../../core/api/services';
 import { useSubmitData } from '../../core/data/useSubmitData';
 import { Field, notEmpty } from '../../forms';
 import { useTranslation } from '../../i18n';
-import { AppContainer, colors, PrimaryButton } from '../../ui';
+import { AppContainer, colors, PrimaryButton, space, typeScale } from '../../ui';
 import { OnboardingFrame } from './OnboardingFrame';
 import { onboardingText } from './onboardingStyles';
 import type { OnboardingParamList } from './types';
@@ -126,12 +126,12 @@ export function Onboarding({
 
 const styles = StyleSheet.create({
   container: { justifyContent: 'center' },
-  label: { marginTop: 20, marginBottom: 8, fontSize: 14, color: colors.text },
-  tiles: { flexDirection: 'row', gap: 12 },
+  label: { marginTop: space.xl, marginBottom: space.sm, ...typeScale.body, color: colors.text },
+  tiles: { flexDirection: 'row', gap: space.md },
   tile: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 16,
+    paddingVertical: space.lg,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.border,
@@ -139,14 +139,14 @@ const styles = StyleSheet.create({
   },
   tileChosen: {
     borderColor: colors.accent,
-    backgroundColor: '#EAF2FE',
+    backgroundColor: colors.accentSoft,
   },
   tileError: { borderColor: colors.red },
-  tileText: { fontSize: 16, color: colors.text },
+  tileText: { ...typeScale.lead, color: colors.text },
   tileTextChosen: { fontWeight: '700', color: colors.accent },
-  error: { marginTop: 6, fontSize: 13, color: colors.red },
-  forward: { marginTop: 28 },
-  skip: { alignSelf: 'center', marginTop: 16, padding: 8 },
-  skipText: { fontSize: 15, color: colors.grey, textDecorationLine: 'underline' },
+  error: { marginTop: 6, ...typeScale.small, color: colors.red },
+  forward: { marginTop: space.xxl },
+  skip: { alignSelf: 'center', marginTop: space.lg, padding: space.sm },
+  skipText: { ...typeScale.input, color: colors.grey, textDecorationLine: 'underline' },
   pressed: { opacity: 0.7 },
 });

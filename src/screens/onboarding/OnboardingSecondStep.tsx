@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { services, pathWithId } from '../../core/api/services';
 import { useAuth } from '../../core/auth/AuthContext';
@@ -7,7 +7,15 @@ import { mapActiveShops } from '../../core/auth/session';
 import { useSubmitData } from '../../core/data/useSubmitData';
 import { useUi } from '../../core/ui/UIContext';
 import { useTranslation } from '../../i18n';
-import { AppContainer, buttonStyles, colors, FanpageImage, GlyphIcon } from '../../ui';
+import {
+  AppContainer,
+  colors,
+  FanpageImage,
+  GlyphIcon,
+  PrimaryButton,
+  space,
+  typeScale,
+} from '../../ui';
 import { OnboardingFrame } from './OnboardingFrame';
 import { OnboardingShopsList } from './OnboardingShopsList';
 import { onboardingText } from './onboardingStyles';
@@ -91,24 +99,14 @@ export function OnboardingSecondStep() {
         ) : (
           <OnboardingShopsList setSelectedShop={setSelectedShop} searchInputRef={searchInputRef} />
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('goNext')}
-          accessibilityState={{ busy: isWaiting }}
+        {/* Grey until a shop is picked; it still takes the press and explains what is missing. */}
+        <PrimaryButton
+          title={t('goNext')}
           onPress={() => void handleSave()}
-          style={({ pressed }) => [
-            buttonStyles.button,
-            styles.forward,
-            selectedShop ? styles.forwardReady : styles.forwardIdle,
-            pressed && styles.pressed,
-          ]}
-        >
-          {isWaiting ? (
-            <ActivityIndicator color={colors.white} />
-          ) : (
-            <Text style={buttonStyles.title}>{t('goNext')}</Text>
-          )}
-        </Pressable>
+          isWaiting={isWaiting}
+          tone={selectedShop ? 'primary' : 'muted'}
+          styles={styles.forward}
+        />
       </OnboardingFrame>
     </AppContainer>
   );
@@ -117,15 +115,15 @@ export function OnboardingSecondStep() {
 const styles = StyleSheet.create({
   container: { justifyContent: 'center' },
   selected: {
-    padding: 12,
+    padding: space.md,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 12,
     backgroundColor: colors.white,
   },
-  caption: { marginBottom: 8, fontSize: 13, color: colors.grey },
-  selectedRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  selectedName: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
+  caption: { marginBottom: space.sm, ...typeScale.small, color: colors.grey },
+  selectedRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  selectedName: { flex: 1, ...typeScale.lead, fontWeight: '700', color: colors.text },
   remove: {
     width: 28,
     height: 28,
@@ -134,9 +132,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.border,
   },
-  forward: { marginTop: 28 },
-  forwardReady: { backgroundColor: colors.accent },
-  // Grey until a shop is picked; it still takes the press and explains what is missing.
-  forwardIdle: { backgroundColor: '#A3AAB3' },
+  forward: { marginTop: space.xxl },
   pressed: { opacity: 0.7 },
 });

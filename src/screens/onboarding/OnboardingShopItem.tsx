@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, FanpageImage } from '../../ui';
+import { colors, FanpageImage, typeScale } from '../../ui';
 import type { ShopResult } from './types';
 
 type Props = { item: ShopResult; setSelectedShop: (shop: ShopResult) => void };
@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   // Long names wrap instead of running out of the row.
-  name: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.text },
+  name: { flex: 1, ...typeScale.input, fontWeight: '700', color: colors.text },
   pressed: { opacity: 0.6 },
 });

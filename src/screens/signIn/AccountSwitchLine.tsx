@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../ui';
+import { colors, typeScale } from '../../ui';
 
 type Props = {
   question: string;
@@ -29,6 +29,6 @@ export function AccountSwitchLine({ question, action, onPress }: Props) {
 const styles = StyleSheet.create({
   row: { paddingVertical: 12, alignSelf: 'stretch' },
   pressed: { opacity: 0.6 },
-  line: { textAlign: 'center', fontSize: 15, color: colors.text },
+  line: { textAlign: 'center', ...typeScale.input, color: colors.text },
   action: { color: colors.accent, textDecorationLine: 'underline', fontWeight: '600' },
 });

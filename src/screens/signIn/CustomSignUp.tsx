@@ -5,7 +5,7 @@ import { Form } from '../../forms/Form';
 import { SignUpModel } from '../../forms/signInModels';
 import { useFormLocal } from '../../forms/useFormLocal';
 import { useTranslation } from '../../i18n';
-import { colors, CustomCheckbox, PrimaryButton } from '../../ui';
+import { colors, CustomCheckbox, PrimaryButton, typeScale } from '../../ui';
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { openLegalPage, type LegalPage } from './legalPages';
 import { useFinishEmailSignIn } from './useFinishEmailSignIn';
@@ -52,7 +52,7 @@ export function CustomSignUp({ onShowSignIn }: { onShowSignIn: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  label: { flexShrink: 1, fontSize: 14, color: colors.text },
+  label: { flexShrink: 1, ...typeScale.body, color: colors.text },
   link: { fontWeight: 'bold' },
   submit: { marginTop: 16 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { openLegalPage, type LegalPage } from './legalPages';
-import { colors } from '../../ui';
+import { colors, typeScale } from '../../ui';
 
 const NBSP = '\u00A0';
 
@@ -35,8 +35,7 @@ export function RegulationText() {
 
 const styles = StyleSheet.create({
   paragraph: {
-    fontSize: 12,
-    lineHeight: 18,
+    ...typeScale.caption,
     textAlign: 'center',
     color: colors.grey,
   },

@@ -8,7 +8,7 @@ import { log } from '../../core/log';
 import { platform } from '../../core/platform';
 import { useTranslation } from '../../i18n';
 import { colors, GlyphIcon, Loader, ShadowButton } from '../../ui';
-import { headingStyle } from '../../ui/theme';
+import { headingStyle, space, typeScale } from '../../ui/theme';
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { FacebookButton } from './FacebookButton';
 import { RegulationText } from './RegulationText';
@@ -77,12 +77,17 @@ export function SignIn() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   column: { width: '100%', maxWidth: 320, alignItems: 'center' },
   logo: { marginBottom: 32 },
   heading: { ...headingStyle, marginBottom: 8 },
-  subtitle: { fontSize: 15, color: colors.grey, textAlign: 'center', marginBottom: 32 },
+  subtitle: {
+    ...typeScale.input,
+    color: colors.grey,
+    textAlign: 'center',
+    marginBottom: space.xxxl,
+  },
   waiting: { height: 160, alignSelf: 'stretch' },
   actions: { alignSelf: 'stretch' },
   emailButton: { marginTop: 12 },
@@ -92,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.red,
-    backgroundColor: '#FEF2F2',
+    backgroundColor: colors.redSoft,
   },
   errorText: { color: colors.red, textAlign: 'center', fontWeight: '600' },
   regulation: { marginTop: 24 },

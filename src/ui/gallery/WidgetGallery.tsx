@@ -10,7 +10,6 @@ import { fromNow } from '../../i18n/dateLocale';
 import {
   AppContainer,
   BackButton,
-  BlackButton,
   CustomCheckbox,
   EmptyListView,
   EmptyShopsView,
@@ -29,7 +28,7 @@ import {
 } from '..';
 import { glyphFonts } from '../glyphFont';
 import { glyphSet } from '../glyphSet';
-import { colors } from '../theme';
+import { colors, space, typeScale } from '../theme';
 
 // A development page (web: /dev/gallery) that shows every glyph and every shared widget in
 // its states, so the look can be checked in a browser. It sets up what it needs itself.
@@ -173,7 +172,9 @@ export default function WidgetGallery() {
               textStyles={styles.bigTitle}
               onPress={() => undefined}
             />
-            <BlackButton title={t('backToMainPage')} onPress={() => undefined} />
+            <PrimaryButton tone="black" title={t('backToMainPage')} onPress={() => undefined} />
+            <PrimaryButton tone="muted" title={t('goNext')} onPress={() => undefined} />
+            <Caption>Tones: primary, black, muted</Caption>
             <ShadowButton
               title={t('loginViaEmail')}
               Icon={<GlyphIcon name="mail" size={18} />}
@@ -312,17 +313,22 @@ export default function WidgetGallery() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   page: { padding: 16, paddingBottom: 64 },
-  pageTitle: { fontSize: 24, fontWeight: '700', color: colors.text, marginBottom: 12 },
+  pageTitle: {
+    ...typeScale.pageTitle,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: space.md,
+  },
   section: { marginTop: 28 },
   sectionTitle: {
-    fontSize: 13,
+    ...typeScale.small,
     fontWeight: '700',
     letterSpacing: 0.6,
     textTransform: 'uppercase',
     color: colors.grey,
     marginBottom: 10,
   },
-  caption: { fontSize: 12, color: colors.grey, marginVertical: 4 },
+  caption: { ...typeScale.caption, color: colors.grey, marginVertical: space.xs },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -333,8 +339,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  chipActive: { borderColor: colors.accent, backgroundColor: '#EAF1FE' },
-  chipText: { marginLeft: 6, fontSize: 13, color: colors.text },
+  chipActive: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
+  chipText: { marginLeft: 6, ...typeScale.small, color: colors.text },
   flag: {
     width: 22,
     height: 22,
@@ -351,9 +357,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.lightGrey,
   },
-  glyphName: { marginTop: 6, fontSize: 10, color: colors.grey },
+  glyphName: { marginTop: 6, ...typeScale.tiny, color: colors.grey },
   inverse: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: colors.black },
-  inverseText: { color: colors.white, fontSize: 14 },
+  inverseText: { color: colors.white, ...typeScale.body },
   frame: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -362,9 +368,14 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   stack: { gap: 10 },
-  bigTitle: { fontSize: 20 },
+  bigTitle: { ...typeScale.title },
   listRow: { padding: 10, borderBottomWidth: 1, borderColor: colors.border },
-  dialogTitle: { fontSize: 24, fontWeight: '700', color: colors.text, marginBottom: 16 },
+  dialogTitle: {
+    ...typeScale.pageTitle,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: space.lg,
+  },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginBottom: 12 },
   cell: { alignItems: 'center' },
   photo: { width: 80, height: 80, borderRadius: 8 },
@@ -379,6 +390,6 @@ const styles = StyleSheet.create({
   },
   bigLogo: { width: 96, height: 96, borderRadius: 48 },
   badge: { position: 'absolute', right: 2, bottom: 2 },
-  checkLabel: { fontSize: 14, lineHeight: 20, color: colors.text },
+  checkLabel: { ...typeScale.body, color: colors.text },
   bold: { fontWeight: '700' },
 });
