@@ -18,6 +18,8 @@ import { indexPage } from './standins/index';
 import { mailboxStandIn } from './standins/mailbox';
 import { messengerStandIn } from './standins/messenger';
 import { ordersStandIn } from './standins/orders';
+import { pushStandIn } from './standins/push';
+import { shopsStandIn } from './standins/shops';
 import { siteStandIn } from './standins/site';
 
 // Paths of the mobile API that the app lists but never calls.
@@ -131,6 +133,13 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   await app.register(mailboxStandIn(ctx));
   await app.register(ordersStandIn(ctx));
   await app.register(analyticsStandIn(ctx));
+  await app.register(pushStandIn(ctx));
+  await app.register(shopsStandIn(ctx));
+
+  // Live channels never go idle; without this, closing would wait for every open web app.
+  app.addHook('preClose', async () => {
+    ctx.push.closeAll();
+  });
 
   return app;
 }

@@ -1,5 +1,6 @@
 import type { ServiceConfig } from './config';
 import type { Db } from './db/database';
+import { PushHub } from './push/hub';
 import { AttemptLimiter } from './security/attempts';
 
 /** What every route and page works with. */
@@ -8,10 +9,12 @@ export interface Context {
   config: ServiceConfig;
   now: () => Date;
   signInAttempts: AttemptLimiter;
+  push: PushHub;
 }
 
 export function createContext(db: Db, config: ServiceConfig, now: () => Date = () => new Date()) {
-  return { db, config, now, signInAttempts: new AttemptLimiter(() => now().getTime()) };
+  const clock = () => now().getTime();
+  return { db, config, now, signInAttempts: new AttemptLimiter(clock), push: new PushHub(clock) };
 }
 
 /** Links stored as server paths become absolute, since they are opened outside the app. */

@@ -17,6 +17,7 @@ async function main() {
       `  Messenger       ${base}/messenger`,
       `  Facebook login  ${base}/facebook/dialog/oauth (opened by the app)`,
       `  analytics       ${base}/analytics`,
+      `  shops           ${base}/shops (notifications to followers)`,
       `  web site        ${base}/site`,
       `  demo account    ${config.demoEmail} / ${config.demoPassword}`,
       `  app origins     ${config.appOrigins.join(', ')}`,

@@ -155,3 +155,8 @@ export function deliverMail(db: Db, mail: Mail, createdAt: string) {
     createdAt,
   );
 }
+
+/** Whether the session of this token digest is still open. */
+export function sessionStands(db: Db, tokenHash: string): boolean {
+  return db.prepare('SELECT 1 FROM sessions WHERE token_hash = ?').get(tokenHash) !== undefined;
+}

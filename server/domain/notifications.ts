@@ -76,3 +76,35 @@ export function hasNotificationFrom(db: Db, userId: number, shopId: number): boo
       .get(userId, shopId) !== undefined
   );
 }
+
+/**
+ * A shop's notification to everyone who follows it, in one transaction: each follower gets
+ * their own record, as the seeded ones. Returns each follower with the record made.
+ */
+export function sendToFollowers(
+  db: Db,
+  n: { shopId: number; message: string; url: string | null; sentAt: string },
+  link: (url: string) => string,
+): { userId: number; record: ReturnType<typeof notificationRecord> }[] {
+  return db.transaction(() => {
+    const followers = db
+      .prepare('SELECT user_id FROM follows WHERE shop_id = ? ORDER BY user_id')
+      .all(n.shopId) as { user_id: number }[];
+    const insert = db.prepare(
+      'INSERT INTO notifications (user_id, shop_id, message, url, sent_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    const select = db.prepare(`${SELECT} WHERE n.id = ?`);
+    return followers.map(({ user_id }) => {
+      const { lastInsertRowid } = insert.run(user_id, n.shopId, n.message, n.url, n.sentAt);
+      const row = select.get(lastInsertRowid) as NotificationRow;
+      return { userId: user_id, record: notificationRecord(row, link) };
+    });
+  })();
+}
+
+export function followerCount(db: Db, shopId: number): number {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM follows WHERE shop_id = ?').get(shopId) as {
+    n: number;
+  };
+  return row.n;
+}

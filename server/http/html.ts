@@ -52,7 +52,7 @@ button,.button{display:inline-block;font:inherit;font-weight:600;border:0;border
 .secondary{background:#e4e6eb;color:#1c1e21}
 .person{width:100%;text-align:left;background:#fff;color:#1c1e21;border:1px solid #dadde1;margin:6px 0;display:flex;align-items:center;gap:12px}
 .person:hover{background:#f5f6f7}
-textarea,input[type=password]{width:100%;font:inherit;padding:10px;border:1px solid #ccd0d5;border-radius:8px}
+textarea,input[type=password],input[type=url]{width:100%;font:inherit;padding:10px;border:1px solid #ccd0d5;border-radius:8px}
 .bubble{background:#e4e6eb;border-radius:18px;padding:8px 14px;display:inline-block;max-width:85%}
 .bubble.me{background:#0084ff;color:#fff}
 .error{background:#ffebe9;color:#b3261e;border-radius:8px;padding:10px}

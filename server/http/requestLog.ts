@@ -1,6 +1,6 @@
 // Request lines must not carry secrets: token-bearing query values and link tokens in
 // paths are masked before anything is written.
-const SECRET_QUERY = new Set(['access_token', 'hash', 'ref', 'state', 'code', 'token']);
+const SECRET_QUERY = new Set(['access_token', 'hash', 'ref', 'state', 'code', 'token', 'ticket']);
 const SECRET_PATH = /^(\/(?:mailbox\/confirm|mailbox\/reset|orders)\/)[^/?#]+/;
 
 function safeDecode(text: string): string {

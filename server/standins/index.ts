@@ -21,6 +21,7 @@ export function indexPage(ctx: Context) {
             <p><a href="/messenger">Messenger</a> · the shops' conversations</p>
             <p><a href="${dialog}">Facebook login</a> · the sign-in dialog</p>
             <p><a href="/analytics">Analytics</a> · events the app sent</p>
+            <p><a href="/shops">Shops</a> · notifications to their followers</p>
             <p><a href="/site">Web site</a> · with the regulation and privacy pages</p>
           </div>`,
       );

@@ -1,0 +1,256 @@
+import { redactUrl } from '../http/requestLog';
+import { PushHub, TICKET_LIFETIME_MS } from '../push/hub';
+import { testService, type TestService } from '../testing/service';
+
+let service: TestService;
+let demo: string;
+
+beforeEach(async () => {
+  service = await testService();
+  demo = await service.signIn();
+});
+afterEach(() => service.close());
+
+// The words of a page as a reader sees them: no tags, spaces folded.
+const shown = (body: string) =>
+  body
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .replace(/ ([.,])/g, '$1');
+
+const countNotifications = () =>
+  (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number }).n;
+
+async function firstOfHistory(token: string) {
+  const page = await service.call('GET', '/apimobilepublic/userMobileNotificationsHistory?page=1', {
+    token,
+  });
+  return (page.json() as { items: Record<string, unknown>[] }).items[0];
+}
+
+/** A second shopper who follows the third shop only. */
+async function otherShopper(): Promise<string> {
+  const { token } = await service.signUp('other@example.com');
+  await service.call('POST', '/apimobilepublic/mobileNotifications/3', { token });
+  return token;
+}
+
+describe('the shop page', () => {
+  it('lists the seeded shops with their follower counts and a way to each form', async () => {
+    const list = await service.app.inject('/shops');
+    expect(list.statusCode).toBe(200);
+    expect(list.body).toContain('Green Leaf Tea');
+    expect(list.body).toContain('href="/shops/1"');
+    expect(shown(list.body)).toContain(
+      'Green Leaf Tea 1 follower Write Nordic Knits 1 follower Write Pixel Games 0 followers',
+    );
+    expect((await service.app.inject('/shops/999')).statusCode).toBe(404);
+    expect((await service.app.inject('/shops/abc')).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['no message', { message: '   ', link: '' }, 'Write the message.'],
+    ['a message too long', { message: 'x'.repeat(1001), link: '' }, 'longer than 1000'],
+    ['a script link', { message: 'Hi', link: 'javascript:alert(1)' }, 'must be a web address'],
+    ['a link of another scheme', { message: 'Hi', link: 'ftp://x.example/a' }, 'web address'],
+  ])('refuses %s and sends nothing', async (_case, fields, error) => {
+    const before = countNotifications();
+    const answer = await service.submitForm('/shops/1', fields);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.body).toContain(error);
+    expect(countNotifications()).toBe(before);
+  });
+
+  it('shows the typed values again, escaped', async () => {
+    const answer = await service.submitForm('/shops/1', {
+      message: '<img src=x onerror=alert(1)>',
+      link: '"><script>alert(1)</script>',
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.body).not.toContain('<img src=x');
+    expect(answer.body).not.toContain('<script>');
+    expect(answer.body).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(answer.body).toContain('value="&quot;&gt;&lt;script&gt;');
+  });
+
+  it('puts the notification first in the history of each follower only', async () => {
+    const other = await otherShopper();
+    const otherFirst = await firstOfHistory(other);
+    const answer = await service.submitForm('/shops/1', {
+      message: '  Autumn teas are in!  ',
+      link: 'https://tea.example/autumn',
+    });
+    expect(answer.statusCode).toBe(303);
+    expect(answer.headers.location).toBe('/shops/1?sent=1&live=0');
+
+    const first = await firstOfHistory(demo);
+    expect(first).toMatchObject({
+      shop_id: 1,
+      name: 'Green Leaf Tea',
+      message: 'Autumn teas are in!',
+      url: 'https://tea.example/autumn',
+    });
+    const single = await service.call(
+      'GET',
+      `/apimobilepublic/userMobileNotificationsHistory/${String(first.id)}`,
+      { token: demo },
+    );
+    expect(single.json()).toEqual({ item: first });
+    expect(await firstOfHistory(other)).toEqual(otherFirst);
+
+    const confirmation = await service.app.inject(answer.headers.location as string);
+    expect(shown(confirmation.body)).toContain('Sent to 1 follower.');
+  });
+
+  it('keeps a missing link empty', async () => {
+    await service.submitForm('/shops/2', { message: 'Knits restocked' });
+    expect(await firstOfHistory(demo)).toMatchObject({ message: 'Knits restocked', url: null });
+  });
+});
+
+describe('tickets', () => {
+  it('are given only for a valid token, are good once, and never show in the request log', async () => {
+    const refused = await service.call('POST', '/push/ticket', { token: 'tvk_not-a-token' });
+    expect(refused.statusCode).toBe(401);
+
+    const { item } = (await service.call('POST', '/push/ticket', { token: demo })).json() as {
+      item: { ticket: string; expires_in: number };
+    };
+    expect(item.expires_in).toBe(60);
+    expect(service.ctx.push.redeem(item.ticket)).not.toBeNull();
+    expect(service.ctx.push.redeem(item.ticket)).toBeNull();
+    expect(redactUrl(`/push/events?ticket=${item.ticket}`)).toBe('/push/events?ticket=***');
+  });
+
+  it('run out after a minute', () => {
+    let now = 0;
+    const hub = new PushHub(() => now);
+    const late = hub.issueTicket(1, 'h');
+    const inTime = hub.issueTicket(1, 'h');
+    now = TICKET_LIFETIME_MS - 1;
+    expect(hub.redeem(inTime)).toEqual({ userId: 1, tokenHash: 'h' });
+    now = TICKET_LIFETIME_MS;
+    expect(hub.redeem(late)).toBeNull();
+  });
+});
+
+interface LiveEvent {
+  event: string;
+  id: string;
+  data: Record<string, unknown>;
+}
+
+/** Reads a server-sent event stream and hands over its events one by one. */
+function eventReader(body: ReadableStream<Uint8Array>) {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  return {
+    async next(): Promise<LiveEvent> {
+      for (;;) {
+        const end = buffer.indexOf('\n\n');
+        if (end >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const fields: Record<string, string> = {};
+          for (const line of block.split('\n')) {
+            const colon = line.indexOf(':');
+            if (colon <= 0) continue;
+            fields[line.slice(0, colon)] = line.slice(colon + 1).trimStart();
+          }
+          if (fields.data === undefined) continue;
+          return { event: fields.event, id: fields.id, data: JSON.parse(fields.data) };
+        }
+        const { value, done } = await reader.read();
+        if (done) throw new Error('the stream ended');
+        buffer += decoder.decode(value, { stream: true });
+      }
+    },
+    async ended(): Promise<boolean> {
+      for (;;) {
+        const { done } = await reader.read();
+        if (done) return true;
+      }
+    },
+    cancel: () => reader.cancel(),
+  };
+}
+
+describe('the live channel', () => {
+  let base: string;
+
+  beforeEach(async () => {
+    await service.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = service.app.server.address();
+    if (!address || typeof address === 'string') throw new Error('not listening');
+    base = `http://127.0.0.1:${address.port}`;
+  });
+
+  async function open(token: string, origin = 'http://localhost:8081') {
+    const ticket = await fetch(`${base}/push/ticket`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const { item } = (await ticket.json()) as { item: { ticket: string } };
+    const response = await fetch(`${base}/push/events?ticket=${item.ticket}`, {
+      headers: { accept: 'text/event-stream', origin },
+    });
+    return { response, ticket: item.ticket };
+  }
+
+  async function send(shopId: number, message: string) {
+    const answer = await fetch(`${base}/shops/${shopId}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ message, link: '' }).toString(),
+      redirect: 'manual',
+    });
+    return answer.headers.get('location');
+  }
+
+  it('carries each notification to the open apps of its followers, and to nobody else', async () => {
+    const other = await otherShopper();
+    const demoTab = await open(demo);
+    const demoSecondTab = await open(demo);
+    const otherTab = await open(other);
+    expect(demoTab.response.status).toBe(200);
+    expect(demoTab.response.headers.get('content-type')).toContain('text/event-stream');
+    expect(demoTab.response.headers.get('access-control-allow-origin')).toBe(
+      'http://localhost:8081',
+    );
+    const demoEvents = eventReader(demoTab.response.body!);
+    const demoSecondEvents = eventReader(demoSecondTab.response.body!);
+    const otherEvents = eventReader(otherTab.response.body!);
+
+    expect(await send(1, 'Only for the tea lovers')).toBe('/shops/1?sent=1&live=2');
+    expect(await send(3, 'For the third shop')).toBe('/shops/3?sent=1&live=1');
+
+    const received = await demoEvents.next();
+    expect(received.event).toBe('notification');
+    expect(received.data).toEqual(await firstOfHistory(demo));
+    expect(received.id).toBe(String(received.data.id));
+    expect((await demoSecondEvents.next()).data.message).toBe('Only for the tea lovers');
+    // The other shopper's first event is the third shop's: the first one never reached them.
+    expect((await otherEvents.next()).data).toMatchObject({ message: 'For the third shop' });
+    await Promise.all([demoEvents.cancel(), demoSecondEvents.cancel(), otherEvents.cancel()]);
+  });
+
+  it('refuses a used ticket and closes the channel of a session that ended', async () => {
+    const tab = await open(demo);
+    const again = await fetch(`${base}/push/events?ticket=${tab.ticket}`);
+    expect(again.status).toBe(401);
+    expect((await fetch(`${base}/push/events?ticket=nope`)).status).toBe(400);
+
+    await service.call('POST', '/apimobilepublic/logoutMobileClient', { token: demo });
+    expect(await send(1, 'After sign-out')).toBe('/shops/1?sent=1&live=0');
+    expect(await eventReader(tab.response.body!).ended()).toBe(true);
+    expect(service.ctx.push.openStreams()).toBe(0);
+  });
+
+  it('lets the service close while apps are connected', async () => {
+    const tab = await open(demo);
+    expect(tab.response.status).toBe(200);
+    await service.close();
+    expect(await eventReader(tab.response.body!).ended()).toBe(true);
+  });
+});
