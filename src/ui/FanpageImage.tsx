@@ -1,4 +1,4 @@
-import type { ImageStyle } from 'expo-image';
+import type { ImageContentFit, ImageStyle } from 'expo-image';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isSet } from '../core/numbers';
@@ -9,9 +9,11 @@ type Props = {
   source?: string | null;
   /** Look overrides; they win over the 42 by 42 rounded box. */
   styles?: StyleProp<ImageStyle>;
+  /** How the logo fills its box; it fits inside unless the caller crops it. */
+  contentFit?: ImageContentFit;
 };
 
-export function FanpageImage({ source, styles }: Props) {
+export function FanpageImage({ source, styles, contentFit = 'contain' }: Props) {
   if (!isSet(source)) {
     return (
       <View style={[box.logo, box.placeholder, styles as StyleProp<ViewStyle>]}>
@@ -19,7 +21,7 @@ export function FanpageImage({ source, styles }: Props) {
       </View>
     );
   }
-  return <ServerImage source={source} contentFit="contain" styles={[box.logo, styles]} />;
+  return <ServerImage source={source} contentFit={contentFit} styles={[box.logo, styles]} />;
 }
 
 const box = StyleSheet.create({
