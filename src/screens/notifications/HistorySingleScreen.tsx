@@ -1,0 +1,85 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isRecord, readNotification } from '../../core/api/records';
+import { pathWithId, services } from '../../core/api/services';
+import { useFetchData } from '../../core/data/useFetchData';
+import { platform } from '../../core/platform';
+import { useTranslation } from '../../i18n';
+import type { SignedInParamList } from '../../navigation/types';
+import { AppContainer } from '../../ui/AppContainer';
+import { FanpageImage } from '../../ui/FanpageImage';
+import { Loader } from '../../ui/Loader';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { colors, space, typeScale } from '../../ui/theme';
+import { singleView } from './historyView';
+import { openNotificationLink } from './openNotificationLink';
+import { timeSince } from '../home/timeSince';
+
+type Props = StackScreenProps<SignedInParamList, 'HistorySingleScreen'>;
+
+function notificationPath(id: unknown): string | null {
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  try {
+    return pathWithId(services.MOBILE_NOTIFICATIONS_HISTORY_LIST, id);
+  } catch {
+    return null;
+  }
+}
+
+/** One notification in full, loaded afresh each time the screen comes into view. */
+export function HistorySingleScreen({ route }: Props) {
+  const { t } = useTranslation();
+  const rest = notificationPath(route.params?.id);
+  // An identifier that cannot name a notification is never sent: it is simply not there.
+  const { data, isLoading, isError } = useFetchData<unknown>({
+    rest: rest ?? '',
+    initialAutoLoad: rest !== null,
+  });
+  // An answer without a record shows an empty one: no name, no text, no button.
+  const notification = readNotification(isRecord(data) ? data : {});
+  const view = rest === null ? 'missing' : singleView({ isLoading, isError });
+
+  return (
+    <AppContainer withHeader={false}>
+      {view === 'loader' ? <Loader /> : null}
+      {view === 'missing' ? (
+        <View style={styles.missing}>
+          <FanpageImage source={notification.logo_mobile} />
+          <Text style={styles.missingText}>{t('noNotification')}</Text>
+        </View>
+      ) : null}
+      {view === 'notification' ? (
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.header}>
+            <FanpageImage source={notification.logo_mobile} />
+            <View style={styles.headerText}>
+              <Text style={styles.name}>{notification.name}</Text>
+              <Text style={styles.date}>{timeSince(notification.date)}</Text>
+            </View>
+          </View>
+          <Text style={styles.message}>{notification.message}</Text>
+          {notification.url ? (
+            <PrimaryButton
+              title={t('seeMore')}
+              styles={styles.button}
+              onPress={() => void openNotificationLink(platform.links, notification.url)}
+            />
+          ) : null}
+        </ScrollView>
+      ) : null}
+    </AppContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
+  missingText: { ...typeScale.lead, color: colors.grey, textAlign: 'center' },
+  body: { paddingBottom: space.xxxl },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: space.lg },
+  headerText: { flex: 1, marginLeft: space.md },
+  name: { ...typeScale.lead, fontWeight: '700', color: colors.text },
+  date: { ...typeScale.caption, color: colors.grey, marginTop: space.xxs },
+  message: { ...typeScale.lead, color: colors.text },
+  button: { marginTop: space.xxl },
+});
