@@ -5,4 +5,10 @@ cd "$(dirname "$0")/.."
 out="${BUNDLES_DIR:-dist-bundles}"
 rm -rf "$out"
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --platform android --platform ios --output-dir "$out"
+# The browser build draws drags and animations with Animated and PanResponder; a gesture or
+# worklet library that slips back in costs it about a megabyte.
+if grep -lE 'react-native-(gesture-handler|reanimated|worklets)|__workletHash' "$out"/_expo/static/js/web/*.js; then
+  echo "The web bundle carries gesture-handler, reanimated or worklets; keep them to the phone files." >&2
+  exit 1
+fi
 echo "Bundles written to $out"

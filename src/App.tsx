@@ -1,6 +1,5 @@
 import { useFonts } from 'expo-font';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { GlobalAlert } from './core/ui/GlobalAlert';
 import { ManagedUIContext } from './core/ui/UIContext';
 import { useDateLocaleFromReport } from './i18n/dateLocale';
 import WidgetGallery from './ui/gallery/WidgetGallery';
+import { GestureRoot } from './ui/GestureRoot';
 import { glyphFonts } from './ui/glyphFont';
 
 // The widget gallery is a development page of the web build, outside the shopper's navigation.
@@ -25,7 +25,7 @@ export default function App() {
   useDateLocaleFromReport();
   if (showGallery) return <WidgetGallery />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider style={styles.screen}>
         <ErrorBoundary>
           <AppProvider>
@@ -38,7 +38,7 @@ export default function App() {
           </AppProvider>
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
