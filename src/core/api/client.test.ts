@@ -1,6 +1,6 @@
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { setLanguageReportSource } from '../languageReport';
-import { api, ApiFailure, CLIENT_ID_KEY, TOKEN_KEY } from './client';
+import { api, ApiFailure, CLIENT_ID_KEY, REQUEST_TIME_LIMIT_MS, TOKEN_KEY } from './client';
 import { services, pathWithId } from './services';
 import { installFakeFetch } from './testing';
 
@@ -75,11 +75,60 @@ describe('failures', () => {
     expect(String((failure as Error).message)).not.toContain('secret-token');
   });
 
+  it.each([
+    [401, 'unauthorized'],
+    [404, 'not-found'],
+    [400, 'rejected'],
+    [409, 'rejected'],
+    [500, 'server'],
+    [503, 'server'],
+  ])('a status %p is the kind %p', async (status, kind) => {
+    service.on('GET', services.MOBILE_SESSION, { status, body: { message: 'no' } });
+    const failure = await api.get(services.MOBILE_SESSION).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status, kind, body: { message: 'no' } });
+  });
+
+  it('a success that is not JSON is bad data; an error page keeps its status kind', async () => {
+    globalThis.fetch = jest.fn(async () => new Response('<html>proxy</html>', { status: 200 }));
+    await expect(api.get(services.MOBILE_SESSION)).rejects.toMatchObject({
+      kind: 'bad-data',
+      status: 200,
+    });
+    globalThis.fetch = jest.fn(async () => new Response('<html>down</html>', { status: 502 }));
+    await expect(api.get(services.MOBILE_SESSION)).rejects.toMatchObject({
+      kind: 'server',
+      status: 502,
+    });
+  });
+
+  it('ends a request without answer after the time limit, as if there were no network', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      globalThis.fetch = jest.fn(
+        (_url: string, init: RequestInit = {}) =>
+          new Promise<Response>((_resolve, reject) => {
+            signal = init.signal ?? undefined;
+            signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      ) as unknown as typeof fetch;
+      const outcome = api.get(services.MOBILE_SESSION).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const failure = await outcome;
+      expect(failure).toBeInstanceOf(ApiFailure);
+      expect(failure).toMatchObject({ kind: 'no-answer', status: undefined, body: undefined });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('has no status and no body when nothing answered', async () => {
     service.on('DELETE', services.MOBILE_CLIENT, 'network-error');
     const failure = await api.delete(services.MOBILE_CLIENT).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiFailure);
-    expect(failure).toMatchObject({ status: undefined, body: undefined });
+    expect(failure).toMatchObject({ status: undefined, body: undefined, kind: 'no-answer' });
   });
 });
 
@@ -96,6 +145,11 @@ it('encodes an outside identifier as one path segment', () => {
     '/apimobilepublic/mobileShop/..%2FmobileSession%3Fx%3D1',
   );
   expect(pathWithId(services.MOBILE_CART, 12)).toBe('/apimobilepublic/cart/12');
+  expect(pathWithId(services.MOBILE_CART, '...')).toBe('/apimobilepublic/cart/...');
+});
+
+it.each(['.', '..', ''])('refuses the identifier %p, which would change the path', (id) => {
+  expect(() => pathWithId(services.MOBILE_SHOP_INFO, id)).toThrow(ApiFailure);
 });
 
 it('has the 21 endpoints under the mobile API prefix', () => {

@@ -1,6 +1,7 @@
 import { currentLanguageReport } from '../languageReport';
 import { platform } from '../platform';
 import { settings } from '../settings';
+import { resultOfBody } from './records';
 
 export const TOKEN_KEY = '@storage_tuvak_token';
 export const CLIENT_ID_KEY = '@storage_client_id';
@@ -8,6 +9,25 @@ export const CLIENT_ID_KEY = '@storage_client_id';
 export interface ApiResponse<T = unknown> {
   status: number;
   body: T;
+}
+
+/** What went wrong, for callers that switch on it instead of reading statuses. */
+export type FailureKind =
+  'no-answer' | 'unauthorized' | 'not-found' | 'rejected' | 'server' | 'bad-data';
+
+export function failureKindOf(status: number | undefined): FailureKind {
+  if (status === undefined) return 'no-answer';
+  if (status === 401) return 'unauthorized';
+  if (status === 404) return 'not-found';
+  if (status >= 400 && status < 500) return 'rejected';
+  return 'server';
+}
+
+export interface FailureDetails {
+  status?: number;
+  body?: unknown;
+  cause?: unknown;
+  kind?: FailureKind;
 }
 
 /**
@@ -18,14 +38,21 @@ export class ApiFailure extends Error {
   readonly status?: number;
   readonly body?: unknown;
   readonly cause?: unknown;
+  readonly kind: FailureKind;
 
-  constructor(message: string, details: { status?: number; body?: unknown; cause?: unknown } = {}) {
+  constructor(message: string, details: FailureDetails = {}) {
     super(message);
     this.name = 'ApiFailure';
     this.status = details.status;
     this.body = details.body;
     this.cause = details.cause;
+    this.kind = details.kind ?? failureKindOf(details.status);
   }
+}
+
+/** An answer that arrived but cannot be read as what the call expects. */
+export function badData(message: string, status?: number, body?: unknown): ApiFailure {
+  return new ApiFailure(message, { status, body, kind: 'bad-data' });
 }
 
 export function isApiFailure(value: unknown): value is ApiFailure {
@@ -68,13 +95,17 @@ async function prepareHeaders(
   return headers;
 }
 
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text().catch(() => '');
+/** A request with no answer within this time ends like one without network. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+const NOT_JSON = Symbol('not JSON');
+
+function parseBody(text: string): unknown {
   if (text === '') return undefined;
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    return NOT_JSON;
   }
 }
 
@@ -102,19 +133,36 @@ export function createApiClient(baseUrl: string = settings.apiUrl): ApiClient {
     } catch (cause) {
       throw new ApiFailure('The request could not be prepared', { cause });
     }
+    // The limit covers the body too: a service can stall after sending its headers.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
     let response: Response;
+    let text: string;
     try {
       response = await fetch(`${baseUrl}${path}`, {
         method,
         headers,
         body: hasBody ? JSON.stringify(body) : undefined,
         cache: 'no-store',
+        signal: controller.signal,
       });
+      text = await response.text();
     } catch (cause) {
       throw new ApiFailure(`No answer for ${method} ${path}`, { cause });
+    } finally {
+      clearTimeout(timer);
     }
-    const parsed = await readBody(response);
-    if (response.status < 200 || response.status > 299) {
+    const parsed = parseBody(text);
+    const ok = response.status >= 200 && response.status <= 299;
+    if (parsed === NOT_JSON) {
+      // An error page of a proxy says as much as its status; a success must be JSON.
+      if (ok) throw badData(`${method} ${path} answered with no JSON`, response.status);
+      throw new ApiFailure(`${method} ${path} failed with status ${response.status}`, {
+        status: response.status,
+        body: text,
+      });
+    }
+    if (!ok) {
       throw new ApiFailure(`${method} ${path} failed with status ${response.status}`, {
         status: response.status,
         body: parsed,
@@ -144,9 +192,5 @@ export function sendWith<T = unknown>(method: SendMethod, path: string, body?: u
 
 /** The result of an answer: its `item`, or else its `items`. */
 export function resultOf<T = unknown>(body: unknown): T | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const record = body as { item?: unknown; items?: unknown };
-  if (record.item !== undefined && record.item !== null) return record.item as T;
-  if (record.items !== undefined && record.items !== null) return record.items as T;
-  return undefined;
+  return resultOfBody(body) as T | undefined;
 }

@@ -1,3 +1,5 @@
+import { ApiFailure } from './client';
+
 // Every path of the Tuvak mobile API. No other module builds an API request address.
 export const services = {
   MOBILE_NOTIFICATIONS: '/apimobilepublic/mobileNotifications',
@@ -27,8 +29,18 @@ export type ServiceName = keyof typeof services;
 
 /**
  * Extends an endpoint path by "/" and an identifier. Identifiers can come from outside
- * (deep links, push clicks), so each is encoded as exactly one path segment.
+ * (deep links, push clicks), so each is encoded as exactly one path segment; an empty one, or
+ * "." or "..", which the address would resolve into another path, throws a not-found failure
+ * before anything is sent. Call it inside the request's own promise.
  */
 export function pathWithId(path: string, id: string | number): string {
-  return `${path}/${encodeURIComponent(String(id))}`;
+  const segment = encodeURIComponent(String(id));
+  if (segment === '' || segment === '.' || segment === '..' || !isFiniteIfNumber(id)) {
+    throw new ApiFailure(`Refused identifier for ${path}`, { kind: 'not-found' });
+  }
+  return `${path}/${segment}`;
+}
+
+function isFiniteIfNumber(id: string | number): boolean {
+  return typeof id !== 'number' || Number.isFinite(id);
 }

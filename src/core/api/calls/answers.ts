@@ -1,0 +1,23 @@
+import { badData, type ApiResponse } from '../client';
+import { isRecord, resultOfBody, type Fields } from '../records';
+
+/** The answer's result as one record; anything else is an answer the app cannot use. */
+export function resultRecord(answer: ApiResponse, what: string): Fields {
+  const result = resultOfBody(answer.body);
+  if (!isRecord(result)) throw badData(`The answer holds no ${what}`, answer.status, answer.body);
+  return result;
+}
+
+/** The answer's result as a list (its entries are checked by the caller's reader). */
+export function resultList(answer: ApiResponse, what: string): unknown[] {
+  const result = resultOfBody(answer.body);
+  if (!Array.isArray(result))
+    throw badData(`The answer holds no ${what}`, answer.status, answer.body);
+  return result;
+}
+
+/** The whole body as a record, for answers that keep fields beside `item`. */
+export function bodyRecord(answer: ApiResponse, what: string): Fields {
+  if (!isRecord(answer.body)) throw badData(`The answer holds no ${what}`, answer.status);
+  return answer.body;
+}

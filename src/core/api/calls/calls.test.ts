@@ -1,0 +1,157 @@
+import { setLanguageReportSource } from '../../languageReport';
+import { installTestPlatform } from '../../platform/testing';
+import { ApiFailure } from '../client';
+import { installFakeFetch } from '../testing';
+import { checkEmailConfirmed, removeAccount, saveProfile, signIn } from './account';
+import { fetchCartAuth, fetchShopAuthorization, postCart } from './cart';
+import {
+  fetchHistoryPage,
+  fetchHome,
+  fetchNotification,
+  searchShopsAndProducts,
+  toggleFollow,
+} from './notifications';
+import { fetchProduct, fetchProductsPage } from './products';
+import { fetchSession } from './session';
+import { fetchShopInfo } from './shops';
+
+let service: ReturnType<typeof installFakeFetch>;
+
+beforeEach(() => {
+  installTestPlatform();
+  service = installFakeFetch();
+  setLanguageReportSource(() => 'en');
+});
+
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+
+it.each<[string, () => Promise<unknown>, string, string, unknown?]>([
+  ['home', fetchHome, 'GET', '/apimobilepublic/userMobileNotificationsList?withHistory=1'],
+  [
+    'history page',
+    () => fetchHistoryPage(2),
+    'GET',
+    '/apimobilepublic/userMobileNotificationsHistory?page=2',
+  ],
+  [
+    'notification',
+    () => fetchNotification('n 1'),
+    'GET',
+    '/apimobilepublic/userMobileNotificationsHistory/n%201',
+  ],
+  [
+    'search',
+    () => searchShopsAndProducts('żółw'),
+    'GET',
+    '/apimobilepublic/mobileNotifications?superSearch=%C5%BC%C3%B3%C5%82w',
+  ],
+  [
+    'search without text',
+    () => searchShopsAndProducts(''),
+    'GET',
+    '/apimobilepublic/mobileNotifications',
+  ],
+  ['follow', () => toggleFollow(4), 'POST', '/apimobilepublic/mobileNotifications/4', undefined],
+  ['shop', () => fetchShopInfo('12'), 'GET', '/apimobilepublic/mobileShop/12'],
+  ['session', fetchSession, 'GET', '/apimobilepublic/mobileSession'],
+  ['product', () => fetchProduct(345), 'GET', '/apimobilepublic/products/345'],
+  [
+    'products page',
+    () =>
+      fetchProductsPage({
+        shop_id: 12,
+        page: 1,
+        availability: true,
+        sortBy: 'date',
+        sortDir: 'DESC',
+      }),
+    'GET',
+    '/apimobilepublic/products?shop_id=12&page=1&limit=10&availability=true&sortBy=date&sortDir=DESC',
+  ],
+  [
+    'products page with search and category',
+    () =>
+      fetchProductsPage({
+        shop_id: 12,
+        page: 3,
+        superSearch: 'red hat',
+        category: '5',
+        sortBy: 'price',
+        sortDir: 'ASC',
+      }),
+    'GET',
+    '/apimobilepublic/products?shop_id=12&page=3&limit=10&superSearch=red%20hat&category=5&sortBy=price&sortDir=ASC',
+  ],
+  [
+    'basket hand-over',
+    () =>
+      postCart(12, [{ product_id: 1, product_size_id: null, quantity: 2, name: 'Hat' } as never]),
+    'POST',
+    '/apimobilepublic/cart/12',
+    [{ product_id: 1, product_size_id: null, quantity: 2 }],
+  ],
+  [
+    'Messenger for an order',
+    () => fetchCartAuth(12, { hash: 'abc' }),
+    'GET',
+    '/apimobilepublic/mobileCartAuth/12?hash=abc',
+  ],
+  [
+    'Messenger, connect only',
+    () => fetchCartAuth(12, { only_auth: 1, hash: null }),
+    'GET',
+    '/apimobilepublic/mobileCartAuth/12?only_auth=1',
+  ],
+  ['connection', () => fetchShopAuthorization('12'), 'GET', '/apimobilepublic/authorization/12'],
+  [
+    'profile',
+    () => saveProfile({ name: 'Ala', gender: 'W' }),
+    'POST',
+    '/apimobilepublic/mobileClient',
+    { name: 'Ala', gender: 'W' },
+  ],
+  ['removal', removeAccount, 'DELETE', '/apimobilepublic/mobileClient'],
+  ['e-mail check', checkEmailConfirmed, 'GET', '/apimobilepublic/checkEmailUserConfirmed'],
+])('%s asks the right path', async (_name, call, method, path, ...body) => {
+  service.on(method, '*', { body: { item: [], items: [] } });
+  await call().catch(() => undefined);
+  expect(service.requests).toHaveLength(1);
+  expect(service.last()).toMatchObject({ method, path });
+  if (body.length > 0) expect(service.last().body).toEqual(body[0]);
+});
+
+describe('answers the app cannot use are bad-data failures', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a notification that is a list', () => fetchNotification(1), { items: [1] }],
+    ['a session without record', fetchSession, { item: null }],
+    ['a follow answer without list', () => toggleFollow(1), { item: { ok: 1 } }],
+    [
+      'a sign-in without token',
+      () => signIn({ email: 'a@b.c', password: 'x' }),
+      { item: { id: 1 } },
+    ],
+  ])('%s', async (_name, call, body) => {
+    service.on('GET', '*', { body });
+    service.on('POST', '*', { body });
+    const failure = await failureOf(call());
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure).toMatchObject({ kind: 'bad-data' });
+  });
+});
+
+it('the follow answer becomes the followed shops, bad entries skipped', async () => {
+  service.on('POST', '*', { body: { items: [{ id: 3, logo: '/a.png', name: 'A' }, null] } });
+  await expect(toggleFollow(3)).resolves.toEqual([
+    { id: 3, name: 'A', logo: '/a.png', active: undefined, shop_id: 3, logo_mobile: '/a.png' },
+  ]);
+});
+
+it.each(['.', '..', '', Number.NaN])('refuses the identifier %p before any request', async (id) => {
+  const failure = await failureOf(fetchShopInfo(id));
+  expect(failure).toMatchObject({ kind: 'not-found' });
+  expect(service.requests).toHaveLength(0);
+});

@@ -1,0 +1,49 @@
+import { api } from '../client';
+import { getGETParamsUrl } from '../query';
+import {
+  readFollowedShops,
+  readHomeRecord,
+  readNotification,
+  readPaged,
+  readSearchResult,
+  type FollowedShop,
+  type HomeRecord,
+  type Id,
+  type NotificationRecord,
+  type Paged,
+  type SearchResult,
+} from '../records';
+import { pathWithId, services } from '../services';
+import { bodyRecord, resultList, resultRecord } from './answers';
+
+/** The home record: followed shops, latest notifications and products. */
+export async function fetchHome(): Promise<HomeRecord> {
+  const path = `${services.MOBILE_NOTIFICATIONS_ACTIVE_LIST}${getGETParamsUrl({ withHistory: 1 })}`;
+  return readHomeRecord(resultRecord(await api.get(path), 'home record'));
+}
+
+/** One page of the notification history, counted from 1. */
+export async function fetchHistoryPage(page: number): Promise<Paged<NotificationRecord>> {
+  const path = `${services.MOBILE_NOTIFICATIONS_HISTORY_LIST}${getGETParamsUrl({ page })}`;
+  return readPaged(bodyRecord(await api.get(path), 'history page'), readNotification);
+}
+
+export async function fetchNotification(id: Id): Promise<NotificationRecord> {
+  const answer = await api.get(pathWithId(services.MOBILE_NOTIFICATIONS_HISTORY_LIST, id));
+  return readNotification(resultRecord(answer, 'notification'));
+}
+
+/** Shops and products matching a text; an empty text sends no query at all. */
+export async function searchShopsAndProducts(text: string): Promise<SearchResult> {
+  const path = `${services.MOBILE_NOTIFICATIONS}${getGETParamsUrl({ superSearch: text })}`;
+  return readSearchResult(resultRecord(await api.get(path), 'search result'));
+}
+
+/**
+ * Switches whether the shopper follows a shop (the service toggles it) and returns the new list
+ * of followed shops, mapped as `userInfo.activeShops` holds them.
+ */
+export async function toggleFollow(shopId: Id): Promise<FollowedShop[]> {
+  const answer = await api.post(pathWithId(services.MOBILE_NOTIFICATIONS, shopId));
+  return readFollowedShops(resultList(answer, 'list of followed shops'));
+}

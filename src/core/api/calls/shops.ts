@@ -1,0 +1,10 @@
+import { api } from '../client';
+import { readShopInfo, type Id, type ShopInfo } from '../records';
+import { pathWithId, services } from '../services';
+import { resultRecord } from './answers';
+
+/** One shop's details for its settings. */
+export async function fetchShopInfo(id: Id): Promise<ShopInfo> {
+  const answer = await api.get(pathWithId(services.MOBILE_SHOP_INFO, id));
+  return readShopInfo(resultRecord(answer, 'shop'));
+}
