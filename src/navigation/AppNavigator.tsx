@@ -11,7 +11,7 @@ import { needsOnboarding, toUserInfo } from '../core/auth/session';
 import type { UserInfo } from '../core/auth/userInfo';
 import { log } from '../core/log';
 import { ErrorPage } from './ErrorPage';
-import { connectPush } from './pushConnection';
+import { connectPush, disconnectPush } from './pushConnection';
 import { signedInScreens } from './signedInScreens';
 import { TabsNavigator } from './TabsNavigator';
 import { flip, modalSheet, noGestures, swipeBack } from './transitions';
@@ -29,6 +29,9 @@ export function AppNavigator() {
   const analytics = useAnalytics();
   const [isLoading, setIsLoading] = useState(true);
   const [isError, setIsError] = useState(false);
+
+  // The signed-in area goes away only on sign-out.
+  useEffect(() => disconnectPush, []);
 
   useEffect(() => {
     let alive = true;

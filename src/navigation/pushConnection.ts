@@ -31,6 +31,15 @@ export async function connectPush(userId: string): Promise<void> {
   }
 }
 
+/** Ends the push connection when the shopper signs out; the handlers stay registered. */
+export function disconnectPush(): void {
+  try {
+    platform.push.logout();
+  } catch (error) {
+    log.warn('Cannot disconnect push notifications', error);
+  }
+}
+
 /** For tests: forget the registration. */
 export function resetPushConnection(): void {
   handlersRegistered = false;

@@ -10,6 +10,9 @@ export const push: PushClient = {
   login(externalUserId) {
     OneSignal.login(externalUserId);
   },
+  logout() {
+    OneSignal.logout();
+  },
   requestPermission(fallbackToSettings) {
     return OneSignal.Notifications.requestPermission(fallbackToSettings);
   },

@@ -1,69 +1,248 @@
 import { log } from '../log';
+import { settings } from '../settings';
+import { links } from './links';
+import { onBrowserPermissionAnswered } from './notificationPermission.web';
+import { tokenStore } from './tokenStore';
 import type { PushClick, PushClient, PushForegroundEvent } from './types';
 
-// Browsers have no OneSignal client here; the browser's Notification API stands in for it.
-// Notifications delivered to this tab are shown with `showBrowserNotification`, and a click on
-// one reaches the same click listeners that OneSignal's clicks reach on phones.
-const clickListeners = new Set<(click: PushClick) => void>();
-const foregroundListeners = new Set<(event: PushForegroundEvent) => void>();
-let externalUserId: string | null = null;
+// Browsers have no OneSignal client here. The Tuvak service's push stand-in streams the
+// shopper's notifications to the open app (server-sent events), and the browser's Notification
+// API shows them; a click reaches the same click listeners that OneSignal's clicks reach on
+// phones.
+
+/** Where the API client keeps the sign-in token (the channel is bought with it). */
+export const SIGN_IN_TOKEN_KEY = '@storage_tuvak_token';
+
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 30_000;
 
 export interface BrowserNotification {
   notificationId: string;
   title: string;
   body?: string;
+  icon?: string;
   launchURL?: string | null;
 }
 
-export function showBrowserNotification(notification: BrowserNotification): void {
-  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-  if (typeof document !== 'undefined' && document.visibilityState === 'visible') {
-    foregroundListeners.forEach((listener) =>
-      listener({
-        notificationId: notification.notificationId,
-        title: notification.title,
-        body: notification.body,
-      }),
-    );
+interface EventSourceLike {
+  onopen: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  addEventListener(type: string, listener: (event: { data?: unknown }) => void): void;
+  close(): void;
+}
+
+export interface WebPushOptions {
+  serviceUrl: string;
+  readToken(): Promise<string | null>;
+  openLink(url: string): Promise<void>;
+  onPermissionAnswered(listener: () => void): () => void;
+  openStream?(url: string): EventSourceLike;
+}
+
+export interface WebPush extends PushClient {
+  /** Shows one notification as it arrived through the channel. */
+  show(notification: BrowserNotification): void;
+}
+
+function permissionGranted(): boolean {
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+}
+
+function inFront(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'visible';
+}
+
+/** The notification record of the channel, or null when the event holds none. */
+export function readChannelNotification(
+  data: unknown,
+  serviceUrl: string,
+): BrowserNotification | null {
+  let record: unknown;
+  try {
+    record = typeof data === 'string' ? JSON.parse(data) : null;
+  } catch {
+    return null;
   }
-  const shown = new Notification(notification.title, {
-    body: notification.body,
-    tag: notification.notificationId,
-  });
-  shown.onclick = () => {
-    window.focus();
-    const click = {
-      notificationId: notification.notificationId,
-      launchURL: notification.launchURL,
-    };
-    clickListeners.forEach((listener) => listener(click));
-    shown.close();
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
+  const { id, name, message, url, logo_mobile: logo } = record as Record<string, unknown>;
+  const notificationId =
+    typeof id === 'number' && Number.isFinite(id) ? String(id) : typeof id === 'string' ? id : '';
+  if (notificationId.trim() === '') return null;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const picture = text(logo);
+  return {
+    notificationId,
+    title: text(name) || 'Tuvak',
+    body: text(message),
+    icon: picture.startsWith('/') ? `${serviceUrl}${picture}` : picture || undefined,
+    launchURL: text(url) || null,
   };
 }
 
-export function currentPushUser(): string | null {
-  return externalUserId;
+export function createWebPush(options: WebPushOptions): WebPush {
+  const clickListeners = new Set<(click: PushClick) => void>();
+  const foregroundListeners = new Set<(event: PushForegroundEvent) => void>();
+  const openStream =
+    options.openStream ?? ((url: string) => new EventSource(url) as unknown as EventSourceLike);
+
+  let userId: string | null = null;
+  let stream: EventSourceLike | null = null;
+  let connecting = false;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let retries = 0;
+  // Bumped whenever the channel is dropped on purpose, so late answers of an older attempt
+  // cannot open a channel for a shopper who has left.
+  let generation = 0;
+
+  function show(notification: BrowserNotification) {
+    if (!permissionGranted()) return;
+    if (inFront()) {
+      foregroundListeners.forEach((listener) =>
+        listener({
+          notificationId: notification.notificationId,
+          title: notification.title,
+          body: notification.body,
+        }),
+      );
+    }
+    const shown = new Notification(notification.title, {
+      body: notification.body,
+      icon: notification.icon,
+      tag: `tuvak-${notification.notificationId}`,
+    });
+    shown.onclick = () => {
+      if (typeof window !== 'undefined' && typeof window.focus === 'function') window.focus();
+      shown.close();
+      // A phone's push service opens a launch address itself; here the link opens beside the app.
+      if (notification.launchURL) {
+        options.openLink(notification.launchURL).catch((error: unknown) => {
+          log.warn('Cannot open the notification link', error);
+        });
+      }
+      const click = {
+        notificationId: notification.notificationId,
+        launchURL: notification.launchURL,
+      };
+      clickListeners.forEach((listener) => listener(click));
+    };
+  }
+
+  function drop() {
+    generation += 1;
+    stream?.close();
+    stream = null;
+    connecting = false;
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = null;
+  }
+
+  function retryLater() {
+    const attempt = generation;
+    stream?.close();
+    stream = null;
+    connecting = false;
+    if (retryTimer) return;
+    const wait = Math.min(FIRST_RETRY_MS * 2 ** retries, LONGEST_RETRY_MS);
+    retries += 1;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      if (attempt === generation) void connect();
+    }, wait);
+  }
+
+  async function connect(): Promise<void> {
+    if (!userId || stream || connecting || retryTimer || !permissionGranted()) return;
+    connecting = true;
+    const attempt = generation;
+    try {
+      const token = (await options.readToken())?.replace(/"/g, '');
+      if (attempt !== generation) return;
+      if (!token) {
+        connecting = false;
+        return;
+      }
+      const answer = await fetch(`${options.serviceUrl}/push/ticket`, {
+        method: 'POST',
+        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+        cache: 'no-store',
+      });
+      if (attempt !== generation) return;
+      if (answer.status === 401) {
+        // The session is over; the next sign-in connects again.
+        log.warn('The push channel refused the session');
+        connecting = false;
+        return;
+      }
+      const body = (await answer.json().catch(() => null)) as {
+        item?: { ticket?: unknown };
+      } | null;
+      const ticket = body?.item?.ticket;
+      if (attempt !== generation) return;
+      if (!answer.ok || typeof ticket !== 'string') throw new Error(`ticket ${answer.status}`);
+      const source = openStream(
+        `${options.serviceUrl}/push/events?ticket=${encodeURIComponent(ticket)}`,
+      );
+      stream = source;
+      connecting = false;
+      source.onopen = () => {
+        retries = 0;
+      };
+      // A ticket is good once, so the browser's own reconnection cannot work: a fresh
+      // ticket is bought for every new attempt.
+      source.onerror = () => {
+        if (stream === source) retryLater();
+      };
+      source.addEventListener('notification', (event) => {
+        const notification = readChannelNotification(event.data, options.serviceUrl);
+        if (notification) show(notification);
+      });
+    } catch (error) {
+      if (attempt !== generation) return;
+      log.warn('The push channel is not reachable; trying again', error);
+      retryLater();
+    }
+  }
+
+  options.onPermissionAnswered(() => void connect());
+
+  return {
+    show,
+    initialize(appId) {
+      if (!appId) log.info('Push notifications in the browser use the Notification API');
+    },
+    login(nextUserId) {
+      if (nextUserId !== userId) drop();
+      userId = nextUserId;
+      retries = 0;
+      void connect();
+    },
+    logout() {
+      userId = null;
+      drop();
+    },
+    async requestPermission() {
+      if (typeof Notification === 'undefined') return false;
+      const granted =
+        Notification.permission === 'granted' ||
+        (Notification.permission !== 'denied' &&
+          (await Notification.requestPermission()) === 'granted');
+      if (granted) void connect();
+      return granted;
+    },
+    onClick(listener) {
+      clickListeners.add(listener);
+      return () => clickListeners.delete(listener);
+    },
+    onForegroundWillDisplay(listener) {
+      foregroundListeners.add(listener);
+      return () => foregroundListeners.delete(listener);
+    },
+  };
 }
 
-export const push: PushClient = {
-  initialize(appId) {
-    if (!appId) log.info('Push notifications in the browser use the Notification API');
-  },
-  login(userId) {
-    externalUserId = userId;
-  },
-  async requestPermission() {
-    if (typeof Notification === 'undefined') return false;
-    if (Notification.permission === 'granted') return true;
-    if (Notification.permission === 'denied') return false;
-    return (await Notification.requestPermission()) === 'granted';
-  },
-  onClick(listener) {
-    clickListeners.add(listener);
-    return () => clickListeners.delete(listener);
-  },
-  onForegroundWillDisplay(listener) {
-    foregroundListeners.add(listener);
-    return () => foregroundListeners.delete(listener);
-  },
-};
+export const push: WebPush = createWebPush({
+  serviceUrl: settings.apiUrl,
+  readToken: () => tokenStore.getItem(SIGN_IN_TOKEN_KEY),
+  openLink: (url) => links.open(url),
+  onPermissionAnswered: onBrowserPermissionAnswered,
+});

@@ -144,6 +144,9 @@ export function createTestPlatform() {
       login: (userId) => {
         state.push.userId = userId;
       },
+      logout: () => {
+        state.push.userId = null;
+      },
       requestPermission: async () => {
         state.push.permissionAsked += 1;
         return state.permission === 'granted';

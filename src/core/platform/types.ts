@@ -62,6 +62,8 @@ export interface PushForegroundEvent {
 export interface PushClient {
   initialize(appId: string): void;
   login(externalUserId: string): void;
+  /** Detaches the signed-out user, so their notifications stop reaching this device. */
+  logout(): void;
   /** Asks for the permission to show notifications; offers the settings page when refused before. */
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
   onClick(listener: (click: PushClick) => void): () => void;
