@@ -1,0 +1,4 @@
+export { useDragToClose } from './useDragToClose';
+export { useFade } from './useFade';
+export { useShowTransition } from './useShowTransition';
+export { useSlide, type SlideFrom } from './useSlide';
