@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { EditFanpage } from '../screens/shopSettings/EditFanpage';
 import { PlainScreen } from './PlainScreen';
 
 // The screens of the signed-in stack. Each one is replaced here by the real screen as it is built.
@@ -11,7 +12,7 @@ const plain = (titleKey: string): ComponentType => {
 };
 
 export const signedInScreens = {
-  FanpageEdit: plain('yourShops'),
+  FanpageEdit: EditFanpage,
   HistorySingleScreen: plain('notifications'),
   ProductScreen: plain('products'),
   ShopSuccessPageScreen: plain('order'),

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Fanpages } from '../screens/search/Fanpages';
 import { PlainScreen } from './PlainScreen';
 
 // The screens inside the tabs. Each one is replaced here by the real screen as it is built.
@@ -12,7 +13,7 @@ const plain = (titleKey: string): ComponentType => {
 
 export const tabScreens = {
   HomeScreen: plain('desktop'),
-  FanpgesList: plain('search'),
+  FanpgesList: Fanpages,
   PurchaseShopListScreen: plain('purchases'),
   PurchaseProductsList: plain('products'),
   Notifications: plain('notificationsHistory'),

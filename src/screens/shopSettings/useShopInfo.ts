@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+
+import { fetchShopInfo } from '../../core/api/calls/shops';
+import { readShopInfo, type Id, type ShopInfo } from '../../core/api/records';
+import { log } from '../../core/log';
+
+const NO_SHOP: ShopInfo = readShopInfo({});
+
+/**
+ * The shop record of the settings screen, loaded once for each shop it shows (not again on
+ * focus). A failed load keeps the record held so far; an answer for a shop no longer shown is
+ * dropped.
+ */
+export function useShopInfo(id: Id) {
+  const [state, setState] = useState<{ loadedFor: Id | null; shop: ShopInfo }>({
+    loadedFor: null,
+    shop: NO_SHOP,
+  });
+
+  useEffect(() => {
+    let current = true;
+    fetchShopInfo(id)
+      .then((shop) => {
+        if (current) setState({ loadedFor: id, shop });
+      })
+      .catch((failure: unknown) => {
+        log.warn('Error fetching data:', failure);
+        if (current) setState((held) => ({ ...held, loadedFor: id }));
+      });
+    return () => {
+      current = false;
+    };
+  }, [id]);
+
+  return { shop: state.shop, isLoading: state.loadedFor !== id };
+}
