@@ -1,0 +1,181 @@
+// The paged-list controller behind every list that loads page by page. It has no React in it, so
+// the rules (which answer counts, when a page is asked for) are tested on their own.
+
+import { log } from '../log';
+import { isNonZeroNumber } from '../numbers';
+
+export interface PageAnswer<T> {
+  items: readonly T[];
+  /** true (or 1) when a further page exists. */
+  hasMore: unknown;
+}
+
+export interface PagedListState<T> {
+  items: readonly T[];
+  /** The page the next request asks for. */
+  page: number;
+  hasMore: boolean;
+  /** A first-page load is under way. */
+  isLoading: boolean;
+  isLoadingNext: boolean;
+  isRefreshing: boolean;
+}
+
+export interface PagedListOptions<T> {
+  loadPage: (page: number) => Promise<PageAnswer<T>>;
+  keyOf: (item: T) => string | number;
+  /** Told each time the controller moves its page number, for callers that keep it themselves. */
+  onPageChange?: (page: number) => void;
+  onError?: (failure: unknown) => void;
+}
+
+export const REFRESH_DELAY_MS = 500;
+
+export interface PagedListController<T> {
+  getState: () => PagedListState<T>;
+  subscribe: (listener: () => void) => () => void;
+  /** Loads page 1; its answer replaces the list. */
+  reload: () => void;
+  /** The end of the list came into view. */
+  loadNext: () => void;
+  /** Pull to refresh: page 1 again after a short wait. */
+  refresh: () => void;
+  /** The caller moved the page number: 1 loads the first page again, any other is kept. */
+  setPage: (page: number) => void;
+  /** Answers still on their way are dropped and no timer is left (the screen went away). */
+  stop: () => void;
+}
+
+export function createPagedList<T>(
+  getOptions: () => PagedListOptions<T>,
+  initial: Partial<PagedListState<T>> = {},
+): PagedListController<T> {
+  let state: PagedListState<T> = {
+    items: [],
+    page: 1,
+    hasMore: true,
+    isLoading: false,
+    isLoadingNext: false,
+    isRefreshing: false,
+    ...initial,
+  };
+  const listeners = new Set<() => void>();
+  // Every reload starts a new generation; an answer of an older one is dropped, so a page of a
+  // list that has since been reloaded (or reset) is never appended to the new one.
+  let generation = 0;
+  let refreshTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const update = (change: Partial<PagedListState<T>>) => {
+    const pageBefore = state.page;
+    state = { ...state, ...change };
+    listeners.forEach((listener) => listener());
+    if (state.page !== pageBefore) getOptions().onPageChange?.(state.page);
+  };
+
+  const fail = (failure: unknown) => {
+    const { onError } = getOptions();
+    if (onError) onError(failure);
+    else log.warn('Error fetching data:', failure);
+  };
+
+  const withoutRepeats = (known: readonly T[], fresh: readonly T[]): T[] => {
+    const { keyOf } = getOptions();
+    const seen = new Set(known.map((item) => String(keyOf(item))));
+    return fresh.filter((item) => {
+      const key = String(keyOf(item));
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  };
+
+  const ask = (page: number): Promise<PageAnswer<T>> => {
+    try {
+      return getOptions().loadPage(page);
+    } catch (failure) {
+      return Promise.reject(failure);
+    }
+  };
+
+  const reload = () => {
+    const mine = ++generation;
+    update({ isLoading: true, isLoadingNext: false, page: 1 });
+    ask(1).then(
+      (answer) => {
+        if (mine !== generation) return;
+        const hasMore = isNonZeroNumber(answer.hasMore);
+        update({
+          items: withoutRepeats([], answer.items),
+          hasMore,
+          page: hasMore ? 2 : 1,
+          isLoading: false,
+          isRefreshing: false,
+        });
+      },
+      (failure: unknown) => {
+        if (mine !== generation) return;
+        fail(failure);
+        update({ isLoading: false, isRefreshing: false });
+      },
+    );
+  };
+
+  const loadNext = () => {
+    if (state.isLoading || state.isLoadingNext || !state.hasMore) return;
+    const mine = generation;
+    const page = state.page;
+    update({ isLoadingNext: true });
+    ask(page).then(
+      (answer) => {
+        if (mine !== generation) return;
+        const hasMore = isNonZeroNumber(answer.hasMore);
+        update({
+          items: [...state.items, ...withoutRepeats(state.items, answer.items)],
+          hasMore,
+          page: hasMore ? page + 1 : page,
+          isLoadingNext: false,
+        });
+      },
+      (failure: unknown) => {
+        if (mine !== generation) return;
+        fail(failure);
+        update({ isLoadingNext: false });
+      },
+    );
+  };
+
+  const refresh = () => {
+    if (refreshTimer !== null) clearTimeout(refreshTimer);
+    update({ isRefreshing: true });
+    refreshTimer = setTimeout(() => {
+      refreshTimer = null;
+      reload();
+    }, REFRESH_DELAY_MS);
+  };
+
+  const setPage = (page: number) => {
+    if (page === state.page) return;
+    if (page === 1) reload();
+    else update({ page });
+  };
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    reload,
+    loadNext,
+    refresh,
+    setPage,
+    stop() {
+      generation += 1;
+      if (refreshTimer !== null) clearTimeout(refreshTimer);
+      refreshTimer = null;
+      if (state.isLoading || state.isLoadingNext || state.isRefreshing) {
+        update({ isLoading: false, isLoadingNext: false, isRefreshing: false });
+      }
+    },
+  };
+}

@@ -1,0 +1,87 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { PageAnswer } from './pagedList';
+import { usePagedList } from './usePagedList';
+
+type Row = { id: number };
+
+function source() {
+  const asked: { page: number; resolve: (a: PageAnswer<Row>) => void }[] = [];
+  const loadPage = jest.fn(
+    (page: number) =>
+      new Promise<PageAnswer<Row>>((resolve) => {
+        asked.push({ page, resolve });
+      }),
+  );
+  const answer = async (index: number, ids: number[], hasMore: boolean) => {
+    await act(async () => asked[index].resolve({ items: ids.map((id) => ({ id })), hasMore }));
+  };
+  return { asked, loadPage, answer };
+}
+
+const keyOf = (row: Row) => row.id;
+
+it('loads again from page 1 when the reset key changes, dropping the older answer', async () => {
+  const { asked, loadPage, answer } = source();
+  const { result, rerender } = renderHook(
+    ({ shops }: { shops: number }) => usePagedList({ loadPage, keyOf, resetKey: shops }),
+    { initialProps: { shops: 1 } },
+  );
+  expect(result.current.isLoading).toBe(true);
+  await answer(0, [1, 2], true);
+  act(() => result.current.loadNext());
+  rerender({ shops: 2 });
+  await answer(1, [7], true); // page 2 of the list before the change
+  await answer(2, [3], false);
+  expect(result.current.items).toEqual([{ id: 3 }]);
+  expect(asked.map((a) => a.page)).toEqual([1, 2, 1]);
+  expect(result.current).toMatchObject({ isLoading: false, isLoadingNext: false, hasMore: false });
+});
+
+it('loads nothing while disabled, and page 1 once enabled', async () => {
+  const { loadPage, answer } = source();
+  const { result, rerender } = renderHook(
+    ({ enabled }: { enabled: boolean }) => usePagedList({ loadPage, keyOf, enabled }),
+    { initialProps: { enabled: false } },
+  );
+  expect(result.current.isLoading).toBe(false);
+  expect(loadPage).not.toHaveBeenCalled();
+  rerender({ enabled: true });
+  expect(loadPage).toHaveBeenCalledWith(1);
+  await answer(0, [1], false);
+  expect(result.current.items).toEqual([{ id: 1 }]);
+});
+
+it('lets the caller keep the page number: it hears each move, and 1 loads page 1 again', async () => {
+  const { asked, loadPage, answer } = source();
+  // The caller stores what it hears, as the products list keeps it in the UI state.
+  const heard: number[] = [];
+  const onPageChange = (next: number) => heard.push(next);
+  const { result, rerender } = renderHook(
+    ({ page }: { page: number }) => usePagedList({ loadPage, keyOf, page, onPageChange }),
+    { initialProps: { page: 4 } },
+  );
+  // A page left over from another shop is taken back to 1 by the first load.
+  expect(heard).toEqual([1]);
+  rerender({ page: 1 });
+  await answer(0, [1], true);
+  expect(heard).toEqual([1, 2]);
+  rerender({ page: 2 });
+  act(() => result.current.loadNext());
+  await answer(1, [2], true);
+  rerender({ page: 3 });
+  expect(asked.map((a) => a.page)).toEqual([1, 2]);
+  rerender({ page: 1 });
+  expect(asked.map((a) => a.page)).toEqual([1, 2, 1]);
+  await answer(2, [5], false);
+  expect(result.current.items).toEqual([{ id: 5 }]);
+});
+
+it('an answer arriving after unmount changes nothing', async () => {
+  const { asked, loadPage } = source();
+  const onPageChange = jest.fn();
+  const { unmount } = renderHook(() => usePagedList({ loadPage, keyOf, onPageChange }));
+  unmount();
+  await act(async () => asked[0].resolve({ items: [{ id: 1 }], hasMore: true }));
+  expect(onPageChange).not.toHaveBeenCalled();
+});

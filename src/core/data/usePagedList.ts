@@ -1,0 +1,81 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import {
+  createPagedList,
+  type PageAnswer,
+  type PagedListController,
+  type PagedListState,
+} from './pagedList';
+
+export { REFRESH_DELAY_MS, type PageAnswer, type PagedListState } from './pagedList';
+
+export interface PagedListSettings<T> {
+  loadPage: (page: number) => Promise<PageAnswer<T>>;
+  keyOf: (item: T) => string | number;
+  /** A change (the followed-shop count, a filter) loads the list again from page 1. */
+  resetKey?: unknown;
+  /** While false nothing is loaded; turning it on loads page 1. */
+  enabled?: boolean;
+  /**
+   * For a caller that keeps the page number itself: the page the next request asks for.
+   * Setting it to 1 loads page 1 again; `onPageChange` hears every move of the controller.
+   */
+  page?: number;
+  onPageChange?: (page: number) => void;
+  onError?: (failure: unknown) => void;
+}
+
+export interface PagedList<T> extends PagedListState<T> {
+  reload: () => void;
+  loadNext: () => void;
+  refresh: () => void;
+}
+
+/** A list loaded page by page, with next pages at its end and pull to refresh. */
+export function usePagedList<T>(settings: PagedListSettings<T>): PagedList<T> {
+  const { enabled = true, resetKey, page } = settings;
+  const latest = useRef(settings);
+  useLayoutEffect(() => {
+    latest.current = settings;
+  });
+  // The last page number the controller reported, so the caller's echo of it is not a move.
+  const reported = useRef<number | undefined>(undefined);
+
+  const [controller] = useState<PagedListController<T>>(() =>
+    createPagedList<T>(
+      () => ({
+        ...latest.current,
+        onPageChange: (next) => {
+          reported.current = next;
+          latest.current.onPageChange?.(next);
+        },
+      }),
+      { isLoading: enabled, page: page ?? 1 },
+    ),
+  );
+  useEffect(() => () => controller.stop(), [controller]);
+
+  useEffect(() => {
+    if (enabled) controller.reload();
+  }, [controller, enabled, resetKey]);
+
+  // The first page number is the mount's reload's business; later moves come from the caller.
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    if (page === undefined || page === reported.current) return;
+    reported.current = page;
+    controller.setPage(page);
+  }, [controller, page]);
+
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  return {
+    ...state,
+    reload: controller.reload,
+    loadNext: controller.loadNext,
+    refresh: controller.refresh,
+  };
+}
