@@ -16,6 +16,7 @@ export const colors = {
   redSoft: '#FEF2F2',
   green: '#2DA44E',
   greenPale: '#BFE8CB',
+  greenSoft: '#EAF7EE',
   white: '#FFFFFF',
   shadow: '#000000',
   backdrop: 'rgba(17, 20, 24, 0.45)',
