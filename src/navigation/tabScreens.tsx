@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { Fanpages } from '../screens/search/Fanpages';
 import { PlainScreen } from './PlainScreen';
 
@@ -12,7 +13,7 @@ const plain = (titleKey: string): ComponentType => {
 };
 
 export const tabScreens = {
-  HomeScreen: plain('desktop'),
+  HomeScreen,
   FanpgesList: Fanpages,
   PurchaseShopListScreen: plain('purchases'),
   PurchaseProductsList: plain('products'),

@@ -1,0 +1,28 @@
+import { useMemo } from 'react';
+import { ScrollView } from 'react-native';
+
+import type { FollowedShop, HomeRecord } from '../../core/api/records';
+import { FadeIn } from './FadeIn';
+import { HistoryList } from './HistoryList';
+import { withUniqueIds } from './homeSections';
+import { ProductsList } from './ProductsList';
+
+type Props = { record: HomeRecord; shop: FollowedShop | undefined };
+
+/** With one followed shop: its products, then the latest notifications. */
+export function OneActiveShopView({ record, shop }: Props) {
+  const products = useMemo(() => withUniqueIds(record.products), [record.products]);
+  const history = useMemo(() => withUniqueIds(record.history), [record.history]);
+  return (
+    <ScrollView showsVerticalScrollIndicator={false}>
+      {products.length > 0 ? (
+        <FadeIn>
+          <ProductsList products={products} shop={shop} />
+        </FadeIn>
+      ) : null}
+      <FadeIn>
+        <HistoryList history={history} />
+      </FadeIn>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,24 @@
+import { isSet } from '../../core/numbers';
+import type { Price } from '../../core/api/records';
+
+const NO_BREAK_SPACE = '\u00A0';
+
+/** A price as the service sent it, followed by its currency. */
+export function priceText(price: Price, currency: string): string {
+  return `${price}${NO_BREAK_SPACE}${currency}`;
+}
+
+/** The tile's price line: the old price is there only when the product is reduced. */
+export function tilePrices(product: {
+  price: Price;
+  old_price: Price;
+  currency_shortcut: string;
+}): {
+  old: string | null;
+  current: string;
+} {
+  return {
+    old: isSet(product.old_price) ? priceText(product.old_price, product.currency_shortcut) : null,
+    current: priceText(product.price, product.currency_shortcut),
+  };
+}
