@@ -21,7 +21,10 @@ export const links: LinkOpener = {
       window.location.assign(`${window.location.origin}/${url.replace(APP_LINK, '')}`);
       return;
     }
-    const opened = window.open(url, '_blank', 'noopener');
-    if (!opened) window.location.assign(url);
+    // "noopener" would make window.open answer null even when the tab opened, and the
+    // fallback would then take the app away too; the opener is cut by hand instead.
+    const opened = window.open(url, '_blank');
+    if (opened) opened.opener = null;
+    else window.location.assign(url);
   },
 };

@@ -1,0 +1,158 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, type Service, storeSignIn, test } from '../support/fixtures';
+
+// Push notifications in the browser: a shop writes on its page, the open app of each follower
+// shows it, and a click opens it.
+
+const FOLLOWED = { id: 5, name: 'Ceramic Studio' };
+const ELSEWHERE = { id: 6, name: 'Sunny Bakery' };
+const WITH_LINKS = { id: 4, name: 'Bookworm Corner' };
+
+interface Shown {
+  title: string;
+  body: string;
+}
+
+declare global {
+  interface Window {
+    shownNotifications: (Shown & { onclick: (() => void) | null })[];
+  }
+}
+
+/** A shopper of their own, onboarding done, following one shop. */
+async function follower(service: Service, shopId: number) {
+  const shopper = await service.signUp();
+  await service.post('/apimobilepublic/mobileClient', shopper.token, {
+    name: 'Push Shopper',
+    gender: 'W',
+  });
+  await service.post(`/apimobilepublic/mobileNotifications/${shopId}`, shopper.token);
+  return shopper;
+}
+
+/**
+ * Opens the app signed in, with notifications allowed. Headless Chromium shows no system
+ * notifications, so the page's Notification records what it is asked to show instead.
+ */
+async function openApp(
+  browser: Browser,
+  baseURL: string,
+  signIn: Parameters<typeof storeSignIn>[1],
+) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const Real = window.Notification;
+    window.shownNotifications = [];
+    class RecordingNotification {
+      static get permission() {
+        return Real.permission;
+      }
+      static requestPermission() {
+        return Real.requestPermission();
+      }
+      onclick: (() => void) | null = null;
+      body: string;
+      constructor(
+        readonly title: string,
+        options: NotificationOptions = {},
+      ) {
+        this.body = options.body ?? '';
+        window.shownNotifications.push(this);
+      }
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordingNotification });
+  });
+  await storeSignIn(page, signIn);
+  const channel = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/push/events' && r.status() === 200,
+  );
+  await page.goto('/');
+  await expect(page.getByText('Desktop').first()).toBeVisible();
+  await channel;
+  return page;
+}
+
+const shown = (page: Page) =>
+  page.evaluate(() => window.shownNotifications.map(({ title, body }) => ({ title, body })));
+
+async function sendFromShopPage(
+  page: Page,
+  service: Service,
+  shopId: number,
+  message: string,
+  link = '',
+) {
+  await page.goto(`${service.url}/shops/${shopId}`);
+  await page.getByLabel('Message').fill(message);
+  await page.getByLabel('Link (optional)').fill(link);
+  await page.getByRole('button', { name: 'Send to followers' }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    /Sent to \d+ followers?, live to 1 open app\./,
+  );
+}
+
+async function newestNotification(service: Service, token: string) {
+  const history = await service.get(
+    '/apimobilepublic/userMobileNotificationsHistory?page=1',
+    token,
+  );
+  return (history.body.items as { id: number; message: string; url: string | null }[])[0];
+}
+
+test("a follower with the app open is shown the shop's notification and opens it; others get nothing", async ({
+  browser,
+  baseURL,
+  page: shopPage,
+  service,
+}) => {
+  const shopper = await follower(service, FOLLOWED.id);
+  const other = await follower(service, ELSEWHERE.id);
+  const app = await openApp(browser, baseURL!, shopper);
+  const otherApp = await openApp(browser, baseURL!, other);
+
+  const message = `New glazes in the studio ${Date.now()}`;
+  await sendFromShopPage(shopPage, service, FOLLOWED.id, message);
+  await expect.poll(() => shown(app)).toEqual([{ title: FOLLOWED.name, body: message }]);
+
+  const newest = await newestNotification(service, shopper.token);
+  expect(newest).toMatchObject({ message, url: null });
+  await app.evaluate(() => window.shownNotifications[0].onclick?.());
+  await app.waitForURL((url) => url.pathname === `/notifications/${newest.id}`);
+
+  // Written to the other shopper's shop after the first: had the first reached them, it
+  // would be shown before this one.
+  await sendFromShopPage(shopPage, service, ELSEWHERE.id, 'Fresh bread at seven');
+  await expect
+    .poll(() => shown(otherApp))
+    .toEqual([{ title: ELSEWHERE.name, body: 'Fresh bread at seven' }]);
+  expect(await shown(app)).toHaveLength(1);
+
+  await app.context().close();
+  await otherApp.context().close();
+});
+
+test('a notification with a link opens the link beside the app', async ({
+  browser,
+  baseURL,
+  page: shopPage,
+  service,
+}) => {
+  const shopper = await follower(service, WITH_LINKS.id);
+  const app = await openApp(browser, baseURL!, shopper);
+  const link = `${service.url}/site`;
+  await sendFromShopPage(shopPage, service, WITH_LINKS.id, 'Our summer sale', link);
+  await expect.poll(async () => (await shown(app)).length).toBe(1);
+
+  const beside = app.context().waitForEvent('page');
+  const before = app.url();
+  await app.evaluate(() => window.shownNotifications[0].onclick?.());
+  const opened = await beside;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe(link);
+  expect(app.url()).toBe(before);
+  await app.context().close();
+});
