@@ -36,11 +36,11 @@ function setUp(
   extra: { onPageChange?: (page: number) => void; onError?: (e: unknown) => void } = {},
 ) {
   const source = pages();
-  const list = createPagedList<Row>(() => ({
+  const list = createPagedList<Row>({
     loadPage: source.loadPage,
     keyOf: (row) => row.id,
     ...extra,
-  }));
+  });
   return { ...source, list, ids: () => list.getState().items.map((r) => r.id) };
 }
 

@@ -42,14 +42,18 @@ export interface PagedListController<T> {
   refresh: () => void;
   /** The caller moved the page number: 1 loads the first page again, any other is kept. */
   setPage: (page: number) => void;
+  /** Takes the caller's newest loader and handlers; they are read when a page is asked for. */
+  configure: (options: PagedListOptions<T>) => void;
   /** Answers still on their way are dropped and no timer is left (the screen went away). */
   stop: () => void;
 }
 
 export function createPagedList<T>(
-  getOptions: () => PagedListOptions<T>,
+  firstOptions: PagedListOptions<T>,
   initial: Partial<PagedListState<T>> = {},
 ): PagedListController<T> {
+  let options = firstOptions;
+  const getOptions = () => options;
   let state: PagedListState<T> = {
     items: [],
     page: 1,
@@ -169,6 +173,9 @@ export function createPagedList<T>(
     loadNext,
     refresh,
     setPage,
+    configure(next) {
+      options = next;
+    },
     stop() {
       generation += 1;
       if (refreshTimer !== null) clearTimeout(refreshTimer);

@@ -34,25 +34,21 @@ export interface PagedList<T> extends PagedListState<T> {
 /** A list loaded page by page, with next pages at its end and pull to refresh. */
 export function usePagedList<T>(settings: PagedListSettings<T>): PagedList<T> {
   const { enabled = true, resetKey, page } = settings;
-  const latest = useRef(settings);
-  useLayoutEffect(() => {
-    latest.current = settings;
-  });
   // The last page number the controller reported, so the caller's echo of it is not a move.
   const reported = useRef<number | undefined>(undefined);
-
   const [controller] = useState<PagedListController<T>>(() =>
-    createPagedList<T>(
-      () => ({
-        ...latest.current,
-        onPageChange: (next) => {
-          reported.current = next;
-          latest.current.onPageChange?.(next);
-        },
-      }),
-      { isLoading: enabled, page: page ?? 1 },
-    ),
+    createPagedList<T>(settings, { isLoading: enabled, page: page ?? 1 }),
   );
+  // Loaders and handlers are read when a page is asked for, so callers may pass fresh ones.
+  useLayoutEffect(() => {
+    controller.configure({
+      ...settings,
+      onPageChange: (next) => {
+        reported.current = next;
+        settings.onPageChange?.(next);
+      },
+    });
+  });
   useEffect(() => () => controller.stop(), [controller]);
 
   useEffect(() => {
