@@ -72,7 +72,7 @@ export function shopsStandIn(ctx: Context) {
         </div>
       </div>
       <form method="post" action="/shops/${shop.id}" class="card">
-        <h2>New notification</h2>
+        <h2 style="margin-top:0">New notification</h2>
         ${notice}
         <p><label for="message">Message</label></p>
         <textarea id="message" name="message" rows="4" maxlength="${MAX_MESSAGE}" required>
