@@ -87,6 +87,7 @@ function summary() {
     ['mailbox', `${apiUrl}/mailbox`],
     ['Messenger', `${apiUrl}/messenger`],
     ['Facebook login', 'opens from the app’s "Continue with Facebook"'],
+    ['shops', `${apiUrl}/shops`],
     ['analytics', `${apiUrl}/analytics`],
     ['web site', `${apiUrl}/site`],
     ['demo account', demo || '(see the service output above)'],
