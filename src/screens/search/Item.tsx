@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSet } from '../../core/numbers';
 import { useTranslation } from '../../i18n';
-import { colors, FanpageImage, Tick } from '../../ui';
+import { colors, FanpageImage, radius, space, Tick, typeScale } from '../../ui';
 import type { ShopHit } from './searchResults';
 
 type Props = {
@@ -11,7 +11,7 @@ type Props = {
   onFollow: (shop: ShopHit) => void;
 };
 
-export const SHOP_ROW_HEIGHT = 122;
+export const SHOP_ROW_HEIGHT = 120;
 
 /** One shop of the results: a followed one opens its settings, any other is followed. */
 export function Item({ item, onFollow }: Props) {
@@ -58,24 +58,24 @@ export function Item({ item, onFollow }: Props) {
 
 const styles = StyleSheet.create({
   // The row keeps one height so the list can place it without measuring.
-  row: { height: SHOP_ROW_HEIGHT, paddingBottom: 10 },
+  row: { height: SHOP_ROW_HEIGHT, paddingBottom: space.sm },
   card: {
     flex: 1,
-    padding: 12,
+    padding: space.md,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: colors.white,
     justifyContent: 'space-between',
   },
   pressed: { opacity: 0.7 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   tick: { position: 'absolute', right: -5, bottom: -5 },
-  name: { flex: 1, fontSize: 15, lineHeight: 20, fontWeight: '700', color: colors.text },
-  label: { height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  name: { ...typeScale.input, flex: 1, fontWeight: '700', color: colors.text },
+  label: { height: 34, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   followLabel: { backgroundColor: colors.accent },
-  savedLabel: { backgroundColor: '#EAF7EE' },
-  labelText: { fontSize: 14, fontWeight: '700' },
+  savedLabel: { backgroundColor: colors.greenSoft },
+  labelText: { ...typeScale.body, fontWeight: '700' },
   followText: { color: colors.white },
   savedText: { color: colors.green },
 });

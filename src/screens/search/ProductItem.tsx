@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ProductDefault, ServerImage } from '../../ui';
-import { priceLine, type ProductHit } from './searchResults';
+import { colors, ProductDefault, radius, ServerImage, typeScale } from '../../ui';
+import { tilePrices } from '../home/priceText';
+import type { ProductHit } from './searchResults';
 
 type Props = {
   item: ProductHit;
@@ -34,7 +35,7 @@ export function productRowHeight(width: number, showShopName: boolean): number {
 }
 
 export function ProductItem({ item, width, showShopName, onPress }: Props) {
-  const { price, oldPrice } = priceLine(item);
+  const { current: price, old: oldPrice } = tilePrices(item);
   const photoHeight = Math.round(width * PHOTO_RATIO);
   return (
     <Pressable
@@ -64,7 +65,7 @@ export function ProductItem({ item, width, showShopName, onPress }: Props) {
           {item.name}
         </Text>
         <Text style={styles.price} numberOfLines={1}>
-          {oldPrice !== '' ? (
+          {oldPrice !== null ? (
             <>
               <Text style={styles.oldPrice}>{oldPrice}</Text>{' '}
               <Text style={styles.reduced}>{price}</Text>
@@ -81,18 +82,18 @@ export function ProductItem({ item, width, showShopName, onPress }: Props) {
 const styles = StyleSheet.create({
   tile: { margin: TILE_MARGIN },
   pressed: { opacity: 0.7 },
-  photo: { borderRadius: 10, overflow: 'hidden' },
+  photo: { borderRadius: radius.md, overflow: 'hidden' },
   noPhoto: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.lightGrey },
   text: { paddingTop: TEXT_GAP },
-  shop: { height: SHOP_LINE, fontSize: 12, lineHeight: SHOP_LINE, color: colors.grey },
+  shop: { ...typeScale.caption, height: SHOP_LINE, lineHeight: SHOP_LINE, color: colors.grey },
   name: {
+    ...typeScale.body,
     height: NAME_LINES * NAME_LINE,
-    fontSize: 14,
     lineHeight: NAME_LINE,
     fontWeight: '700',
     color: colors.text,
   },
-  price: { height: PRICE_LINE, fontSize: 14, lineHeight: PRICE_LINE, color: colors.text },
+  price: { ...typeScale.body, height: PRICE_LINE, lineHeight: PRICE_LINE, color: colors.text },
   oldPrice: { textDecorationLine: 'line-through', color: colors.grey },
   reduced: { color: colors.red, fontWeight: '700' },
 });

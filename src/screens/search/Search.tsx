@@ -14,7 +14,7 @@ import {
 
 import { useAuth } from '../../core/auth/AuthContext';
 import { useTranslation } from '../../i18n';
-import { colors, SearchInput } from '../../ui';
+import { colors, SearchInput, typeScale } from '../../ui';
 
 type Props = {
   value: string;
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   // At rest the label lies beyond the bar's edge, clipped, where no press can reach it.
   bar: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   label: { marginLeft: LABEL_GAP, flexShrink: 0 },
-  labelText: { fontSize: 15, lineHeight: 46, color: colors.accent, fontWeight: '600' },
+  labelText: { ...typeScale.input, lineHeight: 46, color: colors.accent, fontWeight: '600' },
 });

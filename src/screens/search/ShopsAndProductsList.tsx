@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { colors } from '../../ui';
+import { colors, space, typeScale } from '../../ui';
 import { Item, SHOP_ROW_HEIGHT } from './Item';
 import { ProductItem, productRowHeight, productTileWidth, TILE_MARGIN } from './ProductItem';
 import {
@@ -97,12 +97,11 @@ export function ShopsAndProductsList({ record, showShopName, onFollow, onOpenPro
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 24 },
+  content: { paddingTop: space.sm, paddingBottom: space.xxl },
   header: {
+    ...typeScale.subtitle,
     height: HEADER_HEIGHT,
-    paddingTop: 12,
-    fontSize: 17,
-    lineHeight: 22,
+    paddingTop: space.md,
     fontWeight: '700',
     color: colors.text,
   },

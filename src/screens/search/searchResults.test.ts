@@ -1,6 +1,5 @@
 import {
   EMPTY_RESULTS,
-  priceLine,
   listedResults,
   resultRows,
   rowLayouts,
@@ -57,18 +56,6 @@ it('switches the mark of one shop only, matching its id as number or text', () =
   expect(withFollowMark(marked, 2, false).fanpages.map((s) => s.active)).toEqual([0, 0]);
   // A record that no longer holds the shop stays the same record.
   expect(withFollowMark(record, 9, true)).toBe(record);
-});
-
-it.each([
-  [{ price: '12.50', old_price: '', currency_shortcut: 'zł' }, '12.50\u00A0zł', ''],
-  [
-    { price: '9.99', old_price: '15.00', currency_shortcut: 'EUR' },
-    '9.99\u00A0EUR',
-    '15.00\u00A0EUR',
-  ],
-  [{ price: 7, old_price: 0, currency_shortcut: 'EUR' }, '7\u00A0EUR', ''],
-])('price line of %j', (fields, price, oldPrice) => {
-  expect(priceLine(fields)).toEqual({ price, oldPrice });
 });
 
 describe('rows of the results', () => {

@@ -1,5 +1,4 @@
-import type { Id, Price, ProductResult, SearchResult, ShopRecord } from '../../core/api/records';
-import { isSet } from '../../core/numbers';
+import type { Id, ProductResult, SearchResult, ShopRecord } from '../../core/api/records';
 
 // What the search screen lists, and the rules that decide how it is drawn.
 
@@ -32,25 +31,6 @@ export function withFollowMark(record: SearchRecord, shopId: Id, followed: boole
     return { ...shop, active: followed ? 1 : 0 };
   });
   return changed ? { ...record, fanpages } : record;
-}
-
-export interface PriceLine {
-  price: string;
-  /** The price before a reduction, shown struck through; "" when there is none. */
-  oldPrice: string;
-}
-
-// Prices are shown as the service sends them; only the currency is added.
-export function priceLine(product: {
-  price: Price;
-  old_price: Price;
-  currency_shortcut: string;
-}): PriceLine {
-  const withCurrency = (amount: Price) => `${amount}\u00A0${product.currency_shortcut}`;
-  return {
-    price: withCurrency(product.price),
-    oldPrice: isSet(product.old_price) ? withCurrency(product.old_price) : '',
-  };
 }
 
 export type ResultRow =

@@ -1,34 +1,39 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { searchShopsAndProducts } from '../../core/api/calls/notifications';
-import { createDebouncer } from '../../core/debouncer';
+import type { SearchResult } from '../../core/api/records';
+import { useLatestSearch } from '../../core/data/useLatestSearch';
 import { log } from '../../core/log';
 import { EMPTY_RESULTS, listedResults, type SearchRecord } from './searchResults';
 
 export const SEARCH_WAIT_MS = 500;
 
 /**
- * The search of the Search tab. Typing hands the text to a trailing wait; only the search
- * started last may fill the results, and only while the screen is in front: a blurred screen
- * has emptied its results and searches again when it comes back.
+ * The search of the Search tab. Typing hands the text to a trailing wait, and only the newest
+ * search may fill the results. Each visit of the screen starts afresh: answers to searches
+ * started before the screen last lost or gained focus are dropped, so coming back shows the
+ * loader until the new search answers.
  */
 export function useResultsSearch() {
   const [text, setText] = useState('');
   const [record, setRecord] = useState<SearchRecord>(EMPTY_RESULTS);
   const [isLoading, setIsLoading] = useState(true);
-  const [debouncer] = useState(() => createDebouncer(SEARCH_WAIT_MS));
-  const newest = useRef(0);
   const textNow = useRef('');
+  const visit = useRef(0);
+  const startedIn = useRef(-1);
   const inFront = useRef(false);
 
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  const answersThisVisit = () => inFront.current && startedIn.current === visit.current;
 
-  const run = useCallback(async (query: string) => {
-    const mine = ++newest.current;
-    setIsLoading(true);
-    try {
-      const result = await searchShopsAndProducts(query);
-      if (mine !== newest.current || !inFront.current) return;
+  const search = useLatestSearch<SearchResult>({
+    waitMs: SEARCH_WAIT_MS,
+    run: searchShopsAndProducts,
+    onStart: () => {
+      startedIn.current = visit.current;
+      setIsLoading(true);
+    },
+    onResult: (result, query) => {
+      if (!answersThisVisit()) return;
       if (query === '') {
         // Nothing was asked for: the hint shows, and the loader waits for a real search.
         setRecord(EMPTY_RESULTS);
@@ -36,36 +41,34 @@ export function useResultsSearch() {
       }
       setRecord(listedResults(result));
       setIsLoading(false);
-    } catch (failure) {
+    },
+    onError: (failure) => {
       log.warn('Error fetching data:', failure);
-      if (mine === newest.current) setIsLoading(false);
-    }
-  }, []);
-
-  const schedule = useCallback(() => {
-    const query = textNow.current;
-    debouncer.schedule(() => void run(query));
-  }, [debouncer, run]);
-
-  /** The screen came to the front: the text in the field is searched (again). */
-  const searchAgain = useCallback(() => {
-    inFront.current = true;
-    schedule();
-  }, [schedule]);
+      if (answersThisVisit()) setIsLoading(false);
+    },
+  });
+  const { schedule } = search;
 
   const onChangeText = useCallback(
     (next: string) => {
       textNow.current = next;
       setText(next);
-      schedule();
+      schedule(next);
     },
     [schedule],
   );
 
-  /** The screen lost focus: results are stale from now on, and late answers are dropped. */
+  /** The screen came to the front: the text in the field is searched (again). */
+  const searchAgain = useCallback(() => {
+    visit.current += 1;
+    inFront.current = true;
+    schedule(textNow.current);
+  }, [schedule]);
+
+  /** The screen lost focus: its results are stale, and searched again on the next visit. */
   const forgetResults = useCallback(() => {
+    visit.current += 1;
     inFront.current = false;
-    newest.current += 1;
     setRecord(EMPTY_RESULTS);
     setIsLoading(true);
   }, []);

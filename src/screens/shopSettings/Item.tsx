@@ -4,17 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FollowedShop } from '../../core/api/records';
 import { isSet } from '../../core/numbers';
 import { useTranslation } from '../../i18n';
-import { colors, FanpageImage, space, Tick, typeScale } from '../../ui';
+import { FanpageImage, Tick } from '../../ui';
+import { FANPAGE_ITEM_HEIGHT, fanpageItemStyles } from '../home/Item';
 
-export const SAVED_SHOP_ROW_HEIGHT = 78;
+export const SAVED_SHOP_ROW_HEIGHT = FANPAGE_ITEM_HEIGHT;
 
-/** One saved shop; it opens the shop's settings. */
+/** One saved shop, in the card look of the home screen's shops; it opens the shop's settings. */
 export function Item({ item }: { item: FollowedShop }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const shopId = item.shop_id;
   return (
-    <View style={styles.row}>
+    <View style={fanpageItemStyles.row}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${item.name}, ${t('activeNotifications')}`}
@@ -22,9 +23,9 @@ export function Item({ item }: { item: FollowedShop }) {
           if (shopId !== undefined) navigation.navigate('FanpageEdit', { id: shopId });
         }}
         style={({ pressed }) => [
-          styles.card,
-          isSet(item.active) && styles.activeCard,
-          pressed && styles.pressed,
+          fanpageItemStyles.card,
+          isSet(item.active) && fanpageItemStyles.activeCard,
+          pressed && fanpageItemStyles.pressed,
         ]}
       >
         <View>
@@ -33,11 +34,11 @@ export function Item({ item }: { item: FollowedShop }) {
             <Tick width={16} height={16} />
           </View>
         </View>
-        <View style={styles.text}>
-          <Text style={styles.name} numberOfLines={1}>
+        <View style={fanpageItemStyles.text}>
+          <Text style={fanpageItemStyles.name} numberOfLines={1}>
             {item.name}
           </Text>
-          <Text style={styles.state} numberOfLines={1}>
+          <Text style={fanpageItemStyles.subtitle} numberOfLines={1}>
             {t('activeNotifications')}
           </Text>
         </View>
@@ -47,22 +48,5 @@ export function Item({ item }: { item: FollowedShop }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: SAVED_SHOP_ROW_HEIGHT, paddingBottom: space.sm },
-  card: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-  },
-  activeCard: { borderColor: '#BFE8CB' },
-  pressed: { opacity: 0.7 },
   tick: { position: 'absolute', right: -5, bottom: -5 },
-  text: { flex: 1 },
-  name: { ...typeScale.input, fontWeight: '700', color: colors.text },
-  state: { ...typeScale.small, color: colors.grey },
 });
