@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { translate, useTranslation } from '../i18n';
-import { colors, radius, space, typeScale } from '../ui';
+import { colors, noBrowserFocusRing, radius, space, typeScale } from '../ui';
 import { shownError, type FieldControlProps } from './fieldControl';
 
 export type FieldProps = FieldControlProps &
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontSize: typeScale.input.fontSize,
     color: colors.text,
-    // The box draws the focus itself; no browser outline inside it.
-    outlineWidth: 0,
+    // The box draws the focus itself.
+    ...noBrowserFocusRing,
   },
   error: { marginTop: 6, ...typeScale.small, color: colors.red },
 });

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { type Ref, useState } from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../i18n';
+import { noBrowserFocusRing } from './focusRing';
 import { GlyphIcon } from './GlyphIcon';
 import { colors, space, typeScale } from './theme';
 
@@ -45,8 +46,13 @@ export function SearchInput({
 }: Props) {
   const { t } = useTranslation();
   const placeholderText = t(placeholder);
+  // The field's own focus look, in place of the browser's ring.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[searchInputStyles.box, searchStyle]}>
+    <View
+      testID="search-box"
+      style={[searchInputStyles.box, styles.frame, focused && styles.focused, searchStyle]}
+    >
       <GlyphIcon
         name="magnifier-b"
         size={18}
@@ -57,8 +63,14 @@ export function SearchInput({
         ref={customRef}
         value={searchValue}
         onChangeText={onChangeText}
-        onFocus={onFocus}
-        onBlur={onBlur}
+        onFocus={() => {
+          setFocused(true);
+          onFocus();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onBlur();
+        }}
         autoFocus={autoFocus}
         placeholder={placeholderText}
         placeholderTextColor={colors.grey}
@@ -97,16 +109,17 @@ export const searchInputStyles = StyleSheet.create({
   icon: { marginRight: space.sm },
   input: {
     flex: 1,
-    height: 46,
+    alignSelf: 'stretch',
     paddingVertical: 0,
     fontSize: typeScale.input.fontSize,
     color: colors.text,
-    // The box draws the focus itself; no browser outline inside it.
-    outlineWidth: 0,
+    ...noBrowserFocusRing,
   },
 });
 
 const styles = StyleSheet.create({
+  frame: { borderWidth: 1.5, borderColor: 'transparent' },
+  focused: { borderColor: colors.accent },
   clear: {
     marginLeft: space.sm,
     width: 20,

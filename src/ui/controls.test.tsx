@@ -9,6 +9,7 @@ import { installTestPlatform } from '../core/platform/testing';
 import { settings } from '../core/settings';
 import { setupTranslations } from '../i18n';
 import {
+  colors,
   CustomCheckbox,
   EmptyListView,
   EmptyShopsView,
@@ -76,6 +77,21 @@ describe('SearchInput', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search for a store'), 'shoes!');
     fireEvent.press(screen.getByTestId('search-clear'));
     expect(onChangeText.mock.calls).toEqual([['shoes!'], ['']]);
+  });
+
+  it('draws its own focus border and still reports focus and blur to the owner', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<SearchInput onFocus={onFocus} onBlur={onBlur} />);
+    const field = screen.getByPlaceholderText('Search shop for notifications');
+    const border = () => flat(screen.getByTestId('search-box')).borderColor;
+    const resting = border();
+
+    fireEvent(field, 'focus');
+    expect(border()).toBe(colors.accent);
+    fireEvent(field, 'blur');
+    expect(border()).toBe(resting);
+    expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

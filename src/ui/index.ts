@@ -5,6 +5,7 @@ export { CustomCheckbox } from './CustomCheckbox';
 export { EmptyListView } from './EmptyListView';
 export { EmptyShopsView } from './EmptyShopsView';
 export { FanpageImage } from './FanpageImage';
+export { noBrowserFocusRing } from './focusRing';
 export { FullScreenDialog } from './FullScreenDialog';
 export { glyphFonts } from './glyphFont';
 export { GestureRoot } from './GestureRoot';
