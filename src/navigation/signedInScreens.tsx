@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HistorySingleScreen } from '../screens/notifications/HistorySingleScreen';
 import { EditFanpage } from '../screens/shopSettings/EditFanpage';
 import { PlainScreen } from './PlainScreen';
 
@@ -13,7 +14,7 @@ const plain = (titleKey: string): ComponentType => {
 
 export const signedInScreens = {
   FanpageEdit: EditFanpage,
-  HistorySingleScreen: plain('notifications'),
+  HistorySingleScreen,
   ProductScreen: plain('products'),
   ShopSuccessPageScreen: plain('order'),
   ShopConnectingPageScreen: plain('connectingWithShop'),

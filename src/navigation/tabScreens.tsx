@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { HistoryList } from '../screens/notifications/HistoryList';
 import { Fanpages } from '../screens/search/Fanpages';
 import { PlainScreen } from './PlainScreen';
 
@@ -17,7 +18,7 @@ export const tabScreens = {
   FanpgesList: Fanpages,
   PurchaseShopListScreen: plain('purchases'),
   PurchaseProductsList: plain('products'),
-  Notifications: plain('notificationsHistory'),
+  Notifications: HistoryList,
   ProfileDashboard: plain('profile'),
   RemoveAccount: plain('removeAccount'),
 };

@@ -1,0 +1,91 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
+
+import { fetchHistoryPage } from '../../core/api/calls/notifications';
+import type { NotificationRecord } from '../../core/api/records';
+import { useAuth } from '../../core/auth/AuthContext';
+import { usePagedList } from '../../core/data/usePagedList';
+import { useTranslation } from '../../i18n';
+import { AppContainer } from '../../ui/AppContainer';
+import { EmptyList } from '../../ui/EmptyList';
+import { GlyphIcon } from '../../ui/GlyphIcon';
+import { Loader } from '../../ui/Loader';
+import { colors, space, typeScale } from '../../ui/theme';
+import { HistoryItem } from '../home/HistoryItem';
+import { historyView } from './historyView';
+
+// Fraction of the visible length left below the viewport when the next page is asked for.
+const END_THRESHOLD = 0.2;
+
+// A notification without an identifier can be neither keyed nor opened.
+async function loadPage(page: number) {
+  const answer = await fetchHistoryPage(page);
+  return { ...answer, items: answer.items.filter((item) => item.id !== undefined) };
+}
+
+const keyOf = (item: NotificationRecord) => String(item.id);
+const renderItem: ListRenderItem<NotificationRecord> = ({ item }) => <HistoryItem item={item} />;
+
+/** The Notifications tab: every notification, page by page, newest first as the service pages them. */
+export function HistoryList() {
+  const { t } = useTranslation();
+  const { userInfo } = useAuth();
+  // Following or stopping a shop changes what the history holds: start again from page 1.
+  const followedCount = userInfo.activeShops?.length ?? 0;
+  const list = usePagedList({ loadPage, keyOf, resetKey: followedCount });
+  const { loadNext, refresh } = list;
+  const onEndReached = useCallback(() => {
+    if (list.hasMore) loadNext();
+  }, [list.hasMore, loadNext]);
+
+  const view = historyView({ isLoading: list.isLoading, count: list.items.length });
+
+  return (
+    <AppContainer>
+      {view === 'loader' ? <Loader /> : null}
+      {view === 'empty' ? (
+        <EmptyList
+          picture={<GlyphIcon name="notify-b" size={64} color={colors.hint} />}
+          title={t('emptyHere')}
+          description="notificationsWillAppearHere"
+        />
+      ) : null}
+      {view === 'list' ? (
+        <FlatList
+          data={list.items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={
+            <Text accessibilityRole="header" style={styles.heading}>
+              {t('notificationsHistory')}
+            </Text>
+          }
+          ListFooterComponent={
+            list.isLoadingNext ? (
+              <ActivityIndicator testID="next-page-spinner" size="small" style={styles.spinner} />
+            ) : null
+          }
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshing={list.isRefreshing}
+          onRefresh={refresh}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          initialNumToRender={10}
+          windowSize={7}
+        />
+      ) : null}
+    </AppContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    ...typeScale.pageTitle,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: space.md,
+  },
+  spinner: { marginVertical: space.lg },
+  content: { paddingBottom: space.xl },
+});
