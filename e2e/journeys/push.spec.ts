@@ -90,9 +90,7 @@ async function sendFromShopPage(
   await page.getByLabel('Message').fill(message);
   await page.getByLabel('Link (optional)').fill(link);
   await page.getByRole('button', { name: 'Send to followers' }).click();
-  await expect(page.getByRole('status')).toHaveText(
-    /Sent to \d+ followers?, live to 1 open app\./,
-  );
+  await expect(page.getByRole('status')).toHaveText(/Sent to \d+ followers?, live to 1 open app\./);
 }
 
 async function newestNotification(service: Service, token: string) {
