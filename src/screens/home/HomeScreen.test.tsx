@@ -1,0 +1,274 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { TOKEN_KEY } from '../../core/api/client';
+import { services } from '../../core/api/services';
+import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
+import { setLogSink } from '../../core/log';
+import { installTestPlatform } from '../../core/platform/testing';
+import { renderWithHolders } from '../../testing/renderApp.testing';
+import { useUi, type UIContextValue } from '../../core/ui/UIContext';
+import { navigationRef } from '../../navigation/navigationRef';
+import { Routes } from '../../navigation/Routes';
+
+const HOME = `${services.MOBILE_NOTIFICATIONS_ACTIVE_LIST}?withHistory=1`;
+
+const kwiaty = { id: 3, name: 'Kwiaty', logo: '/l/3.png', active: 1 };
+const moda = { id: 4, name: 'Moda', logo: '', active: 1 };
+const note = (id: number, message: string) => ({
+  id,
+  name: 'Kwiaty',
+  logo_mobile: '',
+  date: new Date(Date.now() - 5 * 60_000).toISOString(),
+  message,
+});
+const rose = {
+  id: 11,
+  shop_id: 3,
+  name: 'Rose',
+  photo: '',
+  price: '15.00',
+  old_price: '20.00',
+  currency_shortcut: 'zł',
+};
+const tulip = { ...rose, id: 12, name: 'Tulip', photo: '/p/12.jpg', price: '9', old_price: null };
+
+let service: ReturnType<typeof installFakeFetch>;
+let logLines: unknown[][];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  installTestPlatform().keyValueStore.data.set(TOKEN_KEY, 'tok');
+  service = installFakeFetch();
+  logLines = [];
+  restoreLog = setLogSink((_level, args) => logLines.push(args));
+});
+afterEach(() => restoreLog());
+
+const homeRequests = () =>
+  service.requests.filter((r) => r.path.startsWith(services.MOBILE_NOTIFICATIONS_ACTIVE_LIST));
+
+/** Signs in with a session whose home record is `homepage`, and opens the Home tab. */
+async function openHome(
+  homepage: Record<string, unknown>,
+  options: { home?: FakeAnswer; confirmed_email?: unknown } = {},
+) {
+  service.on('GET', services.MOBILE_SESSION, {
+    body: {
+      item: { id: 41, name: 'Ada', completed: 1, confirmed_email: 1, ...options, homepage },
+    },
+  });
+  service.on('GET', HOME, options.home ?? { body: { item: homepage } });
+  const ui = {} as { current: UIContextValue };
+  function UiProbe() {
+    const state = useUi();
+    useEffect(() => {
+      ui.current = state;
+    });
+    return null;
+  }
+  const { auth } = renderWithHolders(
+    <>
+      <UiProbe />
+      <Routes />
+    </>,
+  );
+  await screen.findAllByText('Desktop');
+  await waitFor(() => expect(homeRequests()).toHaveLength(1));
+  return { auth, ui };
+}
+
+const route = () => navigationRef.getCurrentRoute();
+
+describe('with two followed shops', () => {
+  const homepage = { fanpages: [kwiaty, moda], history: [note(7, 'Spring sale')], products: [] };
+
+  it('loads the home record once and lists the shops and the notifications', async () => {
+    await openHome(homepage);
+    expect(await screen.findByText('Saved stores')).toBeTruthy();
+    expect(screen.getByText('Browse and order products')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Moda, Browse products' })).toBeTruthy();
+    expect(screen.getByText('Notifications history')).toBeTruthy();
+    expect(screen.getByText('Spring sale')).toBeTruthy();
+    expect(screen.getByText('5 minutes ago')).toBeTruthy();
+    expect(screen.getByText('Search for a store or product')).toBeTruthy();
+    expect(homeRequests().map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${HOME}`]);
+
+    // The search box opens the Search tab with the cursor in its field; coming back to the
+    // Home tab shows what it has and loads nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Search for a store or product' }));
+    await waitFor(() => expect(route()?.name).toBe('FanpgesList'));
+    expect(route()?.params).toEqual({ withFocus: true });
+    act(() => navigationRef.navigate('App', { screen: 'Home' }));
+    expect(await screen.findByText('Saved stores')).toBeTruthy();
+    expect(homeRequests()).toHaveLength(1);
+  });
+
+  it('shows only the shops when there are no notifications', async () => {
+    await openHome({ ...homepage, history: [] });
+    expect(await screen.findByText('Saved stores')).toBeTruthy();
+    expect(screen.queryByText('Notifications history')).toBeNull();
+  });
+
+  it('keeps its record and drops the loader when the load fails', async () => {
+    await openHome(homepage, { home: { status: 500, body: { message: 'down' } } });
+    expect(await screen.findByText('Saved stores')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(logLines.some(([first]) => first === 'Error fetching data:')).toBe(true);
+  });
+
+  it('shows an answer without a record as an empty home', async () => {
+    await openHome(homepage, { home: { body: {} } });
+    expect(
+      await screen.findByText(
+        'Enter the name of the product or store you want to receive notifications from above',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('a shop row makes the shop active and then opens its products', async () => {
+    const { ui } = await openHome(homepage);
+    fireEvent.press(await screen.findByRole('button', { name: 'Moda, Browse products' }));
+    await waitFor(() => expect(route()?.name).toBe('PurchaseProductsList'));
+    expect(route()?.params).toEqual({ shop_id: 4, name: 'Moda', logo_mobile: '' });
+    expect(ui.current.activeShop).toEqual({ shop_id: 4 });
+  });
+
+  it('the notification row opens the notification and "See all" the Notifications tab', async () => {
+    await openHome(homepage);
+    fireEvent.press(await screen.findByText('Spring sale'));
+    await waitFor(() => expect(route()).toMatchObject({ name: 'HistorySingleScreen' }));
+    expect(route()?.params).toEqual({ id: 7 });
+    act(() => navigationRef.goBack());
+    fireEvent.press(await screen.findByRole('link', { name: 'See all' }));
+    await waitFor(() => expect(route()?.name).toBe('Notifications'));
+  });
+});
+
+describe('with one followed shop', () => {
+  const homepage = { fanpages: [kwiaty], history: [note(8, 'New roses')], products: [rose, tulip] };
+
+  it('shows the shop products with their prices, then the notifications', async () => {
+    await openHome(homepage);
+    expect(await screen.findByText('Products')).toBeTruthy();
+    // The shop's name above the strip, and as the sender of the notification.
+    expect(screen.getAllByText('Kwiaty')).toHaveLength(2);
+    expect(screen.getByTestId('old-price').props.children).toBe('20.00\u00A0zł');
+    expect(screen.getByTestId('reduced-price').props.children).toBe('15.00\u00A0zł');
+    expect(screen.getByText('9\u00A0zł')).toBeTruthy();
+    const roseTile = screen.getByRole('button', { name: /^Rose/ });
+    expect(
+      within(roseTile).getByTestId('product-default', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getByText('New roses')).toBeTruthy();
+    expect(screen.queryByText('Saved stores')).toBeNull();
+  });
+
+  it('keeps the notifications section when there are no products or notifications', async () => {
+    await openHome({ ...homepage, products: [], history: [] });
+    expect(await screen.findByText('Notifications history')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'See all' })).toBeTruthy();
+    expect(screen.queryByText('Products')).toBeNull();
+    expect(screen.queryByText('Browse all')).toBeNull();
+  });
+
+  it('a product tile opens the product after its shop became active', async () => {
+    const { ui } = await openHome(homepage);
+    fireEvent.press(await screen.findByRole('button', { name: /^Tulip/ }));
+    await waitFor(() => expect(route()?.name).toBe('ProductScreen'));
+    expect(route()?.params).toEqual({ id: 12, shop_id: 3 });
+    expect(ui.current.activeShop).toEqual({ shop_id: 3 });
+  });
+
+  it('"Browse all" sends the products list to its first page and opens it', async () => {
+    const { ui } = await openHome(homepage);
+    act(() => ui.current.setActiveShop({ shop_id: 3, page: 4 }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Browse all' }));
+    await waitFor(() => expect(route()?.name).toBe('PurchaseProductsList'));
+    expect(ui.current.activeShop).toEqual({ shop_id: 3, page: 1 });
+  });
+
+  it('switches to the two sections when a second shop is followed elsewhere', async () => {
+    const { auth } = await openHome(homepage);
+    expect(await screen.findByText('Products')).toBeTruthy();
+    service.on('GET', HOME, { body: { item: { ...homepage, fanpages: [kwiaty, moda] } } });
+    act(() =>
+      auth.current.setUserInfo((current) => ({
+        ...current,
+        activeShops: [kwiaty, moda].map((s) => ({ ...s, shop_id: s.id, logo_mobile: s.logo })),
+      })),
+    );
+    expect(await screen.findByText('Saved stores')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Moda, Browse products' })).toBeTruthy();
+    expect(homeRequests()).toHaveLength(2);
+  });
+});
+
+it('keeps the answer of the load started last when an older one arrives later', async () => {
+  const one = { fanpages: [kwiaty], history: [], products: [] };
+  let answerFirst: (answer: FakeAnswer) => void = () => undefined;
+  const first = new Promise<FakeAnswer>((resolve) => {
+    answerFirst = resolve;
+  });
+  const { auth } = await openHome(one, { home: first as unknown as FakeAnswer });
+  service.on('GET', HOME, {
+    body: { item: { fanpages: [kwiaty, moda], history: [note(9, 'Newest')], products: [] } },
+  });
+  act(() =>
+    auth.current.setUserInfo((current) => ({ ...current, activeShops: [kwiaty, moda] as never })),
+  );
+  expect(await screen.findByText('Newest')).toBeTruthy();
+  await act(async () => answerFirst({ body: { item: { ...one, history: [note(1, 'Stale')] } } }));
+  expect(screen.queryByText('Stale')).toBeNull();
+  expect(screen.getByText('Newest')).toBeTruthy();
+});
+
+it('with no followed shop and no notifications shows the hint to search', async () => {
+  await openHome({ fanpages: [], history: [], products: [] });
+  expect(
+    await screen.findByText(
+      'Enter the shop name above from which you want to receive notifications',
+    ),
+  ).toBeTruthy();
+  expect(screen.getByText('Search shop for notifications')).toBeTruthy();
+});
+
+describe('the e-mail banner', () => {
+  const homepage = { fanpages: [kwiaty, moda], history: [], products: [] };
+
+  it.each([['0'], [''], [undefined]])('shows for confirmed_email %p', async (confirmed_email) => {
+    await openHome(homepage, { confirmed_email });
+    expect(await screen.findByRole('button', { name: 'Confirm email address' })).toBeTruthy();
+  });
+
+  it('disappears once the check succeeds', async () => {
+    const { auth } = await openHome(homepage, { confirmed_email: '0' });
+    service.on('GET', services.MOBILE_EMAIL_CONFIRMED_STATUS, { body: { item: {} } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm email address' }));
+    await waitFor(() => expect(screen.queryByText('Confirm email address')).toBeNull());
+    expect(auth.current.userInfo.confirmed_email).toBe('1');
+    expect(service.last()).toMatchObject({
+      method: 'GET',
+      path: services.MOBILE_EMAIL_CONFIRMED_STATUS,
+    });
+  });
+
+  it('stays and says so when the address is not confirmed yet', async () => {
+    const { auth } = await openHome(homepage, { confirmed_email: 0 });
+    service.on('GET', services.MOBILE_EMAIL_CONFIRMED_STATUS, {
+      status: 403,
+      body: { message: 'yourEmailAddressHasNotBeenConfirmed' },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm email address' }));
+    expect(await screen.findByText('The email address has not been confirmed')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Confirm email address')).toBeTruthy();
+    expect(auth.current.userInfo.confirmed_email).toBe(0);
+  });
+
+  it('is absent for a confirmed address', async () => {
+    await openHome(homepage, { confirmed_email: '1' });
+    expect(await screen.findByText('Saved stores')).toBeTruthy();
+    expect(screen.queryByText('Confirm email address')).toBeNull();
+  });
+});
