@@ -1,0 +1,71 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
+
+import type { Id } from '../../core/api/records';
+import { log } from '../../core/log';
+import { cartReducer, initialCartState, type CartItem, type CartState } from './cartReducer';
+import { readSavedBasket } from './savedBasket';
+
+export interface CartContextValue extends CartState {
+  addProduct: (item: CartItem) => void;
+  /** Only the item's `id` is used. */
+  removeProduct: (item: Pick<CartItem, 'id'>) => void;
+  updateProduct: (item: CartItem) => void;
+  /** The list replaces the basket. */
+  updateProducts: (items: CartItem[]) => void;
+  /** Loads the shop's saved basket; resolves once the basket is replaced. */
+  retrieveBasketCart: (shopId: Id) => Promise<void>;
+}
+
+export const CartContext = createContext<CartContextValue | null>(null);
+
+/** The one basket of the app: one shop's lines at a time. Sign-out leaves it as it is. */
+export function CartProvider({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(cartReducer, initialCartState);
+  // Loads can overlap when the shopper switches shops quickly; only the load started last may
+  // fill the basket, or the basket screen would save one shop's lines under another's key.
+  const latestLoad = useRef(0);
+
+  const retrieveBasketCart = useCallback(async (shopId: Id) => {
+    latestLoad.current += 1;
+    const load = latestLoad.current;
+    let items: CartItem[] = [];
+    try {
+      const saved = await readSavedBasket(shopId);
+      if (saved.kind === 'list') items = saved.items;
+    } catch (error) {
+      // The unreadable text stays under its key; the basket is emptied all the same so that
+      // the previous shop's lines are not shown, or saved, as this shop's.
+      log.error('Error retrieving data:', error);
+    }
+    if (load !== latestLoad.current) return;
+    dispatch({ type: 'UPDATE_ITEMS', payload: items });
+  }, []);
+
+  const operations = useMemo(
+    () => ({
+      addProduct: (item: CartItem) => dispatch({ type: 'ADD_ITEM', payload: item }),
+      removeProduct: (item: Pick<CartItem, 'id'>) =>
+        dispatch({ type: 'REMOVE_ITEM', payload: { id: item.id } }),
+      updateProduct: (item: CartItem) => dispatch({ type: 'UPDATE_ITEM', payload: item }),
+      updateProducts: (items: CartItem[]) => dispatch({ type: 'UPDATE_ITEMS', payload: items }),
+      retrieveBasketCart,
+    }),
+    [retrieveBasketCart],
+  );
+  const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
+  return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
+}
+
+export function useCart(): CartContextValue {
+  const value = useContext(CartContext);
+  if (!value) throw new Error('useCart must be used inside CartProvider');
+  return value;
+}

@@ -1,0 +1,87 @@
+import type { Id, Numeric, Price } from '../../core/api/records';
+import { toNumber } from '../../core/numbers';
+
+/**
+ * A line of the basket: the product record as the product screen received it, with the chosen
+ * variant's values laid over it. Every field of the product record is kept, read or not, so
+ * that it survives a save and a load unchanged.
+ */
+export interface CartItem {
+  /** A fresh UUID of the line, not the product's own id. */
+  id: string;
+  product_id?: Id;
+  /** Null when the product has no variants. */
+  product_size_id?: Id | null;
+  product_size_name?: string;
+  shop_product_id?: Id | null;
+  squ?: Numeric;
+  price?: Price;
+  old_price?: Price | null;
+  quantity: number | string;
+  name?: string;
+  photo?: string;
+  currency_shortcut?: string;
+  shop_id?: Id;
+  [field: string]: unknown;
+}
+
+export interface CartState {
+  items: CartItem[];
+  /** Pieces in the basket: the badge of the basket button. */
+  total: number;
+}
+
+export type CartAction =
+  | { type: 'ADD_ITEM'; payload: CartItem }
+  | { type: 'REMOVE_ITEM'; payload: Pick<CartItem, 'id'> }
+  | { type: 'UPDATE_ITEM'; payload: CartItem }
+  | { type: 'UPDATE_ITEMS'; payload: CartItem[] };
+
+export const initialCartState: CartState = { items: [], total: 0 };
+
+/**
+ * One product in one variant is one line. Compared exactly as stored: 5 is not "5", but
+ * null matches null and two absent values match.
+ */
+export function sameLine(a: CartItem, b: CartItem): boolean {
+  return a.shop_product_id === b.shop_product_id && a.product_size_id === b.product_size_id;
+}
+
+// A quantity that is no number would turn the badge into "NaN"; it counts as no pieces.
+function pieces(quantity: unknown): number {
+  const count = toNumber(quantity);
+  return Number.isFinite(count) ? count : 0;
+}
+
+export function countPieces(items: readonly CartItem[]): number {
+  return items.reduce((sum, item) => sum + pieces(item.quantity), 0);
+}
+
+export function cartReducer(state: CartState, action: CartAction): CartState {
+  switch (action.type) {
+    case 'ADD_ITEM': {
+      const item = action.payload;
+      // No stock limit here: the product screen may add past `squ`.
+      if (!state.items.some((line) => sameLine(line, item))) {
+        return { items: [...state.items, item], total: state.total + 1 };
+      }
+      const items = state.items.map((line) =>
+        sameLine(line, item) ? { ...line, quantity: pieces(line.quantity) + 1 } : line,
+      );
+      return { items, total: state.total + 1 };
+    }
+    case 'UPDATE_ITEMS':
+      return { items: action.payload, total: countPieces(action.payload) };
+    case 'UPDATE_ITEM': {
+      const item = action.payload;
+      const items = state.items.map((line) => (sameLine(line, item) ? { ...item } : line));
+      return { items, total: countPieces(items) };
+    }
+    case 'REMOVE_ITEM': {
+      const items = state.items.filter((line) => line.id !== action.payload.id);
+      return { items, total: countPieces(items) };
+    }
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,51 @@
+import type { Id } from '../../core/api/records';
+import { isRecord } from '../../core/api/records';
+import { log } from '../../core/log';
+import { platform } from '../../core/platform';
+import type { CartItem } from './cartReducer';
+
+// Each shop's basket is kept under its own key, by shop alone (not by user), as the JSON array
+// of its lines. Only the basket screen writes it; the hand-over deletes it.
+
+export function basketKey(shopId: Id): string {
+  return `basket_cart_${shopId}`;
+}
+
+export type SavedBasket =
+  /** Nothing is saved for the shop. */
+  | { kind: 'none' }
+  /** A JSON array; "[]" gives an empty list. */
+  | { kind: 'list'; items: CartItem[] }
+  /** JSON, but not an array. */
+  | { kind: 'not-a-list' };
+
+/**
+ * Reads a shop's saved basket. Rejects when the storage fails or the text is not JSON; the
+ * text itself stays where it is.
+ */
+export async function readSavedBasket(shopId: Id): Promise<SavedBasket> {
+  const text = await platform.keyValueStore.getItem(basketKey(shopId));
+  if (text === null) return { kind: 'none' };
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) return { kind: 'not-a-list' };
+  // A line that is not a record cannot be drawn or ordered.
+  return { kind: 'list', items: value.filter(isRecord) as CartItem[] };
+}
+
+/** Writes the whole list; a failed write is logged and changes nothing else. */
+export async function saveBasket(shopId: Id, items: readonly CartItem[]): Promise<void> {
+  try {
+    await platform.keyValueStore.setItem(basketKey(shopId), JSON.stringify(items));
+  } catch (error) {
+    log.error('Error saving data:', error);
+  }
+}
+
+/** Forgets a shop's saved basket after its order went out; a failure is logged only. */
+export async function deleteSavedBasket(shopId: Id): Promise<void> {
+  try {
+    await platform.keyValueStore.removeItem(basketKey(shopId));
+  } catch (error) {
+    log.error('Error removing data:', error);
+  }
+}
