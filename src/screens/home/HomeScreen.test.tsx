@@ -99,7 +99,7 @@ describe('with two followed shops', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Search for a store or product' }));
     await waitFor(() => expect(route()?.name).toBe('FanpgesList'));
     expect(route()?.params).toEqual({ withFocus: true });
-    act(() => navigationRef.navigate('App', { screen: 'Home' }));
+    act(() => navigationRef.navigate('SignedIn', { screen: 'App', params: { screen: 'Home' } }));
     expect(await screen.findByText('Saved stores')).toBeTruthy();
     expect(homeRequests()).toHaveLength(1);
   });
