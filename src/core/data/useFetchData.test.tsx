@@ -1,9 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { services } from '../api/services';
 import { installFakeFetch } from '../api/testing';
 import { installTestPlatform } from '../platform/testing';
-import { renderHookInScreen } from '../testing/renderInScreen';
+import { renderHookInScreen } from '../../testing/renderHookInScreen.testing';
 import { useFetchData } from './useFetchData';
 
 let service: ReturnType<typeof installFakeFetch>;
@@ -110,15 +111,16 @@ describe('failures', () => {
   });
 });
 
-it('when two loads overlap the last answer wins', async () => {
+it('when two loads overlap the one started last wins, also when it answers first', async () => {
   const releases: (() => void)[] = [];
   globalThis.fetch = (() =>
     new Promise<Response>((resolve) => {
       const label = releases.length === 0 ? 'first' : 'second';
       releases.push(() => resolve(new Response(JSON.stringify({ item: label }))));
     })) as typeof fetch;
+  const afterSubmit = jest.fn();
   const { result } = renderHookInScreen(() =>
-    useFetchData({ rest: '/slow', initialAutoLoad: false }),
+    useFetchData({ rest: '/slow', initialAutoLoad: false, afterSubmit }),
   );
   let first: Promise<void> = Promise.resolve();
   let second: Promise<void> = Promise.resolve();
@@ -135,8 +137,72 @@ it('when two loads overlap the last answer wins', async () => {
     releases[0]();
     await first;
   });
-  expect(result.current.data).toBe('first');
+  expect(result.current.data).toBe('second');
+  expect(afterSubmit.mock.calls).toEqual([['second']]);
   expect(result.current.isLoading).toBe(false);
+});
+
+it('keeps null as initial data', () => {
+  const { result } = renderHookInScreen(() =>
+    useFetchData<string | null>({ initialData: null, initialAutoLoad: false }),
+  );
+  expect(result.current.data).toBeNull();
+});
+
+it("a search text given once does not override the caller's own superSearch later", async () => {
+  const control: { setSearch?: (text: string) => void } = {};
+  const { result } = renderHookInScreen(() => {
+    const [superSearch, setSearch] = useState('hat');
+    control.setSearch = setSearch;
+    return useFetchData({ rest: '/p', initialAutoLoad: false, params: { superSearch } });
+  });
+  await act(() => result.current.fetchData('red'));
+  act(() => control.setSearch?.('cap'));
+  await act(() => result.current.fetchData());
+  expect(service.requests.map((r) => r.path)).toEqual(['/p?superSearch=red', '/p?superSearch=cap']);
+});
+
+it('loads through a typed call when given one, with the search text', async () => {
+  const load = jest.fn(async (text: string) => ({ text }));
+  const { result } = renderHookInScreen(() => useFetchData({ load, initialAutoLoad: false }));
+  await act(() => result.current.fetchData('x'));
+  expect(result.current.data).toEqual({ text: 'x' });
+  expect(service.requests).toHaveLength(0);
+});
+
+describe('the loading flag after a loss of focus', () => {
+  it('is not raised again when the shopper comes back within 300 ms', async () => {
+    service.on('GET', '/x', { body: { item: 1 } });
+    const { result, navigation } = renderHookInScreen(() => useFetchData({ rest: '/x' }));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    jest.useFakeTimers();
+    act(() => navigation.navigate('Elsewhere'));
+    act(() => jest.advanceTimersByTime(100));
+    act(() => navigation.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(service.requests).toHaveLength(2);
+    expect(result.current.isLoading).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('is not left raised, and nothing extra loads, when the path changes while focused', async () => {
+    service.on('GET', '*', { body: { item: 1 } });
+    const control: { setRest?: (rest: string) => void } = {};
+    const { result } = renderHookInScreen(() => {
+      const [rest, setRest] = useState('/a');
+      control.setRest = setRest;
+      return useFetchData({ rest });
+    });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    jest.useFakeTimers();
+    act(() => control.setRest?.('/b'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(service.requests.map((r) => r.path)).toEqual(['/a']);
+    expect(result.current.isLoading).toBe(false);
+    await act(() => result.current.fetchData());
+    expect(service.last().path).toBe('/b');
+  });
 });
 
 it('shows the loading state again 300 ms after the screen loses focus, and reloads on return', async () => {

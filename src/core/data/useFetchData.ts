@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { api, failureMessage, resultOf } from '../api/client';
 import { getGETParamsUrl, type Params } from '../api/query';
@@ -7,6 +7,8 @@ import { log } from '../log';
 
 export interface FetchSettings<T> {
   rest?: string;
+  /** A typed call to load with instead of `rest`; it gets the search text. */
+  load?: (superSearch: string) => Promise<T | undefined>;
   initialData?: T;
   initialAutoLoad?: boolean;
   params?: Params;
@@ -26,64 +28,95 @@ export interface FetchState<T> {
 
 const LOADING_RESET_MS = 300;
 
+/** The search text of a load: the one given now, else the caller's own, else the last given. */
+function searchTextOf(text: string | undefined, params: Params | undefined, given: string) {
+  if (text) return text;
+  if (params && 'superSearch' in params) {
+    const own = params.superSearch;
+    return typeof own === 'string' ? own : '';
+  }
+  return given;
+}
+
 /** Loads one resource with GET; by default every time the screen gains focus. */
 export function useFetchData<T = Record<string, unknown>>(
   settings: FetchSettings<T> = {},
 ): FetchState<T> {
-  const { rest = '', initialAutoLoad = true, isLoadingDefault = false } = settings;
-  const [data, setData] = useState<T | undefined>(
-    () => (settings.initialData ?? {}) as T | undefined,
+  const { initialAutoLoad = true, isLoadingDefault = false } = settings;
+  const [data, setData] = useState<T | undefined>(() =>
+    settings.initialData === undefined ? ({} as T) : settings.initialData,
   );
   const [isLoading, setIsLoading] = useState(initialAutoLoad || isLoadingDefault);
   const [isError, setIsError] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
 
-  // Handlers and parameters are read when a load runs, so callers may pass fresh ones each render.
+  // Path, handlers and parameters are read when a load runs, so callers may pass fresh ones
+  // each render; a change of them alone loads nothing.
   const latest = useRef(settings);
   useLayoutEffect(() => {
     latest.current = settings;
   });
-  const ownParams = useRef<Params>({});
-  const search = useRef<string | undefined>(undefined);
+  const givenSearch = useRef('');
+  // Only the load started last may set the data: an older answer arriving late would
+  // otherwise replace a newer one.
+  const newest = useRef(0);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const fetchData = useCallback(
-    async (text?: string) => {
-      const current = latest.current;
-      setIsError(false);
-      setIsLoading(true);
-      const record = current.params ?? ownParams.current;
-      if (text) search.current = text;
-      const superSearch = search.current ?? (record.superSearch as string | undefined) ?? '';
-      try {
-        const { body } = await api.get(`${rest}${getGETParamsUrl({ ...record, superSearch })}`);
-        const result = resultOf<T>(body);
-        setData(result);
-        latest.current.afterSubmit?.(result);
-      } catch (failure) {
-        log.warn('Error fetching data:', failure);
-        const onError = latest.current.onError;
-        if (onError) {
-          onError(failure);
-        } else {
-          setIsError(true);
-          setErrorMessage(failureMessage(failure));
-        }
-      } finally {
-        setIsLoading(false);
+  const fetchData = useCallback(async (text?: string) => {
+    const current = latest.current;
+    const mine = ++newest.current;
+    setIsError(false);
+    setIsLoading(true);
+    if (text) givenSearch.current = text;
+    const superSearch = searchTextOf(text, current.params, givenSearch.current);
+    try {
+      let result: T | undefined;
+      if (current.load) {
+        result = await current.load(superSearch);
+      } else {
+        const record = current.params ?? {};
+        const query = getGETParamsUrl({ ...record, superSearch });
+        const { body } = await api.get(`${current.rest ?? ''}${query}`);
+        result = resultOf<T>(body);
       }
-    },
-    [rest],
-  );
+      if (mine !== newest.current) return;
+      setData(result);
+      latest.current.afterSubmit?.(result);
+    } catch (failure) {
+      log.warn('Error fetching data:', failure);
+      if (mine !== newest.current) return;
+      const onError = latest.current.onError;
+      if (onError) {
+        onError(failure);
+      } else {
+        setIsError(true);
+        setErrorMessage(failureMessage(failure));
+      }
+    } finally {
+      if (mine === newest.current) setIsLoading(false);
+    }
+  }, []);
+
+  const cancelReset = () => {
+    if (resetTimer.current !== null) clearTimeout(resetTimer.current);
+    resetTimer.current = null;
+  };
 
   useFocusEffect(
     useCallback(() => {
-      if (initialAutoLoad) void fetchData();
+      cancelReset();
+      if (latest.current.initialAutoLoad ?? true) void fetchData();
       return () => {
         // Coming back to an auto-loading screen shows its loading state until the new load ends.
-        setTimeout(() => setIsLoading(initialAutoLoad), LOADING_RESET_MS);
+        cancelReset();
+        resetTimer.current = setTimeout(() => {
+          resetTimer.current = null;
+          setIsLoading(latest.current.initialAutoLoad ?? true);
+        }, LOADING_RESET_MS);
       };
-    }, [fetchData, initialAutoLoad]),
+    }, [fetchData]),
   );
+  useEffect(() => cancelReset, []);
 
   return useMemo(
     () => ({ data, isLoading, isError, errorMessage, fetchData, setData }),

@@ -49,3 +49,19 @@ it('reports failures to onError, or only logs a warning by default', async () =>
   await act(() => plain.result.current.onSave());
   expect(warnings).toHaveLength(1);
 });
+
+it('sends through a typed call when given one, and hands its failure to onError', async () => {
+  const onError = jest.fn();
+  const send = jest
+    .fn<Promise<string>, []>()
+    .mockResolvedValueOnce('followed')
+    .mockRejectedValueOnce(new Error('refused'));
+  const afterSubmit = jest.fn();
+  const { result } = renderHook(() => useSubmitData({ send, afterSubmit, onError }));
+  await act(() => result.current.onSave());
+  await act(() => result.current.onSave());
+  expect(afterSubmit).toHaveBeenCalledWith('followed');
+  expect(onError).toHaveBeenCalledWith(new Error('refused'));
+  expect(result.current).toMatchObject({ response: 'followed', isWaiting: false });
+  expect(service.requests).toHaveLength(0);
+});

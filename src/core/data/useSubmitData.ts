@@ -4,7 +4,10 @@ import { resultOf, sendWith, type SendMethod } from '../api/client';
 import { log } from '../log';
 
 export interface SubmitSettings<T> {
-  rest: string;
+  /** The path to send to; unused when `send` is given. */
+  rest?: string;
+  /** A typed call to send with instead of `rest`, `values` and `method`. */
+  send?: () => Promise<T | undefined>;
   values?: unknown;
   method?: SendMethod;
   afterSubmit?: (response: T | undefined) => void;
@@ -32,11 +35,12 @@ export function useSubmitData<T = Record<string, unknown>>(
   });
 
   const onSave = useCallback(async () => {
-    const { rest, values, method = 'post' } = latest.current;
+    const { rest = '', values, method = 'post', send } = latest.current;
     setIsWaiting(true);
     try {
-      const answer = await sendWith(method, rest, values ?? undefined);
-      const result = resultOf<T>(answer.body);
+      const result = send
+        ? await send()
+        : resultOf<T>((await sendWith(method, rest, values ?? undefined)).body);
       setResponse(result);
       latest.current.afterSubmit?.(result);
     } catch (failure) {
