@@ -120,6 +120,15 @@ test("a follower with the app open is shown the shop's notification and opens it
   expect(newest).toMatchObject({ message, url: null });
   await app.evaluate(() => window.shownNotifications[0].onclick?.());
   await app.waitForURL((url) => url.pathname === `/notifications/${newest.id}`);
+  await expect(app.getByText(message, { exact: true })).toBeVisible();
+
+  // The Notifications tab has it on top, above the welcome of the followed shop.
+  await app.goBack();
+  await app.getByRole('tab', { name: /Notifications/ }).click();
+  await expect(app.getByRole('heading', { name: 'Notifications history' })).toBeVisible();
+  const rows = app.getByRole('button', { name: new RegExp(`^${FOLLOWED.name}, `) });
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toHaveAccessibleName(new RegExp(`${message}$`));
 
   // Written to the other shopper's shop after the first: had the first reached them, it
   // would be shown before this one.
