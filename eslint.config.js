@@ -2,6 +2,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The navigation map knows every screen, so it sits above them; the core, the widgets and the
+// forms sit below both and never reach up.
+const upward = {
+  regex: '^(\\.{1,2}/)+(.*/)?(screens|navigation)(/|$)',
+  message: 'src/core, src/ui and src/forms do not import screens or the navigation map.',
+};
+// Test helpers and doubles stay out of the app.
+const testHelpers = {
+  regex: '(\\.testing|/testing)$',
+  message: 'Test helpers are for tests only.',
+};
+const tests = ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}', 'src/**/testing.{ts,tsx}'];
+const lower = ['src/core/**', 'src/ui/**', 'src/forms/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -15,5 +29,20 @@ module.exports = defineConfig([
       'e2e/output/*',
       'coverage/*',
     ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...tests, ...lower],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testHelpers] }] },
+  },
+  {
+    files: lower,
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [upward, testHelpers] }] },
+  },
+  // Their tests too: a test that needs the navigation belongs above it.
+  {
+    files: lower.map((folder) => `${folder}/*.{test,testing}.{ts,tsx}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: [upward] }] },
   },
 ]);

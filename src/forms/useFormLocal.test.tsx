@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { installFakeFetch, type FakeAnswer } from '../core/api/testing';
 import { setLogSink } from '../core/log';
 import { installTestPlatform } from '../core/platform/testing';
-import { renderHookInScreen } from '../core/testing/renderInScreen';
+import { renderHookInScreen } from '../testing/renderHookInScreen.testing';
 import { ManagedUIContext, useUi } from '../core/ui/UIContext';
 import { setupTranslations } from '../i18n';
 import { Model } from './Model';

@@ -4,7 +4,7 @@ import { TOKEN_KEY } from '../core/api/client';
 import { services } from '../core/api/services';
 import { installFakeFetch } from '../core/api/testing';
 import { installTestPlatform, type TestPlatform } from '../core/platform/testing';
-import { renderApp } from '../core/testing/renderApp';
+import { renderApp } from '../testing/renderApp.testing';
 import { resetPushConnection } from './pushConnection';
 
 let test: TestPlatform;

@@ -1,52 +1,33 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { CustomLogin } from '../screens/signIn/CustomLogin';
-import { ForgetPassword } from '../screens/signIn/ForgetPassword';
-import { SignIn } from '../screens/signIn/SignIn';
-import { AnalyticsProvider, useAnalytics } from '../core/analytics/AnalyticsProvider';
+import { AnalyticsProvider } from '../core/analytics/AnalyticsProvider';
 import { useAuth } from '../core/auth/AuthContext';
 import { platform } from '../core/platform';
 import { AppNavigator } from './AppNavigator';
 import { linkingConfig, linkingPrefixes } from './linking';
 import { navigationRef } from './navigationRef';
-import { swipeBack } from './transitions';
-import type { RootParamList } from './types';
+import { screensOf } from './routeRow';
+import { signedOutRoutes } from './routeTable';
+import { ScreenTracker } from './ScreenTracker';
+import type { RootParamList, SignedOutParamList } from './types';
 
 const Root = createStackNavigator<RootParamList>();
+const SignedOutStack = createStackNavigator<SignedOutParamList>();
 
 const webOrigin =
   Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : null;
 
 const linking = { prefixes: linkingPrefixes(webOrigin), config: linkingConfig };
 
-function focusedRouteName(state: NavigationState | undefined): string | undefined {
-  let current: NavigationState | undefined = state;
-  let name: string | undefined;
-  while (current) {
-    const route = current.routes[current.index];
-    name = route?.name;
-    current = route?.state as NavigationState | undefined;
-  }
-  return name;
-}
-
-// Automatic capture of screen views: React Navigation 7 reports them from the container.
-function ScreenTracker() {
-  const analytics = useAnalytics();
-  useEffect(() => {
-    let last: string | undefined;
-    return navigationRef.addListener('state', (event) => {
-      const name = focusedRouteName(event.data.state as NavigationState | undefined);
-      if (name && name !== last) {
-        last = name;
-        analytics.screen(name);
-      }
-    });
-  }, [analytics]);
-  return null;
+function SignedOutNavigator() {
+  return (
+    <SignedOutStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      {screensOf(SignedOutStack.Screen, signedOutRoutes)}
+    </SignedOutStack.Navigator>
+  );
 }
 
 function RootStack() {
@@ -58,26 +39,30 @@ function RootStack() {
 
   return (
     <Root.Navigator
-      screenOptions={{ headerShown: false, ...swipeBack }}
+      screenOptions={{ headerShown: false }}
       UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
     >
       {isSignedIn ? (
         <Root.Screen name="SignedIn" component={AppNavigator} />
       ) : (
-        <>
-          <Root.Screen name="Login" component={SignIn} />
-          <Root.Screen name="CustomLogin" component={CustomLogin} />
-          <Root.Screen name="ForgetPassword" component={ForgetPassword} />
-        </>
+        <Root.Screen name="SignedOut" component={SignedOutNavigator} />
       )}
     </Root.Navigator>
   );
 }
 
-/** The navigation root: deep links, analytics, and the switch between signed out and in. */
-export function Routes() {
+/**
+ * The navigation root: deep links, analytics, and the switch between signed out and in.
+ * `initialState` is for tests that start on a given screen.
+ */
+export function Routes({ initialState }: { initialState?: InitialState }) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={initialState}
+      documentTitle={{ enabled: false }}
+    >
       <AnalyticsProvider>
         <ScreenTracker />
         <RootStack />

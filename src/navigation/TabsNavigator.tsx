@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -9,7 +9,15 @@ import { GlyphIcon, type GlyphName } from '../ui/GlyphIcon';
 import { useAuth } from '../core/auth/AuthContext';
 import { isNonZeroNumber } from '../core/numbers';
 import { NoNotificationPermission } from './NoNotificationPermission';
-import { tabScreens } from './tabScreens';
+import { screensOf } from './routeRow';
+import {
+  homeRoutes,
+  notificationsRoute,
+  profileRoutes,
+  purchasesRoutes,
+  searchRoutes,
+  tabRoutes,
+} from './tabRoutes';
 import type {
   HomeStackParamList,
   ProfileStackParamList,
@@ -28,23 +36,23 @@ const ProfileStack = createStackNavigator<ProfileStackParamList>();
 
 const stackOptions = { headerShown: false, gestureResponseDistance: 10000 } as const;
 
-function HomeTab() {
+export function HomeNavigator() {
   return (
     <HomeStack.Navigator screenOptions={stackOptions}>
-      <HomeStack.Screen name="HomeScreen" component={tabScreens.HomeScreen} />
+      {screensOf(HomeStack.Screen, homeRoutes)}
     </HomeStack.Navigator>
   );
 }
 
-function SearchTab() {
+export function FanpagesNavigator() {
   return (
     <SearchStack.Navigator screenOptions={stackOptions}>
-      <SearchStack.Screen name="FanpgesList" component={tabScreens.FanpgesList} />
+      {screensOf(SearchStack.Screen, searchRoutes)}
     </SearchStack.Navigator>
   );
 }
 
-function PurchasesTab() {
+export function PurchasesNavigator() {
   const { userInfo } = useAuth();
   const shops = userInfo.activeShops ?? [];
   const onlyShop = shops.length === 1 ? shops[0] : undefined;
@@ -53,31 +61,33 @@ function PurchasesTab() {
       initialRouteName={onlyShop ? 'PurchaseProductsList' : 'PurchaseShopListScreen'}
       screenOptions={{ ...stackOptions, animation: 'none' }}
     >
-      <PurchasesStack.Screen
-        name="PurchaseShopListScreen"
-        component={tabScreens.PurchaseShopListScreen}
-      />
-      <PurchasesStack.Screen
-        name="PurchaseProductsList"
-        component={tabScreens.PurchaseProductsList}
-        initialParams={
-          onlyShop
-            ? { shop_id: onlyShop.shop_id, name: onlyShop.name, logo_mobile: onlyShop.logo_mobile }
-            : undefined
-        }
-      />
+      {screensOf(PurchasesStack.Screen, purchasesRoutes, {
+        // With one followed shop its products are the first screen, so they start on that shop.
+        PurchaseProductsList: onlyShop && {
+          shop_id: onlyShop.shop_id,
+          name: onlyShop.name,
+          logo_mobile: onlyShop.logo_mobile,
+        },
+      })}
     </PurchasesStack.Navigator>
   );
 }
 
-function ProfileTab() {
+export function ProfileNavigator() {
   return (
     <ProfileStack.Navigator screenOptions={stackOptions}>
-      <ProfileStack.Screen name="ProfileDashboard" component={tabScreens.ProfileDashboard} />
-      <ProfileStack.Screen name="RemoveAccount" component={tabScreens.RemoveAccount} />
+      {screensOf(ProfileStack.Screen, profileRoutes)}
     </ProfileStack.Navigator>
   );
 }
+
+const tabContent: Record<keyof TabsParamList, ComponentType> = {
+  Home: HomeNavigator,
+  Search: FanpagesNavigator,
+  Purchases: PurchasesNavigator,
+  Notifications: notificationsRoute.screen,
+  Profile: ProfileNavigator,
+};
 
 const glyphs: Record<keyof TabsParamList, [GlyphName, GlyphName]> = {
   Home: ['home-f', 'home-b'],
@@ -94,6 +104,8 @@ const titles: Record<keyof TabsParamList, string> = {
   Notifications: 'notifications',
   Profile: 'profile',
 };
+
+const tabOrder = Object.keys(tabRoutes) as (keyof TabsParamList)[];
 
 const FOCUSED = '#000000';
 const UNFOCUSED = '#9CA3AF';
@@ -131,11 +143,9 @@ export function TabsNavigator({ route }: StackScreenProps<SignedInParamList, 'Ap
         ),
       })}
     >
-      <Tabs.Screen name="Home" component={HomeTab} />
-      <Tabs.Screen name="Search" component={SearchTab} />
-      <Tabs.Screen name="Purchases" component={PurchasesTab} />
-      <Tabs.Screen name="Notifications" component={tabScreens.Notifications} />
-      <Tabs.Screen name="Profile" component={ProfileTab} />
+      {tabOrder.map((name) => (
+        <Tabs.Screen key={name} name={name} component={tabContent[name]} />
+      ))}
     </Tabs.Navigator>
   );
 }

@@ -34,3 +34,16 @@ it.each([
   expect(names).toEqual(['SignedIn', route]);
   expect(given).toEqual(params);
 });
+
+it.each([
+  ['login', ['Login']],
+  ['login/email', ['Login', 'CustomLogin']],
+  ['login/reset', ['Login', 'ForgetPassword']],
+])('%s opens with the landing beneath: %p', (path, stack) => {
+  const state = getStateFromPath(path, linkingConfig);
+  const signedOut = state?.routes[0];
+  expect(signedOut?.name).toBe('SignedOut');
+  const inner = signedOut?.state as PartialState<NavigationState>;
+  expect(inner.routes.map((route) => route.name)).toEqual(stack);
+  expect(inner.index ?? inner.routes.length - 1).toBe(stack.length - 1);
+});

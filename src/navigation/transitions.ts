@@ -44,3 +44,5 @@ export const flip: StackNavigationOptions = {
 export const modalSheet: StackNavigationOptions = { presentation: 'modal', gestureEnabled: true };
 
 export const noGestures: StackNavigationOptions = { gestureEnabled: false };
+
+export const plain: StackNavigationOptions = {};

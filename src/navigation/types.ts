@@ -58,7 +58,8 @@ export type SignedInParamList = {
   FacebookAuthScreen: { shop_id: Id; onlyAuth?: Id; hash?: string | null };
 };
 
-export type RootParamList = SignedOutParamList & {
+export type RootParamList = {
+  SignedOut: NavigatorScreenParams<SignedOutParamList> | undefined;
   SignedIn: NavigatorScreenParams<SignedInParamList> | undefined;
 };
 

@@ -4,7 +4,7 @@ import { services } from '../../core/api/services';
 import { installFakeFetch } from '../../core/api/testing';
 import { setLogSink } from '../../core/log';
 import { installTestPlatform } from '../../core/platform/testing';
-import { renderOnboarding } from './renderOnboarding';
+import { renderOnboarding } from './renderOnboarding.testing';
 
 let service: ReturnType<typeof installFakeFetch>;
 

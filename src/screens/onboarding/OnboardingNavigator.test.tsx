@@ -5,7 +5,7 @@ import { services } from '../../core/api/services';
 import { installFakeFetch } from '../../core/api/testing';
 import { resetPushConnection } from '../../navigation/pushConnection';
 import { installTestPlatform } from '../../core/platform/testing';
-import { renderApp } from '../../core/testing/renderApp';
+import { renderApp } from '../../testing/renderApp.testing';
 
 it('a new account goes through both steps and lands on the tabs without loading the session again', async () => {
   const test = installTestPlatform();

@@ -10,7 +10,7 @@ import type { SignInView } from '../../navigation/types';
 import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
 import { settings } from '../../core/settings';
 import { colors } from '../../ui';
-import { renderSignedOut, settleNavigation } from './renderSignedOut';
+import { renderSignedOut, settleNavigation } from './renderSignedOut.testing';
 
 let test: TestPlatform;
 let service: ReturnType<typeof installFakeFetch>;

@@ -8,7 +8,7 @@ import { platform, type FacebookLoginResult } from '../../core/platform';
 import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
 import { settings } from '../../core/settings';
 import { changeLanguage, i18n, supportedLangs } from '../../i18n';
-import { renderSignedOut, settleNavigation } from './renderSignedOut';
+import { renderSignedOut, settleNavigation } from './renderSignedOut.testing';
 import { FACEBOOK_PROFILE_FIELDS } from './useFacebookSignIn';
 
 let test: TestPlatform;

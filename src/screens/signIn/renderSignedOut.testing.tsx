@@ -2,10 +2,9 @@
 // sign-in state and the navigator.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
 
 import type { SignedOutParamList } from '../../navigation/types';
-import { renderWithHolders } from '../../core/testing/renderApp';
+import { renderWithHolders, settleNavigation } from '../../testing/renderApp.testing';
 import { CustomLogin } from './CustomLogin';
 import { ForgetPassword } from './ForgetPassword';
 import { SignIn } from './SignIn';
@@ -35,9 +34,4 @@ export async function renderSignedOut(start: Start = { name: 'Login' }) {
   return { screen, auth, navigation };
 }
 
-/** Lets a screen change finish; the stack runs its (zero-length) transition on a timer. */
-export function settleNavigation(ms = 20) {
-  // Jest's modern fake timers mark the replaced setTimeout with their clock.
-  if ('clock' in setTimeout) return act(async () => jest.advanceTimersByTime(ms));
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
+export { settleNavigation };

@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act } from '@testing-library/react-native';
 
 import type { UserInfo } from '../../core/auth/userInfo';
-import { renderWithHolders } from '../../core/testing/renderApp';
+import { renderWithHolders } from '../../testing/renderApp.testing';
 import { OnboardingNavigator } from './OnboardingNavigator';
 import type { OnboardingParamList } from './types';
 

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { AppProvider } from './core/auth/AuthContext';
+import { ErrorBoundary } from './core/ErrorBoundary';
+import { GlobalAlert } from './core/ui/GlobalAlert';
+import { ManagedUIContext } from './core/ui/UIContext';
+import { GestureRoot } from './ui/GestureRoot';
+
+/**
+ * The holders of shared state, outside in, around the navigation root. The app and the tests
+ * both draw through this one stack, so a screen in a test sees what it sees in the app.
+ */
+export function AppHolders({
+  children,
+  initialMetrics,
+}: {
+  children: ReactNode;
+  initialMetrics?: Metrics;
+}) {
+  return (
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider style={styles.screen} initialMetrics={initialMetrics}>
+        <ErrorBoundary>
+          <AppProvider>
+            {/* TODO basket store: CartProvider goes here, between sign-in and UI state. */}
+            <ManagedUIContext>
+              <MenuProvider style={styles.fill}>{children}</MenuProvider>
+              <GlobalAlert />
+            </ManagedUIContext>
+          </AppProvider>
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

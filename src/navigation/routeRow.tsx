@@ -1,0 +1,58 @@
+import type { ParamListBase, PathConfig } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+export type Links = Record<string, string | PathConfig<ParamListBase>>;
+
+/** One route: its name, the screen it draws, how it is presented, and its link path if it has one. */
+export interface RouteRow<ParamList extends object = ParamListBase> {
+  name: Extract<keyof ParamList, string>;
+  // Screens take their own route props; the navigator hands them over.
+  screen: ComponentType<any>;
+  presentation?: StackNavigationOptions;
+  path?: string;
+  /** The route holds a navigator of its own, whose screens are the ones the shopper sees. */
+  holdsNavigator?: boolean;
+  /** Link paths of the screens inside that navigator. */
+  inner?: Links;
+}
+
+/** A table of any navigator. */
+export type AnyRow = Omit<RouteRow, 'name'> & { name: string };
+type Rows = readonly AnyRow[];
+
+// The typed `Stack.Screen` of any stack: only its name differs from one stack to another.
+type AnyScreen = ComponentType<any>;
+
+/** The `<Stack.Screen>` elements of a table. */
+export function screensOf(
+  Screen: AnyScreen,
+  rows: Rows,
+  initialParams: Record<string, object | undefined> = {},
+) {
+  return rows.map((row) => (
+    <Screen
+      key={row.name}
+      name={row.name}
+      component={row.screen}
+      options={row.presentation}
+      initialParams={initialParams[row.name]}
+    />
+  ));
+}
+
+/** The linking entries of a table; rows without a path and without inner links are left out. */
+export function linksOf(rows: Rows): Links {
+  const links: Links = {};
+  for (const row of rows) {
+    if (row.inner) {
+      links[row.name] = {
+        ...(row.path !== undefined ? { path: row.path } : {}),
+        screens: row.inner,
+      };
+    } else if (row.path !== undefined) {
+      links[row.name] = row.path;
+    }
+  }
+  return links;
+}

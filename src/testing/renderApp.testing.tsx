@@ -1,0 +1,51 @@
+// Renders inside the app's own holder stack, with a peek at the sign-in state, for tests.
+import { act, render } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+
+import { AppHolders } from '../AppHolders';
+import { useAuth } from '../core/auth/AuthContext';
+import type { SignInState } from '../core/auth/useSignIn';
+import { setupTranslations } from '../i18n';
+import { navigationRef } from '../navigation/navigationRef';
+import { Routes } from '../navigation/Routes';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+export type AuthPeek = { current: SignInState };
+
+export function renderWithHolders(children: ReactNode) {
+  setupTranslations();
+  const auth = {} as AuthPeek;
+  function AuthProbe() {
+    const state = useAuth();
+    useEffect(() => {
+      auth.current = state;
+    });
+    return null;
+  }
+  const screen = render(
+    <AppHolders initialMetrics={metrics}>
+      <AuthProbe />
+      {children}
+    </AppHolders>,
+  );
+  return { screen, auth };
+}
+
+/** The whole app root, as the app draws it. */
+export function renderApp(initialState?: Parameters<typeof Routes>[0]['initialState']) {
+  return {
+    ...renderWithHolders(<Routes initialState={initialState} />),
+    navigation: navigationRef,
+  };
+}
+
+/** Lets a screen change finish; the stack runs its transition on a timer. */
+export function settleNavigation(ms = 20) {
+  // Jest's modern fake timers mark the replaced setTimeout with their clock.
+  if ('clock' in setTimeout) return act(async () => jest.advanceTimersByTime(ms));
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
