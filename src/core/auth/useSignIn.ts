@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { api, CLIENT_ID_KEY, TOKEN_KEY } from '../api/client';
-import { services } from '../api/services';
+import { signInOnServer, signOutOnServer } from '../api/calls/account';
+import { CLIENT_ID_KEY, TOKEN_KEY } from '../api/client';
 import { log } from '../log';
 import { platform } from '../platform';
 import type { FacebookGraphProfile } from '../platform/types';
@@ -78,11 +78,8 @@ export function useSignIn(): SignInState {
   const loginOnServer = useCallback(
     async (token: string, profile: FacebookGraphProfile) => {
       try {
-        // The service must check that the Facebook sign-in is genuine, so this one request
-        // proves it with the Facebook access token before that token is stored.
-        await api.post(services.MOBILE_LOGIN_MOBILE_CLIENT, facebookSignInBody(profile), {
-          bearer: token,
-        });
+        // The Facebook token proves the sign-in to the service before it is stored.
+        await signInOnServer(token, facebookSignInBody(profile));
         await login(token);
       } catch (error) {
         log.warn('Cannot signin', error);
@@ -94,7 +91,7 @@ export function useSignIn(): SignInState {
   const logoutOnSever = useCallback(async () => {
     setWaitingForLogout(true);
     try {
-      await api.post(services.MOBILE_LOGOUT_MOBILE_CLIENT);
+      await signOutOnServer();
       await logout();
     } catch (error) {
       log.warn('Cannot logout', error);

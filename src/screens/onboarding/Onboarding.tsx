@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthContext';
-import { services } from '../../core/api/services';
+import { saveProfile } from '../../core/api/calls/account';
 import { useSubmitData } from '../../core/data/useSubmitData';
 import { Field, notEmpty } from '../../forms';
 import { useTranslation } from '../../i18n';
@@ -34,8 +34,7 @@ export function Onboarding({
   const body = { name: askForName ? values.name : '', gender: values.gender };
 
   const { isWaiting, onSave } = useSubmitData({
-    rest: services.MOBILE_CLIENT,
-    values: body,
+    send: () => saveProfile(body),
     afterSubmit: () => {
       const name = sentName.current;
       if (name !== '') setUserInfo((current) => ({ ...current, name }));

@@ -5,12 +5,12 @@ import { services } from '../../core/api/services';
 import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
 import { setLogSink } from '../../core/log';
 import { installTestPlatform } from '../../core/platform/testing';
-import { renderOnboarding } from './renderOnboarding';
+import { renderOnboarding } from './renderOnboarding.testing';
 
 const SEARCH = services.MOBILE_NOTIFICATIONS;
 const kwiaty = { id: 7, name: 'Kwiaty', logo: '/l/7.png', active: 0 };
 const kolczyki = { id: 8, name: 'Kolczyki', logo: '' };
-const found = (...fanpages: object[]) => ({ body: { item: { fanpages, products: [] } } });
+const found = (...fanpages: unknown[]) => ({ body: { item: { fanpages, products: [] } } });
 
 let service: ReturnType<typeof installFakeFetch>;
 let focus: jest.SpyInstance;
@@ -112,6 +112,23 @@ it('drops an answer that arrives after a newer search started, and keeps loading
   expect(screen.getByText('Kwiaty')).toBeTruthy();
   expect(screen.queryByText('Kolczyki')).toBeNull();
   expect(screen.queryByTestId('loader')).toBeNull();
+});
+
+it('draws the rows of a malformed answer from what can be read, skipping entries that are not shops', async () => {
+  openSecondStep();
+  service.on(
+    'GET',
+    `${SEARCH}*`,
+    found(null, 'x', { id: 9, name: { first: 'K' }, logo: 5 }, kolczyki),
+  );
+  await type('ko');
+  expect(screen.getByText('Kolczyki')).toBeTruthy();
+  const rows = screen
+    .getAllByRole('button')
+    .filter((b) => !['Go further', 'Cancel'].includes(b.props.accessibilityLabel));
+  expect(rows.map((b) => b.props.accessibilityLabel)).toEqual(['', 'Kolczyki']);
+  fireEvent.press(rows[0]);
+  expect(screen.getByText('Selected store')).toBeTruthy();
 });
 
 it('keeps the list when a search fails', async () => {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { services, pathWithId } from '../../core/api/services';
+import { toggleFollow } from '../../core/api/calls/notifications';
+import type { FollowedShop, Id } from '../../core/api/records';
 import { useAuth } from '../../core/auth/AuthContext';
-import { mapActiveShops } from '../../core/auth/session';
 import { useSubmitData } from '../../core/data/useSubmitData';
 import { useUi } from '../../core/ui/UIContext';
 import { useTranslation } from '../../i18n';
@@ -21,8 +21,8 @@ import { OnboardingShopsList } from './OnboardingShopsList';
 import { onboardingText } from './onboardingStyles';
 import type { ShopResult } from './types';
 
-function hasId(shop: ShopResult | null): shop is ShopResult & { id: number | string } {
-  return shop !== null && shop.id !== undefined && shop.id !== null && shop.id !== '';
+function hasId(shop: ShopResult | null): shop is ShopResult & { id: Id } {
+  return shop !== null && shop.id !== undefined && shop.id !== '';
 }
 
 /** Second step: find one shop and follow it; success ends the onboarding. */
@@ -35,11 +35,11 @@ export function OnboardingSecondStep() {
   const searchInputRef = useRef<TextInput>(null);
   const following = useRef(false);
 
-  const { isWaiting, onSave } = useSubmitData({
-    rest: hasId(selectedShop) ? pathWithId(services.MOBILE_NOTIFICATIONS, selectedShop.id) : '',
+  const { isWaiting, onSave } = useSubmitData<FollowedShop[]>({
+    send: () => (hasId(selectedShop) ? toggleFollow(selectedShop.id) : Promise.resolve([])),
     afterSubmit: (followed) => {
-      // The answer is the whole list of followed shops; anything else leaves none.
-      setUserInfo((current) => ({ ...current, activeShops: mapActiveShops(followed) }));
+      // The answer is the whole list of followed shops.
+      setUserInfo((current) => ({ ...current, activeShops: followed ?? [] }));
       setIsFirstLogin(false);
     },
   });
@@ -84,7 +84,7 @@ export function OnboardingSecondStep() {
             <Text style={styles.caption}>{t('selectedShop')}</Text>
             <View style={styles.selectedRow}>
               <FanpageImage source={selectedShop.logo} />
-              <Text style={styles.selectedName}>{selectedShop.name ?? ''}</Text>
+              <Text style={styles.selectedName}>{selectedShop.name}</Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('remove')}

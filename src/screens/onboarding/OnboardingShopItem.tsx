@@ -7,7 +7,7 @@ type Props = { item: ShopResult; setSelectedShop: (shop: ShopResult) => void };
 
 /** One shop of the search results. */
 export function OnboardingShopItem({ item, setSelectedShop }: Props) {
-  const name = item.name ?? '';
+  const { name } = item;
   return (
     <Pressable
       accessibilityRole="button"

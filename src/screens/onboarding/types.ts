@@ -1,4 +1,4 @@
-import type { ShopRecord } from '../../core/auth/userInfo';
+import type { ShopRecord } from '../../core/api/records';
 
 export type OnboardingParamList = {
   OnboardingFirstScreen: undefined;

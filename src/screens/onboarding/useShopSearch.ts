@@ -1,72 +1,52 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { api, resultOf } from '../../core/api/client';
-import { getGETParamsUrl } from '../../core/api/query';
-import { services } from '../../core/api/services';
+import { searchShopsAndProducts } from '../../core/api/calls/notifications';
+import type { ShopRecord } from '../../core/api/records';
+import { useLatestSearch } from '../../core/data/useLatestSearch';
 import { log } from '../../core/log';
-import { createDebouncer } from '../../core/debouncer';
-import type { ShopResult } from './types';
 
 export const SEARCH_WAIT_MS = 400;
 
-type SearchRecord = { fanpages?: unknown; products?: unknown };
+const NO_SHOPS: ShopRecord[] = [];
 
-const NO_SHOPS: ShopResult[] = [];
-
-function fanpagesOf(record: SearchRecord): ShopResult[] {
-  return Array.isArray(record.fanpages) ? (record.fanpages as ShopResult[]) : NO_SHOPS;
+async function findShops(text: string): Promise<ShopRecord[]> {
+  // An empty text empties the list without asking the service.
+  if (text === '') return NO_SHOPS;
+  // A shop without an identifier could not be followed, so it is not offered.
+  return (await searchShopsAndProducts(text)).fanpages.filter((shop) => shop.id !== undefined);
 }
 
 /**
  * The shop search of the onboarding: the text changes at once, the request waits for a pause in
- * the typing. Only the newest search may fill the list: searches overlap, and an older answer
- * arriving late would otherwise show shops for a text the field no longer holds.
+ * the typing, and only the newest search may fill the list.
  */
 export function useShopSearch() {
   const [searchText, setSearchText] = useState('');
-  const [result, setResult] = useState<SearchRecord>({});
+  const [fanpages, setFanpages] = useState<ShopRecord[]>(NO_SHOPS);
   const [isLoading, setIsLoading] = useState(false);
-  const [debouncer] = useState(() => createDebouncer(SEARCH_WAIT_MS));
-  const newest = useRef(0);
 
-  useEffect(
-    () => () => {
-      debouncer.cancel();
-      newest.current += 1;
-    },
-    [debouncer],
-  );
-
-  const search = useCallback(async (text: string) => {
-    const mine = ++newest.current;
-    if (text === '') {
-      setResult({});
+  const { schedule } = useLatestSearch({
+    waitMs: SEARCH_WAIT_MS,
+    run: findShops,
+    onStart: (text) => setIsLoading(text !== ''),
+    onResult: (shops) => {
+      setFanpages(shops);
       setIsLoading(false);
-      return;
-    }
-    setIsLoading(true);
-    try {
-      const { body } = await api.get(
-        `${services.MOBILE_NOTIFICATIONS}${getGETParamsUrl({ superSearch: text })}`,
-      );
-      if (mine !== newest.current) return;
-      const record = resultOf<SearchRecord>(body);
-      setResult(record && typeof record === 'object' ? record : {});
-    } catch (failure) {
+    },
+    onError: (failure) => {
       // The shopper sees nothing; the previous list stays.
       log.warn('Error fetching data:', failure);
-    } finally {
-      if (mine === newest.current) setIsLoading(false);
-    }
-  }, []);
+      setIsLoading(false);
+    },
+  });
 
   const onChangeText = useCallback(
     (text: string) => {
       setSearchText(text);
-      debouncer.schedule(() => void search(text));
+      schedule(text);
     },
-    [debouncer, search],
+    [schedule],
   );
 
-  return { searchText, onChangeText, fanpages: fanpagesOf(result), isLoading };
+  return { searchText, onChangeText, fanpages, isLoading };
 }

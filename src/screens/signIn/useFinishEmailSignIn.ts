@@ -1,21 +1,12 @@
 import { useCallback } from 'react';
 
+import { accountOf } from '../../core/api/calls/account';
 import { CLIENT_ID_KEY } from '../../core/api/client';
 import { useAuth } from '../../core/auth/AuthContext';
 import { log } from '../../core/log';
 import { platform } from '../../core/platform';
 import { useUi } from '../../core/ui/UIContext';
 import { translate } from '../../i18n';
-
-/** The account the service returns after an e-mail sign-in or sign-up. */
-function readAccount(result: unknown): { id: string; token: string } {
-  const record = (result ?? {}) as { id?: unknown; token?: unknown };
-  const id =
-    typeof record.id === 'number' || typeof record.id === 'string' ? String(record.id) : '';
-  const token = typeof record.token === 'string' ? record.token : '';
-  if (id === '' || token === '') throw new Error('The answer holds no account');
-  return { id, token };
-}
 
 /**
  * Stores the client id and signs in with the token of a successful answer. When that fails the
@@ -27,8 +18,8 @@ export function useFinishEmailSignIn() {
   return useCallback(
     async (result: unknown, stopWaiting: () => void) => {
       try {
-        const { id, token } = readAccount(result);
-        await platform.keyValueStore.setItem(CLIENT_ID_KEY, id);
+        const { id, token } = accountOf(result);
+        await platform.keyValueStore.setItem(CLIENT_ID_KEY, String(id));
         await login(token);
       } catch (error) {
         log.error('Cannot finish sign-in:', error);

@@ -1,5 +1,5 @@
 import { api, badData } from '../client';
-import { isRecord, readAccountAnswer, type AccountAnswer } from '../records';
+import { isRecord, readAccountAnswer, type AccountAnswer, type Id } from '../records';
 import { services } from '../services';
 import { resultRecord } from './answers';
 
@@ -26,12 +26,11 @@ export interface FacebookSignInBody {
 }
 
 /** The account of an answer; one without id or token cannot sign anybody in. */
-export function accountOf(result: unknown): AccountAnswer & { token: string } {
+export function accountOf(result: unknown): AccountAnswer & { id: Id } {
   const account = readAccountAnswer(isRecord(result) ? result : {});
-  if (account.id === undefined || account.token === '') {
-    throw badData('The answer holds no account');
-  }
-  return account;
+  const { id } = account;
+  if (id === undefined || account.token === '') throw badData('The answer holds no account');
+  return { ...account, id };
 }
 
 export async function signIn(credentials: Credentials): Promise<AccountAnswer> {

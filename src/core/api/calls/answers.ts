@@ -8,14 +8,6 @@ export function resultRecord(answer: ApiResponse, what: string): Fields {
   return result;
 }
 
-/** The answer's result as a list (its entries are checked by the caller's reader). */
-export function resultList(answer: ApiResponse, what: string): unknown[] {
-  const result = resultOfBody(answer.body);
-  if (!Array.isArray(result))
-    throw badData(`The answer holds no ${what}`, answer.status, answer.body);
-  return result;
-}
-
 /** The whole body as a record, for answers that keep fields beside `item`. */
 export function bodyRecord(answer: ApiResponse, what: string): Fields {
   if (!isRecord(answer.body)) throw badData(`The answer holds no ${what}`, answer.status);

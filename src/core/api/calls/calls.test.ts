@@ -128,7 +128,6 @@ describe('answers the app cannot use are bad-data failures', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['a notification that is a list', () => fetchNotification(1), { items: [1] }],
     ['a session without record', fetchSession, { item: null }],
-    ['a follow answer without list', () => toggleFollow(1), { item: { ok: 1 } }],
     [
       'a sign-in without token',
       () => signIn({ email: 'a@b.c', password: 'x' }),
@@ -148,6 +147,9 @@ it('the follow answer becomes the followed shops, bad entries skipped', async ()
   await expect(toggleFollow(3)).resolves.toEqual([
     { id: 3, name: 'A', logo: '/a.png', active: undefined, shop_id: 3, logo_mobile: '/a.png' },
   ]);
+  // The switch happened all the same, so an answer without a list is no failure.
+  service.on('POST', '*', { body: { item: { ok: 1 } } });
+  await expect(toggleFollow(3)).resolves.toEqual([]);
 });
 
 it.each(['.', '..', '', Number.NaN])('refuses the identifier %p before any request', async (id) => {

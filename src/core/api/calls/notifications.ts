@@ -6,6 +6,7 @@ import {
   readNotification,
   readPaged,
   readSearchResult,
+  resultOfBody,
   type FollowedShop,
   type HomeRecord,
   type Id,
@@ -14,7 +15,7 @@ import {
   type SearchResult,
 } from '../records';
 import { pathWithId, services } from '../services';
-import { bodyRecord, resultList, resultRecord } from './answers';
+import { bodyRecord, resultRecord } from './answers';
 
 /** The home record: followed shops, latest notifications and products. */
 export async function fetchHome(): Promise<HomeRecord> {
@@ -41,9 +42,10 @@ export async function searchShopsAndProducts(text: string): Promise<SearchResult
 
 /**
  * Switches whether the shopper follows a shop (the service toggles it) and returns the new list
- * of followed shops, mapped as `userInfo.activeShops` holds them.
+ * of followed shops, mapped as `userInfo.activeShops` holds them. A success without a list still
+ * counts as done, since the switch has happened and sending it again would undo it: it gives none.
  */
 export async function toggleFollow(shopId: Id): Promise<FollowedShop[]> {
   const answer = await api.post(pathWithId(services.MOBILE_NOTIFICATIONS, shopId));
-  return readFollowedShops(resultList(answer, 'list of followed shops'));
+  return readFollowedShops(resultOfBody(answer.body));
 }
