@@ -19,10 +19,20 @@ const analyticsKey =
 const children = [];
 let stopping = false;
 
+/**
+ * The web dev server's environment. `CI` turns Metro's reloads off, so it is dropped even when
+ * the shell has it: it belongs to exports and CI runs, not to a developer's server.
+ */
+export function devServerEnv(parentEnv, settings) {
+  const env = { ...parentEnv, ...settings };
+  delete env.CI;
+  return env;
+}
+
 function start(name, command, args, env) {
   const child = spawn(command, args, {
     cwd: root,
-    env: { ...process.env, ...env },
+    env,
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -56,22 +66,10 @@ function stop(code = 0) {
   setTimeout(() => process.exit(code), 300).unref();
 }
 
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
-
 let demo = '';
-const service = start('service', bin('tsx'), ['server/main.ts'], {
-  PORT: servicePort,
-  TUVAK_APP_ORIGINS:
-    process.env.TUVAK_APP_ORIGINS ?? `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
-});
-service.on('line', (line) => {
-  const match = /demo account\s+(.+)$/.exec(line);
-  if (match) demo = match[1];
-});
 
 // Ready when our own service says so: something else may already answer on the port.
-function waitForService() {
+function waitForService(service) {
   return new Promise((resolve) => {
     service.on('line', (line) => {
       if (line.startsWith('Tuvak local service on')) resolve(true);
@@ -96,13 +94,32 @@ function summary() {
   process.stdout.write(`\n──── Tuvak is running ────\n${text}\n  Ctrl-C stops both.\n\n`);
 }
 
-if (await waitForService()) {
-  const web = start('web', bin('expo'), ['start', '--web', '--port', webPort], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_API_URL: apiUrl,
-    EXPO_PUBLIC_POSTHOG_KEY: analyticsKey,
+async function main() {
+  process.on('SIGINT', () => stop(0));
+  process.on('SIGTERM', () => stop(0));
+
+  const service = start('service', bin('tsx'), ['server/main.ts'], {
+    ...process.env,
+    PORT: servicePort,
+    TUVAK_APP_ORIGINS:
+      process.env.TUVAK_APP_ORIGINS ?? `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
   });
+  service.on('line', (line) => {
+    const match = /demo account\s+(.+)$/.exec(line);
+    if (match) demo = match[1];
+  });
+  if (!(await waitForService(service))) return;
+
+  const web = start(
+    'web',
+    bin('expo'),
+    ['start', '--web', '--port', webPort],
+    devServerEnv(process.env, {
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_URL: apiUrl,
+      EXPO_PUBLIC_POSTHOG_KEY: analyticsKey,
+    }),
+  );
   let shown = false;
   web.on('line', (line) => {
     if (!shown && /waiting on http/i.test(line)) {
@@ -110,4 +127,9 @@ if (await waitForService()) {
       summary();
     }
   });
+}
+
+// Imported by its test for the environment alone.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await main();
 }

@@ -53,7 +53,12 @@ test('a new shopper signs up, finishes onboarding and later signs in again witho
   await page.getByText('Sign up', { exact: true }).click();
   await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
   await page.getByRole('textbox', { name: 'Password' }).fill('secret12');
-  await page.getByRole('checkbox').click();
+  // The box itself: the middle of the consent row is the link to the regulation.
+  await page
+    .getByRole('checkbox', { name: /I accept/ })
+    .getByTestId('checkbox-box')
+    .click();
+  await expect(page.getByRole('checkbox', { name: /I accept/ })).toBeChecked();
   await page.getByRole('button', { name: 'Sign up' }).click();
 
   await expect(page.getByText('Hello')).toBeVisible();
