@@ -1,11 +1,6 @@
-import { isRecord, readFollowedShops, readSession } from '../api/records';
+import { isRecord, readSession } from '../api/records';
 import { toNumber } from '../numbers';
-import type { ActiveShop, UserInfo } from './userInfo';
-
-/** Followed shops as the screens read them: `shop_id` = `id`, `logo_mobile` = `logo`. */
-export function mapActiveShops(shops: unknown): ActiveShop[] {
-  return readFollowedShops(shops);
-}
+import type { UserInfo } from './userInfo';
 
 /** The session record with `activeShops` added (absent when the record has no followed list). */
 export function toUserInfo(record: UserInfo): UserInfo {

@@ -186,7 +186,7 @@ describe('the loading flag after a loss of focus', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
-  it('is not left raised, and nothing extra loads, when the path changes while focused', async () => {
+  it('is not left raised when the path changes while focused, which loads the new path once', async () => {
     service.on('GET', '*', { body: { item: 1 } });
     const control: { setRest?: (rest: string) => void } = {};
     const { result } = renderHookInScreen(() => {
@@ -198,10 +198,8 @@ describe('the loading flag after a loss of focus', () => {
     jest.useFakeTimers();
     act(() => control.setRest?.('/b'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(service.requests.map((r) => r.path)).toEqual(['/a']);
+    expect(service.requests.map((r) => r.path)).toEqual(['/a', '/b']);
     expect(result.current.isLoading).toBe(false);
-    await act(() => result.current.fetchData());
-    expect(service.last().path).toBe('/b');
   });
 });
 

@@ -102,11 +102,14 @@ export function useFetchData<T = Record<string, unknown>>(
     resetTimer.current = null;
   };
 
+  const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       cancelReset();
       if (latest.current.initialAutoLoad ?? true) void fetchData();
       return () => {
+        focused.current = false;
         // Coming back to an auto-loading screen shows its loading state until the new load ends.
         cancelReset();
         resetTimer.current = setTimeout(() => {
@@ -117,6 +120,15 @@ export function useFetchData<T = Record<string, unknown>>(
     }, [fetchData]),
   );
   useEffect(() => cancelReset, []);
+
+  // Another resource on the same screen (new route parameters) is loaded at once when the screen
+  // loads by itself; handlers and flags changing alone load nothing.
+  const shownRest = useRef(settings.rest);
+  useEffect(() => {
+    if (shownRest.current === settings.rest) return;
+    shownRest.current = settings.rest;
+    if (focused.current && (latest.current.initialAutoLoad ?? true)) void fetchData();
+  }, [settings.rest, fetchData]);
 
   return useMemo(
     () => ({ data, isLoading, isError, errorMessage, fetchData, setData }),
