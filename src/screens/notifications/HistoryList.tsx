@@ -52,6 +52,7 @@ export function HistoryList() {
       ) : null}
       {view === 'list' ? (
         <FlatList
+          testID="history-list"
           data={list.items}
           keyExtractor={keyOf}
           renderItem={renderItem}

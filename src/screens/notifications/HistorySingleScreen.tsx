@@ -50,7 +50,7 @@ export function HistorySingleScreen({ route }: Props) {
         </View>
       ) : null}
       {view === 'notification' ? (
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView testID="single-notification" contentContainerStyle={styles.body}>
           <View style={styles.header}>
             <FanpageImage source={notification.logo_mobile} />
             <View style={styles.headerText}>

@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { StyleSheet } from 'react-native';
+
+import { services } from '../../core/api/services';
+import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
+import type { UserInfo } from '../../core/auth/userInfo';
+import { setLogSink } from '../../core/log';
+import { installTestPlatform } from '../../core/platform/testing';
+import { navigationRef } from '../../navigation/navigationRef';
+import { settleNavigation } from '../../testing/renderApp.testing';
+import { renderScreen } from '../../testing/renderScreen.testing';
+
+const HISTORY = services.MOBILE_NOTIFICATIONS_HISTORY_LIST;
+
+const note = (id: number, message = `Note ${id}`) => ({
+  id,
+  name: 'Kwiaty',
+  logo_mobile: '',
+  date: new Date(Date.now() - 60 * 60_000).toISOString(),
+  message,
+});
+const page = (items: unknown[], hasMore: unknown) => ({ body: { items, hasMore } });
+
+const shop = (id: number) => ({ id, shop_id: id, name: `Shop ${id}`, logo: '', logo_mobile: '' });
+const shopper: UserInfo = { id: 41, name: 'Ada', activeShops: [shop(3), shop(4)] };
+
+let service: ReturnType<typeof installFakeFetch>;
+let logLines: unknown[][];
+let restoreLog: () => void;
+/** The answer for each page number; a function can hold an answer back. */
+let pages: Record<number, FakeAnswer | (() => Promise<FakeAnswer>)>;
+
+beforeEach(() => {
+  installTestPlatform();
+  service = installFakeFetch();
+  pages = {};
+  service.on('GET', `${HISTORY}?page=*`, (request) => {
+    const answer = pages[Number(request.path.split('?page=')[1])] ?? page([], false);
+    return typeof answer === 'function' ? answer() : answer;
+  });
+  logLines = [];
+  restoreLog = setLogSink((_level, args) => logLines.push(args));
+});
+afterEach(() => restoreLog());
+
+const asked = () =>
+  service.requests.filter((r) => r.path.startsWith(`${HISTORY}?`)).map((r) => r.path);
+const list = () => screen.getByTestId('history-list');
+const endReached = () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+
+/** An answer that arrives only when the test says so. */
+function heldBack(answer: FakeAnswer) {
+  let resolve: (value: FakeAnswer) => void = () => {};
+  const answered = new Promise<FakeAnswer>((done) => {
+    resolve = done;
+  });
+  return { held: () => answered, release: () => act(async () => resolve(answer)) };
+}
+
+async function openTab(userInfo = shopper) {
+  const rendered = await renderScreen('Notifications', undefined, userInfo);
+  await waitFor(() => expect(asked()).toHaveLength(1));
+  return rendered;
+}
+
+it('shows the first page under its heading and asks for nothing more when it is the last', async () => {
+  // Entries that are not records, or lack an identifier, are left out; a field of the wrong kind
+  // reads as empty.
+  pages[1] = page(
+    [note(1, 'Spring sale'), null, 'x', { message: 'no id' }, { id: 2, name: {} }],
+    0,
+  );
+  await openTab();
+
+  expect(await screen.findByText('Spring sale')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Notifications history' })).toBeTruthy();
+  expect(within(list()).getAllByRole('button')).toHaveLength(2);
+  expect(screen.queryByText('no id')).toBeNull();
+  endReached();
+  expect(asked()).toEqual([`${HISTORY}?page=1`]);
+
+  // A row opens its notification.
+  fireEvent.press(screen.getByRole('button', { name: /Spring sale/ }));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HistorySingleScreen'));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 1 });
+});
+
+it('appends pages in order as the end comes into view, once each, and stops after the last', async () => {
+  pages[1] = page([note(1), note(2)], true);
+  const second = heldBack(page([note(2), note(3)], 1));
+  pages[2] = second.held;
+  pages[3] = page([note(4)], false);
+  await openTab();
+  await screen.findByText('Note 2');
+
+  endReached();
+  // Another end signal while page 2 is on its way asks for nothing.
+  endReached();
+  expect(screen.getByTestId('next-page-spinner')).toBeTruthy();
+  await second.release();
+  expect(await screen.findByText('Note 3')).toBeTruthy();
+  expect(screen.queryByTestId('next-page-spinner')).toBeNull();
+  // The service repeated note 2 on page 2: it is shown once.
+  expect(screen.getAllByText('Note 2')).toHaveLength(1);
+
+  endReached();
+  expect(await screen.findByText('Note 4')).toBeTruthy();
+  endReached();
+  expect(asked()).toEqual([1, 2, 3].map((n) => `${HISTORY}?page=${n}`));
+  expect(screen.getAllByText(/^Note \d$/).map((node) => node.props.children)).toEqual([
+    'Note 1',
+    'Note 2',
+    'Note 3',
+    'Note 4',
+  ]);
+  // The list draws its new rows in batches on a timer.
+  await settleNavigation(60);
+});
+
+it('pull to refresh asks for page 1 again after 500 ms and replaces the whole list', async () => {
+  pages[1] = page([note(1)], true);
+  pages[2] = page([note(2)], true);
+  await openTab();
+  await screen.findByText('Note 1');
+  endReached();
+  await screen.findByText('Note 2');
+
+  jest.useFakeTimers();
+  try {
+    pages[1] = page([note(9, 'Fresh news')], true);
+    fireEvent(list(), 'refresh');
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(asked()).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(1));
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(await screen.findByText('Fresh news')).toBeTruthy();
+  expect(asked()[2]).toBe(`${HISTORY}?page=1`);
+  expect(screen.queryByText('Note 1')).toBeNull();
+  expect(screen.queryByText('Note 2')).toBeNull();
+});
+
+it('reloads from page 1 when the followed shops change, not when the tab regains focus', async () => {
+  pages[1] = page([note(1)], true);
+  const { auth } = await openTab();
+  await screen.findByText('Note 1');
+
+  act(() => navigationRef.navigate('SignedIn', { screen: 'App', params: { screen: 'Profile' } }));
+  act(() =>
+    navigationRef.navigate('SignedIn', { screen: 'App', params: { screen: 'Notifications' } }),
+  );
+  await settleNavigation();
+  expect(await screen.findByText('Note 1')).toBeTruthy();
+  expect(asked()).toHaveLength(1);
+
+  pages[1] = page([note(5, 'From the new shop')], false);
+  act(() => auth.current.setUserInfo((current) => ({ ...current, activeShops: [shop(3)] })));
+  expect(await screen.findByText('From the new shop')).toBeTruthy();
+  expect(screen.queryByText('Note 1')).toBeNull();
+  expect(asked()).toEqual([`${HISTORY}?page=1`, `${HISTORY}?page=1`]);
+});
+
+it.each([
+  ['no notifications', page([], false)],
+  ['a failed first load', { status: 500, body: { message: 'down' } }],
+])('shows the empty view after %s', async (_case, answer) => {
+  pages[1] = answer;
+  await openTab({ id: 41, name: 'Ada', activeShops: [] });
+  expect(await screen.findByText("It's a bit empty here...")).toBeTruthy();
+  expect(screen.getByText('Notifications from your favorite stores will appear here')).toBeTruthy();
+  // The large bell "notify-b" (the tab bar draws a small one too).
+  const bells = screen.getAllByText('\u{E910}', { includeHiddenElements: true });
+  expect(bells.some((bell) => StyleSheet.flatten(bell.props.style).fontSize === 64)).toBe(true);
+  expect(screen.queryByTestId('loader')).toBeNull();
+});
+
+it('keeps the rows and stops the spinner when a next page fails, logging it', async () => {
+  pages[1] = page([note(1)], true);
+  pages[2] = 'network-error';
+  await openTab();
+  await screen.findByText('Note 1');
+  endReached();
+  await waitFor(() =>
+    expect(logLines.some(([first]) => first === 'Error fetching data:')).toBe(true),
+  );
+  expect(screen.getByText('Note 1')).toBeTruthy();
+  expect(screen.queryByTestId('next-page-spinner')).toBeNull();
+});

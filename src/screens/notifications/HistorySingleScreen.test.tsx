@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { services } from '../../core/api/services';
+import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
+import { setLogSink } from '../../core/log';
+import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
+import { navigationRef } from '../../navigation/navigationRef';
+import { settleNavigation } from '../../testing/renderApp.testing';
+import { renderScreen } from '../../testing/renderScreen.testing';
+
+const HISTORY = services.MOBILE_NOTIFICATIONS_HISTORY_LIST;
+
+const notification = {
+  id: 7,
+  name: 'Kwiaty',
+  logo_mobile: '/logos/3.png',
+  date: new Date(Date.now() - 60 * 60_000).toISOString(),
+  message: 'Spring sale: every bouquet 20% off until Sunday, in the shop and online.',
+  url: 'https://kwiaty.example/spring',
+};
+
+let test: TestPlatform;
+let service: ReturnType<typeof installFakeFetch>;
+let logLines: unknown[][];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  test = installTestPlatform();
+  service = installFakeFetch();
+  logLines = [];
+  restoreLog = setLogSink((_level, args) => logLines.push(args));
+});
+afterEach(() => restoreLog());
+
+const singleRequests = () =>
+  service.requests.filter((r) => r.path.startsWith(`${HISTORY}/`)).map((r) => r.path);
+
+async function open(id: unknown, answer: FakeAnswer = { body: { item: notification } }) {
+  service.on('GET', `${HISTORY}/*`, answer);
+  const rendered = await renderScreen('HistorySingleScreen', { id });
+  await settleNavigation();
+  return rendered;
+}
+
+it('shows the whole notification and opens its link once the system says it can', async () => {
+  await open(7);
+  expect(await screen.findByText(notification.message)).toBeTruthy();
+  expect(screen.getByText('Kwiaty')).toBeTruthy();
+  expect(screen.getByText('an hour ago')).toBeTruthy();
+  expect(singleRequests()).toEqual([`${HISTORY}/7`]);
+
+  test.state.canOpen = false;
+  fireEvent.press(screen.getByRole('button', { name: 'See more' }));
+  await waitFor(() =>
+    expect(logLines).toContainEqual([
+      'Cannot open the link of the notification:',
+      notification.url,
+    ]),
+  );
+  expect(test.opened).toEqual([]);
+
+  test.state.canOpen = true;
+  fireEvent.press(screen.getByRole('button', { name: 'See more' }));
+  await waitFor(() => expect(test.opened).toEqual([notification.url]));
+});
+
+it.each([
+  ['without a link', { body: { item: { ...notification, url: '' } } }, notification.message],
+  ['when the answer holds no record', { body: {} }, null],
+])('offers no "See more" %s', async (_case, answer, shown) => {
+  await open(7, answer);
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  if (shown) expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'See more' })).toBeNull();
+  expect(screen.queryByText('No notification')).toBeNull();
+});
+
+it.each([
+  ['an identifier the service does not know', 999, [`${HISTORY}/999`]],
+  ['an identifier that would change the path', '..', []],
+])('shows "No notification" for %s', async (_case, id, requests) => {
+  await open(id, { status: 404, body: { message: 'Notification not found' } });
+  expect(await screen.findByText('No notification')).toBeTruthy();
+  expect(singleRequests()).toEqual(requests);
+});
+
+it('loads the notification again each time the screen comes back into view', async () => {
+  await open(7);
+  await screen.findByText(notification.message);
+  act(() => navigationRef.navigate('SignedIn', { screen: 'FanpageEdit', params: { id: 3 } }));
+  await settleNavigation(400);
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(singleRequests()).toEqual([`${HISTORY}/7`, `${HISTORY}/7`]));
+  expect(await screen.findByText(notification.message)).toBeTruthy();
+});
