@@ -19,6 +19,8 @@ export interface SeedProduct {
   description?: string;
   photos: number;
   motif: string;
+  /** The picture names' stem when products share pictures; by default each has its own. */
+  photoSlug?: string;
 }
 
 export interface SeedShop {
@@ -148,6 +150,41 @@ function teaProducts(): SeedProduct[] {
 
 const clothing = (sold: string[] = []): SeedSize[] =>
   ['S', 'M', 'L', 'XL'].map((size, i) => ({ size, squ: sold.includes(size) ? 0 : 2 + i }));
+
+const MARKET_KINDS: [string, string, string][] = [
+  ['Kitchen', 'Jar', 'vase'],
+  ['Garden', 'Planter', 'vase'],
+  ['Stationery', 'Notebook', 'book'],
+  ['Toys', 'Puzzle', 'bike'],
+];
+
+/**
+ * 200 plain products for a long scroll. Photos repeat every 24 products so the service draws
+ * few pictures; every 13th product is sold out, every 7th reduced, every 10th has two variants.
+ */
+function marketProducts(): SeedProduct[] {
+  return Array.from({ length: 200 }, (_, i) => {
+    const [category, noun, motif] = MARKET_KINDS[i % MARKET_KINDS.length];
+    const base = 3 + ((i * 11) % 47);
+    const product: SeedProduct = {
+      name: `${noun} No. ${String(i + 1).padStart(3, '0')}`,
+      price: money(base + 0.5),
+      oldPrice: i % 7 === 3 ? money(base * 1.4 + 0.5) : undefined,
+      squ: i % 13 === 5 ? 0 : 1 + (i % 9),
+      categories: [category],
+      photos: i % 17 === 8 ? 0 : 1,
+      motif,
+      photoSlug: `${motif}-variety-market-${i % 24}`,
+    };
+    if (i % 10 === 4) {
+      product.sizes = [
+        { size: 'Small', squ: 2 },
+        { size: 'Large', squ: i % 20 === 4 ? 0 : 3, price: money(base * 1.6 + 0.5) },
+      ];
+    }
+    return product;
+  });
+}
 
 export const SHOPS: SeedShop[] = [
   {
@@ -577,6 +614,14 @@ export const SHOPS: SeedShop[] = [
     currency: '$',
     categories: [],
     products: [],
+  },
+  {
+    name: 'Variety Market',
+    slug: 'variety-market',
+    logo: true,
+    currency: 'zł',
+    categories: ['Kitchen', 'Garden', 'Stationery', 'Toys'],
+    products: marketProducts(),
   },
 ];
 

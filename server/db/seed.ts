@@ -55,7 +55,7 @@ export async function seed(ctx: Context) {
       );
       const count = shop.products.length;
       const productIds = shop.products.map((p, i) => {
-        const slug = `${p.motif}-${shop.slug}-${i}`;
+        const slug = p.photoSlug ?? `${p.motif}-${shop.slug}-${i}`;
         const stock = p.sizes && !p.keepSqu ? p.sizes.reduce((sum, s) => sum + s.squ, 0) : p.squ;
         // Spread over the last weeks in an order unlike the list order, so sorting shows.
         const age = ((i * 17) % Math.max(count, 1)) * DAY + (shopIndex + 1) * HOUR;
