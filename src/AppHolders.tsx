@@ -7,6 +7,7 @@ import { AppProvider } from './core/auth/AuthContext';
 import { ErrorBoundary } from './core/ErrorBoundary';
 import { GlobalAlert } from './core/ui/GlobalAlert';
 import { ManagedUIContext } from './core/ui/UIContext';
+import { CartProvider } from './screens/basket/CartContext';
 import { GestureRoot } from './ui/GestureRoot';
 
 /**
@@ -25,11 +26,12 @@ export function AppHolders({
       <SafeAreaProvider style={styles.screen} initialMetrics={initialMetrics}>
         <ErrorBoundary>
           <AppProvider>
-            {/* TODO basket store: CartProvider goes here, between sign-in and UI state. */}
-            <ManagedUIContext>
-              <MenuProvider style={styles.fill}>{children}</MenuProvider>
-              <GlobalAlert />
-            </ManagedUIContext>
+            <CartProvider>
+              <ManagedUIContext>
+                <MenuProvider style={styles.fill}>{children}</MenuProvider>
+                <GlobalAlert />
+              </ManagedUIContext>
+            </CartProvider>
           </AppProvider>
         </ErrorBoundary>
       </SafeAreaProvider>

@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TOKEN_KEY } from '../core/api/client';
 import { services } from '../core/api/services';
 import { installFakeFetch } from '../core/api/testing';
+import { platform } from '../core/platform';
+import { activity as webActivity } from '../core/platform/activity.web';
+import { notificationPermission as webPermission } from '../core/platform/notificationPermission.web';
 import { installTestPlatform, type TestPlatform } from '../core/platform/testing';
 import { renderApp } from '../testing/renderApp.testing';
 import { resetPushConnection } from './pushConnection';
@@ -113,4 +116,55 @@ it.each([
     }),
   );
   await waitFor(() => expect(auth.current.userInfo.confirmed_email).toBe(expected));
+});
+
+describe('in the browser', () => {
+  type BrowserPermission = 'default' | 'denied' | 'granted';
+  const global = globalThis as { Notification?: unknown };
+  const original = global.Notification;
+
+  // The browser's Notification API; `answer` is what its prompt gives.
+  function browser(permission: BrowserPermission | null, answer: BrowserPermission = 'denied') {
+    platform.notificationPermission = webPermission;
+    platform.activity = webActivity;
+    if (permission === null) {
+      delete global.Notification;
+      return;
+    }
+    const fake = {
+      permission,
+      requestPermission: jest.fn(async () => {
+        fake.permission = answer;
+        return answer;
+      }),
+    };
+    global.Notification = fake;
+  }
+
+  afterEach(() => {
+    global.Notification = original;
+  });
+
+  it.each<[string, BrowserPermission | null]>([
+    ['refused before', 'denied'],
+    ['without notifications', null],
+    ['allowed', 'granted'],
+  ])('a browser %s opens the tabs', async (_case, permission) => {
+    browser(permission);
+    service.on('GET', services.MOBILE_SESSION, session({}));
+    renderApp();
+    expect((await screen.findAllByText('Desktop')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Agree to notifications')).toBeNull();
+  });
+
+  it.each<BrowserPermission>(['denied', 'granted'])(
+    'while the browser can still ask the gate shows; an answer (%s) opens the tabs',
+    async (answer) => {
+      browser('default', answer);
+      service.on('GET', services.MOBILE_SESSION, session({}));
+      renderApp();
+      fireEvent.press(await screen.findByText('Give your consent'));
+      expect((await screen.findAllByText('Desktop')).length).toBeGreaterThan(0);
+    },
+  );
 });

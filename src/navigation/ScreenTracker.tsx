@@ -38,13 +38,23 @@ export function ScreenTracker() {
   const analytics = useAnalytics();
   useEffect(() => {
     let last: string | undefined;
-    return navigationRef.addListener('state', (event) => {
-      const screen = focusedScreen(event.data.state as AnyState);
+    // The root state as the navigators hold it: a nested navigator's first state reaches the
+    // state event only with its next change.
+    const track = () => {
+      if (!navigationRef.isReady()) return;
+      const screen = focusedScreen(navigationRef.getRootState());
       if (screen && screen.key !== last) {
         last = screen.key;
         analytics.screen(screen.name);
       }
-    });
+    };
+    const stopReady = navigationRef.addListener('ready', track);
+    const stopState = navigationRef.addListener('state', track);
+    track();
+    return () => {
+      stopReady();
+      stopState();
+    };
   }, [analytics]);
   return null;
 }

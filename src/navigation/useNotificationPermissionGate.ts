@@ -5,7 +5,7 @@ import { platform } from '../core/platform';
 import type { ActivityState } from '../core/platform/types';
 
 /**
- * Whether notifications are refused, checked when the tabs first show and after every change
+ * Whether the tabs wait behind the permission gate, checked when the tabs first show and after every change
  * of the app's activity state (coming back from the settings is such a change). `null` until
  * the first answer; a failed check keeps what was known.
  */
@@ -19,7 +19,7 @@ export function useNotificationPermissionGate(): boolean | null {
       platform.notificationPermission
         .query()
         .then((status) => {
-          if (alive) setDenied(status !== 'granted');
+          if (alive) setDenied(platform.notificationPermission.gatesTabs(status));
         })
         .catch((error: unknown) => {
           log.warn('Cannot read the notification permission', error);

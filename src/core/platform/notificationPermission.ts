@@ -16,6 +16,10 @@ export const notificationPermission: NotificationPermission = {
     const { status } = await checkNotifications();
     return byResult[status] ?? 'unavailable';
   },
+  gatesTabs(status) {
+    // A phone can always send the shopper to the settings, so nothing but consent opens the tabs.
+    return status !== 'granted';
+  },
   async openSettings() {
     await Linking.openSettings();
   },

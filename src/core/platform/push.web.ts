@@ -1,7 +1,7 @@
 import { log } from '../log';
 import { settings } from '../settings';
 import { links } from './links';
-import { onBrowserPermissionAnswered } from './notificationPermission.web';
+import { askBrowser, onBrowserPermissionAnswered } from './notificationPermission.web';
 import { tokenStore } from './tokenStore';
 import type { PushClick, PushClient, PushForegroundEvent } from './types';
 
@@ -225,7 +225,8 @@ export function createWebPush(options: WebPushOptions): WebPush {
       const granted =
         Notification.permission === 'granted' ||
         (Notification.permission !== 'denied' &&
-          (await Notification.requestPermission()) === 'granted');
+          // Through the app's own prompt helper, so the permission gate hears the answer.
+          (await askBrowser()) === 'granted');
       if (granted) void connect();
       return granted;
     },

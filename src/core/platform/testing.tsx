@@ -123,6 +123,7 @@ export function createTestPlatform() {
         if (state.permissionError) throw state.permissionError;
         return state.permission;
       },
+      gatesTabs: (status) => status !== 'granted',
       openSettings: async () => {
         state.settingsOpened += 1;
       },

@@ -32,6 +32,8 @@ export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'u
 
 export interface NotificationPermission {
   query(): Promise<PermissionStatus>;
+  /** Whether the tabs wait behind the permission gate while the permission has this status. */
+  gatesTabs(status: PermissionStatus): boolean;
   /** Opens the app's page in the system settings (on web: asks the browser). */
   openSettings(): Promise<void>;
 }
