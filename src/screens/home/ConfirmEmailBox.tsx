@@ -1,9 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkEmailConfirmed } from '../../core/api/calls/account';
 import { useAuth } from '../../core/auth/AuthContext';
-import { log } from '../../core/log';
+import { useFetchData } from '../../core/data/useFetchData';
 import { useUi } from '../../core/ui/UIContext';
 import { useTranslation } from '../../i18n';
 import { colors, GlyphIcon, space, typeScale } from '../../ui';
@@ -17,28 +16,17 @@ export function ConfirmEmailBox() {
   const { t } = useTranslation();
   const { userInfo, setUserInfo } = useAuth();
   const { showAlert } = useUi();
-  const [isChecking, setIsChecking] = useState(false);
-  const checking = useRef(false);
-
-  const check = useCallback(async () => {
-    if (checking.current) return;
-    checking.current = true;
-    setIsChecking(true);
-    try {
-      await checkEmailConfirmed();
-      setUserInfo((current) => ({ ...current, confirmed_email: '1' }));
-    } catch (failure) {
-      log.warn('Error fetching data:', failure);
+  const { isLoading: isChecking, fetchData: check } = useFetchData<void>({
+    load: checkEmailConfirmed,
+    initialAutoLoad: false,
+    afterSubmit: () => setUserInfo((current) => ({ ...current, confirmed_email: '1' })),
+    onError: () =>
       showAlert({
         title: t('error'),
         desc: t('yourEmailAddressHasNotBeenConfirmed'),
         type: 'fail',
-      });
-    } finally {
-      checking.current = false;
-      setIsChecking(false);
-    }
-  }, [setUserInfo, showAlert, t]);
+      }),
+  });
 
   if (!needsEmailConfirmation(userInfo.confirmed_email)) return null;
 
@@ -48,7 +36,10 @@ export function ConfirmEmailBox() {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: isChecking }}
-      onPress={() => void check()}
+      // A press while the check runs would only ask the same again.
+      onPress={() => {
+        if (!isChecking) void check();
+      }}
       style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
     >
       <View style={styles.disc}>

@@ -5,11 +5,12 @@ import { TOKEN_KEY } from '../../core/api/client';
 import { services } from '../../core/api/services';
 import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
 import { setLogSink } from '../../core/log';
-import { installTestPlatform } from '../../core/platform/testing';
-import { renderWithHolders } from '../../testing/renderApp.testing';
+import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
 import { useUi, type UIContextValue } from '../../core/ui/UIContext';
 import { navigationRef } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/Routes';
+import { renderWithHolders } from '../../testing/renderApp.testing';
+import { useCart, type CartContextValue } from '../basket/CartContext';
 
 const HOME = `${services.MOBILE_NOTIFICATIONS_ACTIVE_LIST}?withHistory=1`;
 
@@ -33,12 +34,14 @@ const rose = {
 };
 const tulip = { ...rose, id: 12, name: 'Tulip', photo: '/p/12.jpg', price: '9', old_price: null };
 
+let device: TestPlatform;
 let service: ReturnType<typeof installFakeFetch>;
 let logLines: unknown[][];
 let restoreLog: () => void;
 
 beforeEach(() => {
-  installTestPlatform().keyValueStore.data.set(TOKEN_KEY, 'tok');
+  device = installTestPlatform();
+  device.keyValueStore.data.set(TOKEN_KEY, 'tok');
   service = installFakeFetch();
   logLines = [];
   restoreLog = setLogSink((_level, args) => logLines.push(args));
@@ -59,11 +62,15 @@ async function openHome(
     },
   });
   service.on('GET', HOME, options.home ?? { body: { item: homepage } });
+  // The home screen steers the UI state and the basket; the probe shows them to the test.
   const ui = {} as { current: UIContextValue };
+  const cart = {} as { current: CartContextValue };
   function UiProbe() {
-    const state = useUi();
+    const uiState = useUi();
+    const cartState = useCart();
     useEffect(() => {
-      ui.current = state;
+      ui.current = uiState;
+      cart.current = cartState;
     });
     return null;
   }
@@ -75,7 +82,7 @@ async function openHome(
   );
   await screen.findAllByText('Desktop');
   await waitFor(() => expect(homeRequests()).toHaveLength(1));
-  return { auth, ui };
+  return { auth, ui, cart };
 }
 
 const route = () => navigationRef.getCurrentRoute();
@@ -126,12 +133,25 @@ describe('with two followed shops', () => {
     ).toBeTruthy();
   });
 
-  it('a shop row makes the shop active and then opens its products', async () => {
-    const { ui } = await openHome(homepage);
+  it('a shop row makes the shop active, loads its basket and only then opens its products', async () => {
+    const { ui, cart } = await openHome(homepage);
+    const line = { id: 'line-1', product_id: 5, quantity: 2 };
+    device.keyValueStore.data.set('basket_cart_4', JSON.stringify([line]));
+    let finishRead: () => void = () => undefined;
+    const read = device.keyValueStore.getItem.bind(device.keyValueStore);
+    device.keyValueStore.getItem = (key: string) =>
+      new Promise((resolve) => {
+        finishRead = () => resolve(read(key));
+      });
+
     fireEvent.press(await screen.findByRole('button', { name: 'Moda, Browse products' }));
+    await waitFor(() => expect(ui.current.activeShop).toEqual({ shop_id: 4 }));
+    expect(route()?.name).toBe('HomeScreen');
+
+    await act(async () => finishRead());
     await waitFor(() => expect(route()?.name).toBe('PurchaseProductsList'));
     expect(route()?.params).toEqual({ shop_id: 4, name: 'Moda', logo_mobile: '' });
-    expect(ui.current.activeShop).toEqual({ shop_id: 4 });
+    expect(cart.current.items).toEqual([line]);
   });
 
   it('the notification row opens the notification and "See all" the Notifications tab', async () => {
@@ -173,11 +193,14 @@ describe('with one followed shop', () => {
   });
 
   it('a product tile opens the product after its shop became active', async () => {
-    const { ui } = await openHome(homepage);
+    const { ui, cart } = await openHome(homepage);
+    act(() => cart.current.updateProducts([{ id: 'other-shop', quantity: 1 }]));
     fireEvent.press(await screen.findByRole('button', { name: /^Tulip/ }));
     await waitFor(() => expect(route()?.name).toBe('ProductScreen'));
     expect(route()?.params).toEqual({ id: 12, shop_id: 3 });
     expect(ui.current.activeShop).toEqual({ shop_id: 3 });
+    // Nothing is saved for this shop, so the other shop's lines are gone.
+    expect(cart.current.items).toEqual([]);
   });
 
   it('"Browse all" sends the products list to its first page and opens it', async () => {

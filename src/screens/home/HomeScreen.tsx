@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readFollowedShops } from '../../core/api/records';
@@ -18,7 +18,9 @@ export function HomeScreen() {
   const { userInfo } = useAuth();
   const navigation = useHomeNavigation();
   const followedCount = followedShopCount(userInfo);
-  const { record, isLoading, load } = useHomeLoad(() => homeRecordFromSession(userInfo));
+  // The session's copy is shown until the screen's own load completes.
+  const [sessionRecord] = useState(() => homeRecordFromSession(userInfo));
+  const { record, isLoading, load } = useHomeLoad(sessionRecord);
 
   // On first show and whenever a shop is followed or stopped elsewhere; not on every focus.
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import type { Id } from '../../core/api/records';
 import { useUi } from '../../core/ui/UIContext';
+import { useCart } from '../basket/CartContext';
 
 /**
  * Entering a shop: the shop becomes the active one and its saved basket is loaded before `go`
@@ -10,6 +11,7 @@ import { useUi } from '../../core/ui/UIContext';
  */
 export function useEnterShop() {
   const { setActiveShop } = useUi();
+  const { retrieveBasketCart } = useCart();
   const busy = useRef(false);
 
   return useCallback(
@@ -18,12 +20,12 @@ export function useEnterShop() {
       busy.current = true;
       try {
         setActiveShop({ shop_id: shopId });
-        // BASKET: await retrieveBasketCart(shopId) once the basket store is in place.
+        await retrieveBasketCart(shopId);
         go();
       } finally {
         busy.current = false;
       }
     },
-    [setActiveShop],
+    [setActiveShop, retrieveBasketCart],
   );
 }
