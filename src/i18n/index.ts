@@ -1,4 +1,4 @@
-import { createInstance } from 'i18next';
+import { createInstance, type i18n as I18n, type ThirdPartyModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { setLanguageReportSource } from '../core/languageReport';
@@ -15,17 +15,17 @@ export { supportedLangs } from './supportedLangs';
 export const i18n = createInstance();
 
 let detector: LanguageDetector | null = null;
+let restoring: Promise<void> = Promise.resolve();
 
-/** Runs once, before the root is drawn; later calls return the same instance. */
-export function setupTranslations() {
-  if (detector) return i18n;
-  detector = createLanguageDetector();
-  const current = detector;
-  setLanguageReportSource(() => current.report());
-
-  i18n
-    .use(current.module)
-    .use(initReactI18next)
+/**
+ * Sets up a translation facility on `instance`: the catalogues, the detector, and the language
+ * kept from an earlier run. The app has one (see `setupTranslations`); tests may start more.
+ */
+export function startTranslations(instance: I18n, plugins: ThirdPartyModule[] = []) {
+  const current = createLanguageDetector();
+  instance.use(current.module);
+  plugins.forEach((plugin) => instance.use(plugin));
+  instance
     .init({
       resources: catalogues,
       supportedLngs: Object.keys(catalogues),
@@ -45,12 +45,35 @@ export function setupTranslations() {
     })
     .catch((error: unknown) => log.error('Error setting up translations:', error));
 
-  platform.activity.subscribe((state) => {
+  // The store answers later; until then the phone's language is in use.
+  const restored = current
+    .restore()
+    .then(async (code) => {
+      if (code !== null) await instance.changeLanguage(code);
+    })
+    .catch((error: unknown) => log.error('Error restoring the language:', error));
+
+  const stop = platform.activity.subscribe((state) => {
     if (state === 'active' && current.phoneLanguageChanged()) {
-      i18n.changeLanguage().catch((error: unknown) => log.error(error));
+      instance.changeLanguage().catch((error: unknown) => log.error(error));
     }
   });
+  return { detector: current, restored, stop };
+}
+
+/** Runs once, before the root is drawn; later calls return the same instance. */
+export function setupTranslations() {
+  if (detector) return i18n;
+  const started = startTranslations(i18n, [initReactI18next]);
+  detector = started.detector;
+  restoring = started.restored;
+  setLanguageReportSource(() => started.detector.report());
   return i18n;
+}
+
+/** Resolves once a language kept from an earlier run is in use (or there was none). */
+export function languageRestored(): Promise<void> {
+  return restoring;
 }
 
 /** The detector's report: the phone's language tag, or the code picked in the app. */
@@ -72,11 +95,13 @@ export function translate(key?: string | null): string {
   return typeof text === 'string' ? text : key;
 }
 
-/** Completes once every screen draws in the new language; rejects when it did not take. */
+/** Completes once every screen draws in the new language and the choice is kept for the next
+ * start; rejects when it did not take. */
 export async function changeLanguage(code: string): Promise<void> {
   if (!supportedLangs.some((lang) => lang.id === code)) {
     throw new Error(`Unsupported language: ${code}`);
   }
   await i18n.changeLanguage(code as LanguageCode);
   if (i18n.language !== code) throw new Error(`Language did not change to ${code}`);
+  await detector?.kept();
 }

@@ -1,17 +1,18 @@
 import type { LanguageDetectorModule } from 'i18next';
 
 import { platform } from '../core/platform';
+import { forgetChosenLanguage, keepChosenLanguage, readChosenLanguage } from './chosenLanguage';
 
-// The app keeps no language of its own in storage: before the shopper picks one in the
-// language dialog the report is the phone's (or browser's) language as it stands, e.g.
-// "pt-BR"; a language picked in the dialog is kept in memory for the rest of the process.
-// Across restarts the phone's per-app language setting carries the choice.
+// Before the shopper picks a language in the dialog the report is the phone's (or browser's)
+// language as it stands, e.g. "pt-BR"; a language picked in the dialog is kept in the key-value
+// store and reported instead, also after a restart, until the phone's own setting changes.
 export function createLanguageDetector() {
   let chosen: string | null = null;
   let phoneSeen = platform.language.phoneLanguage();
   // i18next hands back the language it resolved right after every detection; that is the
   // detection's own answer, not a choice, and must not replace the phone's report.
   let answeringDetection = false;
+  let keeping: Promise<void> = Promise.resolve();
   const listeners = new Set<() => void>();
 
   const notify = () => listeners.forEach((listener) => listener());
@@ -32,6 +33,7 @@ export function createLanguageDetector() {
       }
       if (code === chosen) return;
       chosen = code;
+      keeping = keepChosenLanguage({ language: code, phoneLanguage: phoneSeen });
       notify();
     },
   };
@@ -39,12 +41,26 @@ export function createLanguageDetector() {
   return {
     module,
     report,
+    /** The kept choice of an earlier run, if it still stands; null leaves the phone's language. */
+    async restore(): Promise<string | null> {
+      const phone = platform.language.phoneLanguage();
+      const kept = await readChosenLanguage(phone);
+      // A choice made while the store was being read is newer than the kept one.
+      if (kept === null || chosen !== null) return null;
+      phoneSeen = phone;
+      chosen = kept;
+      notify();
+      return kept;
+    },
+    /** Resolves once the last choice has been written. */
+    kept: () => keeping,
     /** Called when the app comes back to the front: a language picked in the system's
      * settings page meanwhile wins over an earlier choice in the dialog. */
     phoneLanguageChanged(): boolean {
       const now = platform.language.phoneLanguage();
       if (now === phoneSeen) return false;
       phoneSeen = now;
+      if (chosen !== null) keeping = forgetChosenLanguage();
       chosen = null;
       notify();
       return true;

@@ -1,0 +1,49 @@
+import { isRecord } from '../core/api/records';
+import { log } from '../core/log';
+import { platform } from '../core/platform';
+import { catalogues, type LanguageCode } from './catalogues';
+
+// The language picked in the app's dialog, kept across restarts: the web and phones without a
+// per-app language setting would otherwise start in the system's language again. The phone's
+// language at the time of the choice is kept with it, so that a later change in the system's
+// settings still wins.
+export const CHOSEN_LANGUAGE_KEY = '@storage_tuvak_language';
+
+export interface ChosenLanguage {
+  language: string;
+  phoneLanguage: string;
+}
+
+function isLanguageCode(value: unknown): value is LanguageCode {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(catalogues, value);
+}
+
+/** The kept choice, or null when there is none, it cannot be read, or the phone's language changed since. */
+export async function readChosenLanguage(phoneLanguage: string): Promise<LanguageCode | null> {
+  try {
+    const text = await platform.keyValueStore.getItem(CHOSEN_LANGUAGE_KEY);
+    if (text === null) return null;
+    const kept: unknown = JSON.parse(text);
+    if (!isRecord(kept) || !isLanguageCode(kept.language)) return null;
+    return kept.phoneLanguage === phoneLanguage ? kept.language : null;
+  } catch (error) {
+    log.error('Error retrieving data:', error);
+    return null;
+  }
+}
+
+export async function keepChosenLanguage(choice: ChosenLanguage): Promise<void> {
+  try {
+    await platform.keyValueStore.setItem(CHOSEN_LANGUAGE_KEY, JSON.stringify(choice));
+  } catch (error) {
+    log.error('Error saving data:', error);
+  }
+}
+
+export async function forgetChosenLanguage(): Promise<void> {
+  try {
+    await platform.keyValueStore.removeItem(CHOSEN_LANGUAGE_KEY);
+  } catch (error) {
+    log.error('Error removing data:', error);
+  }
+}
