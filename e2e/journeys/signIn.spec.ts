@@ -140,11 +140,17 @@ test('a stored token the service refuses shows the expired session, whose logout
   expect(await page.evaluate(() => window.localStorage.getItem('@storage_tuvak_token'))).toBeNull();
 });
 
-test('without the notification permission the gate shows; allowing it opens the tabs', async ({
+test('while the browser can still ask the gate shows; allowing it opens the tabs', async ({
   page,
   baseURL,
   service,
 }) => {
+  // The shopper closes the browser's prompt without answering, so the browser can still ask.
+  await page.addInitScript(() => {
+    const ask = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = () =>
+      Notification.permission === 'default' ? Promise.resolve('default') : ask();
+  });
   await storeSignIn(page, await service.signIn());
   await page.goto('/');
   await expect(page.getByText('Agree to notifications')).toBeVisible();
