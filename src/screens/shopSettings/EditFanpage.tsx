@@ -51,7 +51,11 @@ export function EditFanpage({ route, navigation }: Props) {
             <ActivityIndicator testID="shop-loading" color={colors.accent} />
           </View>
         ) : (
-          <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <ScrollView
+            testID="shop-settings"
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+          >
             <View style={styles.logo}>
               <FanpageImage source={shop.logo} styles={styles.logoPicture} contentFit="cover" />
               <View style={styles.tick}>

@@ -1,0 +1,81 @@
+import { expect, storeSignIn, test, type Service } from '../support/fixtures';
+
+// A followed shop's settings: since when its notifications come, and stopping them.
+
+const FOLLOW = '/apimobilepublic/mobileNotifications';
+const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
+
+/** A shopper of their own, onboarding done, following the given shops. */
+async function follower(service: Service, shopIds: number[]) {
+  const shopper = await service.signUp();
+  await service.post('/apimobilepublic/mobileClient', shopper.token, {
+    name: 'Settings Shopper',
+    gender: 'M',
+  });
+  for (const id of shopIds) await service.post(`${FOLLOW}/${id}`, shopper.token);
+  return shopper;
+}
+
+test('stopping a shop from its settings sends one request, even on a double press, and takes it off home', async ({
+  page,
+  baseURL,
+  service,
+}) => {
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+  const shopper = await follower(service, [1, 2, 3]);
+  await storeSignIn(page, shopper);
+  const stops: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'POST' && url.pathname.startsWith(`${FOLLOW}/`)) {
+      stops.push(url.pathname);
+    }
+  });
+
+  await page.goto('/');
+  const homeRow = page.getByRole('button', { name: 'Nordic Knits, Browse products' });
+  await expect(homeRow).toBeVisible();
+
+  // Into the settings through the Search tab, where a followed shop opens them.
+  await page.getByRole('tab', { name: /Search/ }).click();
+  await page.getByRole('textbox', { name: 'Search for a store or product' }).fill('Nordic');
+  await page.getByRole('button', { name: 'Nordic Knits, Saved' }).click();
+  const settings = page.getByTestId('shop-settings');
+  await expect(settings.getByRole('heading', { name: 'Nordic Knits' })).toBeVisible();
+  await expect(settings.getByText('Added to notifications')).toBeVisible();
+  await expect(settings.getByText(/a few seconds ago|a minute ago/)).toBeVisible();
+  await expect(settings.getByRole('button', { name: 'Connect to Messenger' })).toBeVisible();
+  await expect(
+    settings.getByText('Connect to messenger to easily shop in this store'),
+  ).toBeVisible();
+  await page.screenshot({ path: `${shots}/shop-settings.png` });
+
+  await page.getByRole('button', { name: 'Pause notifications' }).click();
+  await page.getByRole('menuitem', { name: 'Pause notifications' }).click();
+  await expect(page.getByText('Do you want to stop notifications?')).toBeVisible();
+  const yes = page.getByRole('button', { name: 'Yes' });
+  await expect(yes).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: `${shots}/shop-settings-stop.png` });
+
+  // The answer waits until both presses are in, so the second lands while the first runs.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${FOLLOW}/2`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await yes.click();
+  await yes.click({ force: true }).catch(() => undefined);
+  release();
+
+  await expect(settings).toBeHidden();
+  await expect(page.getByText('Do you want to stop notifications?')).toBeHidden();
+  expect(stops).toEqual([`${FOLLOW}/2`]);
+
+  await page.getByRole('tab', { name: /Desktop/ }).click();
+  await expect(page.getByRole('button', { name: 'Green Leaf Tea, Browse products' })).toBeVisible();
+  await expect(homeRow).toBeHidden();
+  const followed = await service.get('/apimobilepublic/mobileSession', shopper.token);
+  const shops = (followed.body.item as { homepage: { fanpages: { id: number }[] } }).homepage;
+  expect(shops.fanpages.map((shop) => shop.id)).toEqual([1, 3]);
+});

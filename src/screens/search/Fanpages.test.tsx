@@ -1,0 +1,274 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { services } from '../../core/api/services';
+import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
+import type { UserInfo } from '../../core/auth/userInfo';
+import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
+import { navigationRef } from '../../navigation/navigationRef';
+import { renderScreen } from '../../testing/renderScreen.testing';
+
+const SEARCH = services.MOBILE_NOTIFICATIONS;
+const kwiaty = { id: 3, name: 'Kwiaty', logo: '/l/3.png', active: 0 };
+const moda = { id: 4, name: 'Moda', logo: '', active: 1 };
+const rose = {
+  id: 11,
+  shop_id: 3,
+  shop_name: 'Kwiaty',
+  logo_mobile: '/l/3.png',
+  name: 'Rose',
+  photo: '',
+  price: '15.00',
+  old_price: '20.00',
+  currency_shortcut: 'zł',
+};
+const found = (fanpages: unknown[], products: unknown[] = []) => ({
+  body: { item: { fanpages, products } },
+});
+const shopper = (...shops: { id: number; name: string; logo: string }[]): UserInfo => ({
+  id: 1,
+  name: 'Ada',
+  activeShops: shops.map((s) => ({ ...s, shop_id: s.id, logo_mobile: s.logo })),
+});
+
+let test: TestPlatform;
+let service: ReturnType<typeof installFakeFetch>;
+let focus: jest.SpyInstance;
+let blur: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  test = installTestPlatform();
+  service = installFakeFetch();
+  service.on('GET', `${SEARCH}*`, found([]));
+  focus = jest.spyOn(TextInput.prototype, 'focus');
+  blur = jest.spyOn(TextInput.prototype, 'blur');
+});
+
+afterEach(() => {
+  focus.mockRestore();
+  blur.mockRestore();
+  jest.useRealTimers();
+});
+
+const searches = () =>
+  service.requests.filter((r) => r.method === 'GET' && r.path.split('?')[0] === SEARCH);
+const follows = () => service.requests.filter((r) => r.path.startsWith(`${SEARCH}/`));
+const field = () => screen.getByPlaceholderText(/Search (for a store or product|shop)/);
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function openSearch(userInfo = shopper(moda), params?: object) {
+  const rendered = await renderScreen('FanpgesList', params, userInfo);
+  await wait(500);
+  return rendered;
+}
+
+async function type(text: string) {
+  fireEvent.changeText(field(), text);
+  await wait(500);
+}
+
+async function leaveAndComeBack() {
+  await act(async () =>
+    navigationRef.navigate('SignedIn', { screen: 'App', params: { screen: 'Profile' } }),
+  );
+  await act(async () =>
+    navigationRef.navigate('SignedIn', { screen: 'App', params: { screen: 'Search' } }),
+  );
+}
+
+it('sends one search per typing burst, with the text unchanged, and none without a pause', async () => {
+  await openSearch();
+  expect(searches().map((r) => r.path)).toEqual([SEARCH]);
+
+  fireEvent.changeText(field(), 'r');
+  await wait(300);
+  fireEvent.changeText(field(), 'ro ');
+  await wait(499);
+  expect(searches()).toHaveLength(1);
+  await wait(1);
+  expect(searches().map((r) => r.path)).toEqual([SEARCH, `${SEARCH}?superSearch=ro%20`]);
+
+  // Typing and clearing within the wait sends only the empty search, and the hint shows.
+  fireEvent.changeText(field(), 'ab');
+  await wait(200);
+  fireEvent.changeText(field(), '');
+  await wait(500);
+  expect(searches().map((r) => r.path)).toEqual([SEARCH, `${SEARCH}?superSearch=ro%20`, SEARCH]);
+  expect(screen.getByText(/Enter the name of the product or store/)).toBeTruthy();
+});
+
+it('never lets an older answer replace a newer one, and keeps the results when a search fails', async () => {
+  await openSearch();
+  const pending: Record<string, (answer: FakeAnswer) => void> = {};
+  service.on(
+    'GET',
+    `${SEARCH}?*`,
+    (request) => new Promise<FakeAnswer>((resolve) => (pending[request.path] = resolve)),
+  );
+  await type('ku');
+  expect(screen.getByTestId('loader')).toBeTruthy();
+  await type('kw');
+  await act(async () => pending[`${SEARCH}?superSearch=kw`](found([kwiaty])));
+  await act(async () => pending[`${SEARCH}?superSearch=ku`](found([moda])));
+  expect(screen.getByText('Kwiaty')).toBeTruthy();
+  expect(screen.queryByText('Moda')).toBeNull();
+
+  service.on('GET', `${SEARCH}?*`, 'network-error');
+  await type('kwi');
+  expect(screen.queryByTestId('loader')).toBeNull();
+  expect(screen.getByText('Kwiaty')).toBeTruthy();
+});
+
+describe('what the results show', () => {
+  it.each([
+    ['shops only', found([kwiaty]), ['Shops'], ['Products']],
+    ['products only', found([], [rose]), ['Products'], ['Shops']],
+    ['nothing', found([]), ['No results'], ['Shops', 'Products']],
+  ])('%s', async (_name, answer, shown, absent) => {
+    await openSearch();
+    service.on('GET', `${SEARCH}?*`, answer);
+    await type('k');
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])('with %i followed shops the tile names its shop: %s', async (count, named) => {
+    const shops = [moda, { id: 9, name: 'Buty', logo: '' }].slice(0, count);
+    await openSearch(shopper(...shops));
+    service.on('GET', `${SEARCH}?*`, found([], [rose]));
+    await type('ro');
+    expect(screen.getByText('Rose')).toBeTruthy();
+    expect(screen.getByText('20.00\u00A0zł')).toBeTruthy();
+    expect(screen.getByText('15.00\u00A0zł')).toBeTruthy();
+    expect(screen.queryByText('Kwiaty') !== null).toBe(named);
+  });
+
+  it('skips entries that are not records or have no id', async () => {
+    await openSearch();
+    service.on(
+      'GET',
+      `${SEARCH}?*`,
+      found([null, { name: 'No id' }, kwiaty], [7, { ...rose, id: null }]),
+    );
+    await type('k');
+    expect(screen.getByText('Kwiaty')).toBeTruthy();
+    expect(screen.queryByText('No id')).toBeNull();
+    expect(screen.queryByText('Products')).toBeNull();
+  });
+});
+
+describe('following a shop', () => {
+  async function pressFollow(answer: FakeAnswer) {
+    let respond: (a: FakeAnswer) => void = () => undefined;
+    service.on('POST', `${SEARCH}/*`, () => new Promise<FakeAnswer>((r) => (respond = r)));
+    const rendered = await openSearch();
+    service.on('GET', `${SEARCH}?*`, found([kwiaty]));
+    await type('kw');
+    fireEvent.press(screen.getByRole('button', { name: 'Kwiaty, Sign up' }));
+    // The row says so before the service answers.
+    expect(screen.getByRole('button', { name: 'Kwiaty, Saved' })).toBeTruthy();
+    expect(screen.getByTestId('tick-badge', { includeHiddenElements: true })).toBeTruthy();
+    await waitFor(() => expect(follows()).toHaveLength(1));
+    await act(async () => respond(answer));
+    return rendered;
+  }
+
+  it('takes the answer as the followed shops', async () => {
+    const { auth } = await pressFollow({ body: { items: [moda, kwiaty] } });
+    expect(follows()).toEqual([
+      expect.objectContaining({ method: 'POST', path: `${SEARCH}/3`, body: undefined }),
+    ]);
+    expect(auth.current.userInfo.activeShops).toEqual([
+      expect.objectContaining({ id: 4, shop_id: 4, logo_mobile: '' }),
+      expect.objectContaining({ id: 3, shop_id: 3, logo_mobile: '/l/3.png' }),
+    ]);
+    expect(screen.getByRole('button', { name: 'Kwiaty, Saved' })).toBeTruthy();
+  });
+
+  it('turns the row back and alerts when the follow fails', async () => {
+    const { auth } = await pressFollow({ status: 500, body: { message: 'down' } });
+    expect(screen.getByRole('button', { name: 'Kwiaty, Sign up' })).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(auth.current.userInfo.activeShops).toHaveLength(1);
+  });
+
+  it('opens the settings of a shop already followed, and sends nothing', async () => {
+    await openSearch();
+    service.on('GET', `${SEARCH}?*`, found([moda]));
+    await type('mo');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Moda, Saved' })));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'FanpageEdit',
+      params: { id: 4 },
+    });
+    expect(follows()).toHaveLength(0);
+  });
+});
+
+it("opens a product once its shop's saved basket is loaded", async () => {
+  await openSearch();
+  service.on('GET', `${SEARCH}?*`, found([], [rose]));
+  await type('ro');
+  let release: () => void = () => undefined;
+  const read = jest.spyOn(test.keyValueStore, 'getItem').mockImplementation(
+    (key) =>
+      new Promise((resolve) => {
+        release = () => resolve(key === 'basket_cart_3' ? '[]' : null);
+      }),
+  );
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Rose/ })));
+  expect(read).toHaveBeenCalledWith('basket_cart_3');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('FanpgesList');
+  await act(async () => release());
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'ProductScreen',
+    params: { id: 11, shop_id: 3, logo_mobile: '/l/3.png', name: 'Kwiaty' },
+  });
+});
+
+it('empties the results on leaving and searches the kept text again on return', async () => {
+  await openSearch();
+  service.on('GET', `${SEARCH}?*`, found([kwiaty]));
+  await type('kw');
+  expect(screen.getByText('Kwiaty')).toBeTruthy();
+
+  await leaveAndComeBack();
+  expect(field().props.value).toBe('kw');
+  expect(screen.getByTestId('loader')).toBeTruthy();
+  await wait(500);
+  expect(searches().filter((r) => r.path === `${SEARCH}?superSearch=kw`)).toHaveLength(2);
+  expect(screen.getByText('Kwiaty')).toBeTruthy();
+});
+
+it('puts the cursor into the field 100 ms after an arrival asking for it, and only then', async () => {
+  await renderScreen('FanpgesList', { withFocus: true }, shopper(moda));
+  await wait(99);
+  expect(focus).not.toHaveBeenCalled();
+  await wait(1);
+  expect(focus).toHaveBeenCalledTimes(1);
+
+  await leaveAndComeBack();
+  await wait(500);
+  expect(focus).toHaveBeenCalledTimes(1);
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ withFocus: false });
+});
+
+it('the Cancel label empties the text and lets go of the field', async () => {
+  await openSearch();
+  await type('kw');
+  const cancels = screen.getAllByRole('button', { name: 'Cancel' });
+  fireEvent.press(cancels[cancels.length - 1]);
+  expect(field().props.value).toBe('');
+  expect(blur).toHaveBeenCalled();
+});

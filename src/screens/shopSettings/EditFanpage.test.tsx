@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+
+import { services } from '../../core/api/services';
+import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
+import type { UserInfo } from '../../core/auth/userInfo';
+import { setLogSink } from '../../core/log';
+import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
+import { navigationRef } from '../../navigation/navigationRef';
+import { renderScreen } from '../../testing/renderScreen.testing';
+
+const SHOP = `${services.MOBILE_SHOP_INFO}/5`;
+const STOP = `${services.MOBILE_NOTIFICATIONS}/5`;
+const nordic = {
+  id: 5,
+  name: 'Nordic Knits',
+  logo: '/l/5.png',
+  notification_date: new Date(Date.now() - 3 * 24 * 3600_000).toISOString(),
+  client_connected: 0,
+};
+const kwiaty = { id: 3, name: 'Kwiaty', logo: '' };
+const shopper: UserInfo = {
+  id: 1,
+  name: 'Ada',
+  activeShops: [nordic, kwiaty].map((s) => ({ ...s, shop_id: s.id, logo_mobile: s.logo })),
+};
+
+let test: TestPlatform;
+let service: ReturnType<typeof installFakeFetch>;
+let warnings: unknown[][];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  test = installTestPlatform();
+  service = installFakeFetch();
+  warnings = [];
+  restoreLog = setLogSink((level, args) => {
+    if (level === 'warn') warnings.push(args);
+  });
+});
+afterEach(() => {
+  restoreLog();
+  jest.useRealTimers();
+});
+
+const shopLoads = () =>
+  service.requests.filter((r) => r.path.startsWith(services.MOBILE_SHOP_INFO));
+const stops = () => service.requests.filter((r) => r.method === 'POST' && r.path === STOP);
+
+async function openSettings(answer: FakeAnswer = { body: { item: nordic } }) {
+  service.on('GET', SHOP, answer);
+  const rendered = await renderScreen('FanpageEdit', { id: 5 }, shopper);
+  await waitFor(() => expect(screen.queryByTestId('shop-loading')).toBeNull());
+  return rendered;
+}
+
+/** The popup-menu host opens menus only once it knows its own size, which Jest never lays out. */
+function layOutMenuHost() {
+  const host = screen.UNSAFE_getByType(MenuProvider).instance as {
+    _onLayout: (event: object) => void;
+  };
+  act(() => host._onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
+}
+
+async function openStopDialog() {
+  layOutMenuHost();
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Pause notifications' })),
+  );
+  await act(async () => fireEvent.press(await screen.findByRole('menuitem')));
+  expect(screen.getByText('Do you want to stop notifications?')).toBeTruthy();
+}
+
+it('loads the shop once and shows since when its notifications come', async () => {
+  await openSettings();
+  expect(shopLoads().map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${SHOP}`]);
+  expect(screen.getByText('Nordic Knits')).toBeTruthy();
+  expect(screen.getByText('Added to notifications\u00A0')).toBeTruthy();
+  expect(screen.getByText('3 days ago')).toBeTruthy();
+
+  // The Messenger button opens the connection, then reports the press.
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Connect to Messenger' })),
+  );
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'FacebookAuthScreen',
+    params: { shop_id: 5, onlyAuth: 1 },
+  });
+  expect(test.analyticsClient.calls).toContainEqual({
+    kind: 'capture',
+    args: ['CONNECT_WITH_FACEBOOK_FANPAGE_CLICK'],
+  });
+
+  // Coming back does not load the shop again.
+  await act(async () => navigationRef.goBack());
+  expect(screen.getByText('Nordic Knits')).toBeTruthy();
+  expect(shopLoads()).toHaveLength(1);
+});
+
+it.each([
+  [1, false],
+  ['1', false],
+  [0, true],
+  ['0', true],
+  [undefined, true],
+])('client_connected %j shows the Messenger offer: %s', async (connected, offered) => {
+  await openSettings({ body: { item: { ...nordic, client_connected: connected } } });
+  expect(screen.queryByRole('button', { name: 'Connect to Messenger' }) !== null).toBe(offered);
+  expect(screen.queryByText('Connect to messenger to easily shop in this store') !== null).toBe(
+    offered,
+  );
+});
+
+it('after a failed load shows the empty record with the Messenger offer, and reports nothing', async () => {
+  await openSettings({ status: 500, body: { message: 'down' } });
+  expect(screen.queryByText('Nordic Knits')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Connect to Messenger' })).toBeTruthy();
+  expect(screen.queryByText('Error')).toBeNull();
+});
+
+it('still opens the connection when no analytics client is there', async () => {
+  test.state.analyticsAvailable = false;
+  await openSettings();
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Connect to Messenger' })),
+  );
+  expect(navigationRef.getCurrentRoute()?.name).toBe('FacebookAuthScreen');
+});
+
+describe('stopping the notifications', () => {
+  it('"No" closes the dialog and sends nothing', async () => {
+    await openSettings();
+    await openStopDialog();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'No' })));
+    expect(screen.queryByText('Do you want to stop notifications?')).toBeNull();
+    expect(stops()).toHaveLength(0);
+  });
+
+  it('sends one request however often "Yes" is pressed, then takes the answer and leaves', async () => {
+    const { auth } = await openSettings();
+    await openStopDialog();
+    let respond: (a: FakeAnswer) => void = () => undefined;
+    service.on('POST', STOP, () => new Promise<FakeAnswer>((r) => (respond = r)));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(stops()).toHaveLength(1));
+    expect(screen.getByTestId('stop-waiting')).toBeTruthy();
+    expect(screen.queryByText('Yes')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await act(async () => respond({ body: { items: [kwiaty] } }));
+
+    expect(stops()).toEqual([expect.objectContaining({ body: undefined })]);
+    expect(auth.current.userInfo.activeShops).toEqual([
+      expect.objectContaining({ id: 3, shop_id: 3, logo_mobile: '' }),
+    ]);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('FanpageEdit'));
+    expect(screen.queryByText('Do you want to stop notifications?')).toBeNull();
+  });
+
+  it('after a failure keeps the dialog open, logs a warning, and lets "Yes" send again', async () => {
+    const { auth } = await openSettings();
+    await openStopDialog();
+    service.on('POST', STOP, { status: 500, body: { message: 'down' } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
+    expect(screen.getByText('Do you want to stop notifications?')).toBeTruthy();
+    expect(warnings).toContainEqual(['Error submitting data:', expect.anything()]);
+    expect(auth.current.userInfo.activeShops).toHaveLength(2);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
+    expect(stops()).toHaveLength(2);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('FanpageEdit');
+  });
+});
