@@ -1,0 +1,116 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useUi } from '../../core/ui/UIContext';
+import { useTranslation } from '../../i18n';
+import type { SignedInParamList } from '../../navigation/types';
+import { BottomDrawer } from '../../ui/BottomDrawer';
+import { nativeDriver } from '../../ui/motion/nativeDriver';
+import { colors, CustomCheckbox, PrimaryButton, space, typeScale } from '../../ui';
+import {
+  categoryOptions,
+  chosenCategory,
+  initialChoices,
+  savedParams,
+  type FilterChoices,
+} from './filtersLogic';
+import { RadioGroup } from './RadioGroup';
+import { sortOptions } from './sortOptions';
+
+const FADE_MS = Platform.OS === 'ios' ? 600 : 300;
+
+type Props = StackScreenProps<SignedInParamList, 'ProductsFilters'>;
+
+/** The sort order, availability and category of a shop's products list, chosen in a sheet. */
+export function ProductsFilters({ route, navigation }: Props) {
+  const { t } = useTranslation();
+  const { setProductsListPage } = useUi();
+  const params = route.params;
+  const [choices, setChoices] = useState<FilterChoices>(() => initialChoices(params));
+  const categories = categoryOptions(params?.categories);
+
+  // The content fades in once the sheet has opened.
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: nativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  const choose = (change: Partial<FilterChoices>) => setChoices((now) => ({ ...now, ...change }));
+
+  const save = () => {
+    navigation.navigate('App', {
+      screen: 'Purchases',
+      params: { screen: 'PurchaseProductsList', params: savedParams(params, choices) },
+    });
+    // The list loads its first page again, now with the new choices.
+    setProductsListPage(1);
+  };
+
+  return (
+    <BottomDrawer title="adjust">
+      <Animated.View style={[styles.body, { opacity }]}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <Heading text={t('sort')} />
+          <RadioGroup
+            options={sortOptions}
+            selected={choices.sort}
+            setValue={(sort) => sort !== null && choose({ sort })}
+          />
+          <Heading text={t('filter')} />
+          <CustomCheckbox
+            name="availability"
+            label={t('showOnlyAvailable')}
+            value={choices.availability}
+            setValue={(_name, availability) => choose({ availability })}
+          />
+          {categories.length > 0 ? (
+            <>
+              <Heading text={t('categories')} />
+              <RadioGroup
+                options={categories}
+                selected={chosenCategory(choices.category)}
+                setValue={(category) => choose({ category })}
+                singleValue={false}
+              />
+            </>
+          ) : null}
+        </ScrollView>
+        <PrimaryButton title={t('save')} onPress={save} styles={styles.save} />
+      </Animated.View>
+    </BottomDrawer>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text accessibilityRole="header" style={styles.headingText}>
+        {text}
+      </Text>
+      <View style={styles.underline} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexShrink: 1 },
+  scroll: { flexShrink: 1 },
+  scrollContent: { paddingBottom: space.sm },
+  heading: { marginTop: space.lg, marginBottom: space.xs, alignSelf: 'flex-start' },
+  headingText: { ...typeScale.lead, fontWeight: '700', color: colors.text },
+  underline: {
+    marginTop: space.xs,
+    width: 24,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: colors.accent,
+  },
+  save: { marginTop: space.lg },
+});

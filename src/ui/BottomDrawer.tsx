@@ -1,0 +1,157 @@
+import { NavigationContext } from '@react-navigation/native';
+import { CardAnimationContext } from '@react-navigation/stack';
+import { type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ModalAlert } from '../core/ui/ModalAlert';
+import { type TranslationKey, useTranslation } from '../i18n';
+import { GlyphIcon } from './GlyphIcon';
+import { useDragToClose } from './motion';
+import { colors, radius, space, typeScale } from './theme';
+
+type Props = {
+  /** A catalogue key. */
+  title: TranslationKey;
+  children?: ReactNode;
+  /** Closing goes back one screen unless the caller says otherwise. */
+  onClose?: () => void;
+};
+
+/**
+ * The frame of the modal sheets: a veil over the screen below, and a sheet from the bottom with
+ * a title and a close button. The veil, the close button, a drag down on the header and the
+ * system back request all close it. As a stack screen it follows the card's own progress, so
+ * the sheet slides and the veil fades both ways, however the screen is left.
+ */
+export function BottomDrawer({ title, children, onClose }: Props) {
+  const { t } = useTranslation();
+  const navigation = useContext(NavigationContext);
+  const card = useContext(CardAnimationContext);
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  // Outside a stack card the sheet simply stands in place.
+  const [still] = useState(() => new Animated.Value(1));
+  const progress = card?.current.progress ?? still;
+
+  const close = useCallback(() => {
+    if (onClose) onClose();
+    else if (navigation?.canGoBack()) navigation.goBack();
+  }, [onClose, navigation]);
+
+  const drag = useDragToClose({ onClose: close });
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A screen opened over this sheet answers its own back request.
+      if (navigation && !navigation.isFocused()) return false;
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [close, navigation]);
+
+  const slide = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [height, 0],
+    extrapolate: 'clamp',
+  });
+  const veil = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.frame}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: veil }]}>
+        <Pressable
+          testID="drawer-veil"
+          accessibilityRole="button"
+          accessibilityLabel={t('cancel')}
+          onPress={close}
+          style={styles.veil}
+        />
+      </Animated.View>
+      <Animated.View
+        accessibilityViewIsModal
+        style={[
+          styles.sheet,
+          { maxHeight: height - insets.top - space.xxl, paddingBottom: insets.bottom + space.lg },
+          { transform: [{ translateY: Animated.add(slide, drag.offset) }] },
+        ]}
+      >
+        <View {...drag.panHandlers} testID="drawer-header">
+          <View style={styles.handle} />
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+              {t(title)}
+            </Text>
+            <Pressable
+              testID="drawer-close"
+              accessibilityRole="button"
+              accessibilityLabel={t('cancel')}
+              hitSlop={8}
+              onPress={close}
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            >
+              <GlyphIcon name="cross" size={14} color={colors.text} />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.content}>{children}</View>
+      </Animated.View>
+      {/* The sheet covers the app's alert, so alerts raised meanwhile show in here. */}
+      <ModalAlert />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  veil: { flex: 1, backgroundColor: colors.backdrop },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.lg * 2,
+    borderTopRightRadius: radius.lg * 2,
+    paddingHorizontal: space.xl,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: -4 },
+    elevation: 16,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.border,
+    marginTop: space.sm,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: space.md,
+    paddingBottom: space.md,
+  },
+  title: { ...typeScale.title, fontWeight: '700', color: colors.text, flex: 1 },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lightGrey,
+  },
+  pressed: { opacity: 0.6 },
+  content: { flexShrink: 1 },
+});
