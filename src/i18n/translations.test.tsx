@@ -106,6 +106,11 @@ it('resets the date formatter to English when the root goes away', async () => {
   expect(currentDateLocale()).toBe('en');
 });
 
+it('a key outside the catalogue fails the type check (service messages go through translate)', () => {
+  // @ts-expect-error not a catalogue key
+  expect(i18n.t('loginn')).toBe('loginn');
+});
+
 describe('translate', () => {
   beforeAll(async () => {
     i18n.addResource('en', 'translation', 'onlyInEnglish', 'Only in English');

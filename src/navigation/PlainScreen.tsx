@@ -2,10 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { TranslationKey } from '../i18n';
 import { colors, headingStyle, space } from '../ui/theme';
 
 /** A titled screen for tab contents that are not built yet. */
-export function PlainScreen({ titleKey }: { titleKey: string }) {
+export function PlainScreen({ titleKey }: { titleKey: TranslationKey }) {
   const { t } = useTranslation();
   return (
     <SafeAreaView style={styles.page}>

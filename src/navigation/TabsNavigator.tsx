@@ -5,6 +5,7 @@ import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import type { TranslationKey } from '../i18n';
 import { GlyphIcon, type GlyphName } from '../ui/GlyphIcon';
 import { useAuth } from '../core/auth/AuthContext';
 import { isNonZeroNumber } from '../core/numbers';
@@ -97,7 +98,7 @@ const glyphs: Record<keyof TabsParamList, [GlyphName, GlyphName]> = {
   Profile: ['profile-f', 'profile-b'],
 };
 
-const titles: Record<keyof TabsParamList, string> = {
+const titles: Record<keyof TabsParamList, TranslationKey> = {
   Home: 'desktop',
   Search: 'search',
   Purchases: 'purchases',

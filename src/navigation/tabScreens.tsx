@@ -3,10 +3,11 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { HistoryList } from '../screens/notifications/HistoryList';
 import { Fanpages } from '../screens/search/Fanpages';
+import type { TranslationKey } from '../i18n';
 import { PlainScreen } from './PlainScreen';
 
 // The screens inside the tabs. Each one is replaced here by the real screen as it is built.
-const plain = (titleKey: string): ComponentType => {
+const plain = (titleKey: TranslationKey): ComponentType => {
   function Screen() {
     return <PlainScreen titleKey={titleKey} />;
   }

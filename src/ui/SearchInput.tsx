@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTranslation } from '../i18n';
+import { useTranslation, type TranslationKey } from '../i18n';
 import { noBrowserFocusRing } from './focusRing';
 import { GlyphIcon } from './GlyphIcon';
 import { colors, space, typeScale } from './theme';
@@ -26,7 +26,7 @@ type Props = {
   searchCrossStyle?: StyleProp<ViewStyle>;
   autoFocus?: boolean;
   /** A catalogue key, looked up in the language in use. */
-  placeholder?: string;
+  placeholder?: TranslationKey;
 };
 
 const nothing = () => undefined;
