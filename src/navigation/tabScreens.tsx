@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { HistoryList } from '../screens/notifications/HistoryList';
+import { ProductsListScreen } from '../screens/purchases/ProductsListScreen';
+import { ShopsList } from '../screens/purchases/ShopsList';
 import { Fanpages } from '../screens/search/Fanpages';
 import type { TranslationKey } from '../i18n';
 import { PlainScreen } from './PlainScreen';
@@ -17,8 +19,8 @@ const plain = (titleKey: TranslationKey): ComponentType => {
 export const tabScreens = {
   HomeScreen,
   FanpgesList: Fanpages,
-  PurchaseShopListScreen: plain('purchases'),
-  PurchaseProductsList: plain('products'),
+  PurchaseShopListScreen: ShopsList,
+  PurchaseProductsList: ProductsListScreen,
   Notifications: HistoryList,
   ProfileDashboard: plain('profile'),
   RemoveAccount: plain('removeAccount'),

@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { toNumber } from '../../core/numbers';
+import { useTranslation } from '../../i18n';
+import { colors, GlyphIcon, space } from '../../ui';
+import { BasketIcon, ROUND_BUTTON } from './BasketIcon';
+import type { ListShop } from './productsListRoute';
+import type { PurchasesNavigation } from './purchasesNavigation';
+import { ShopsFilter } from './ShopsFilter';
+
+type Props = ListShop & {
+  /** How many shops the shopper follows; with one there is no list of shops to go back to. */
+  shopsCount: unknown;
+  /** Back goes one step back instead of to the list of shops. */
+  withBack?: boolean;
+};
+
+/** Back to the shops, the shop's badge and the basket button. */
+export function ProductsHeader({
+  shop_id,
+  logo_mobile,
+  name,
+  shopsCount,
+  withBack = false,
+}: Props) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<PurchasesNavigation>();
+  const showBack = withBack || toNumber(shopsCount) > 1;
+
+  const back = () => {
+    if (withBack) navigation.goBack();
+    else
+      navigation.navigate('App', {
+        screen: 'Purchases',
+        params: { screen: 'PurchaseShopListScreen' },
+      });
+  };
+
+  return (
+    <View style={styles.row}>
+      {showBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(withBack ? 'backToProducts' : 'shops')}
+          hitSlop={6}
+          onPress={back}
+          style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+        >
+          <GlyphIcon name="arrow2" size={18} color={colors.text} />
+        </Pressable>
+      ) : null}
+      <View style={styles.badge}>
+        <ShopsFilter logo_mobile={logo_mobile} name={name} />
+      </View>
+      <BasketIcon shop_id={shop_id} logo_mobile={logo_mobile} name={name} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginBottom: space.md },
+  round: {
+    width: ROUND_BUTTON,
+    height: ROUND_BUTTON,
+    borderRadius: ROUND_BUTTON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lightGrey,
+  },
+  pressed: { opacity: 0.6 },
+  badge: { flex: 1, flexDirection: 'row' },
+});

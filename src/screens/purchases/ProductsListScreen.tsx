@@ -1,0 +1,193 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Keyboard,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { ProductSummary } from '../../core/api/records';
+import { useAuth } from '../../core/auth/AuthContext';
+import { useUi } from '../../core/ui/UIContext';
+import type { PurchasesStackParamList } from '../../navigation/types';
+import { AppContainer, colors, Loader, space } from '../../ui';
+import { EmptyList } from '../../ui/EmptyList';
+import { useTranslation } from '../../i18n';
+import { CategoryHeading } from './CategoryHeading';
+import { EmptyProducts } from './EmptyProducts';
+import { ProductItem } from './ProductItem';
+import { ProductsHeader } from './ProductsHeader';
+import { activeFilterCount, listRouteOf } from './productsListRoute';
+import {
+  CATEGORY_HEADING_HEIGHT,
+  categoryHeading,
+  GRID_GAP,
+  gridLayout,
+  rowLayout,
+} from './productsListView';
+import { usePurchasesNavigation } from './purchasesNavigation';
+import { SearchComponent } from './SearchComponent';
+import { SuccessConnectionBox } from './SuccessConnectionBox';
+import { useProductsList } from './useProductsList';
+
+type Props = StackScreenProps<PurchasesStackParamList, 'PurchaseProductsList'>;
+
+const FADE_MS = 200;
+const SLIDE = 5;
+const useNativeDriver = Platform.OS !== 'web';
+const keyOf = (product: ProductSummary) => String(product.id);
+
+/** One shop's products in a two-column grid, loaded ten at a time as the shopper scrolls. */
+export function ProductsListScreen({ route: screenRoute }: Props) {
+  const { t } = useTranslation();
+  const { userInfo } = useAuth();
+  const { isProductsLoading } = useUi();
+  const navigation = usePurchasesNavigation();
+  const followed = userInfo?.activeShops;
+  const route = useMemo(
+    () => listRouteOf(screenRoute.params as Record<string, unknown> | undefined, followed),
+    [screenRoute.params, followed],
+  );
+  const { shop_id, name, logo_mobile } = route;
+  const list = useProductsList(route);
+  const { width } = useWindowDimensions();
+  const layout = useMemo(() => gridLayout(width), [width]);
+  const heading = categoryHeading(list.categories, route.category);
+  const headingHeight = heading === null ? 0 : CATEGORY_HEADING_HEIGHT;
+
+  // The grid turns transparent as each first page starts loading and fades in as it lands.
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [offset] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (list.isLoading) {
+      opacity.setValue(0);
+      offset.setValue(-SLIDE);
+    }
+  }, [list.isLoading, opacity, offset]);
+  useEffect(() => {
+    const animation = Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }),
+      Animated.timing(offset, { toValue: 0, duration: FADE_MS, useNativeDriver }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [isProductsLoading, opacity, offset]);
+
+  const openProduct = useCallback(
+    (product: ProductSummary) => {
+      if (product.id === undefined || product.shop_id === undefined) return;
+      navigation.navigate('ProductScreen', {
+        id: product.id,
+        shop_id: product.shop_id,
+        logo_mobile,
+        name,
+      });
+    },
+    [navigation, logo_mobile, name],
+  );
+
+  const openFilters = () =>
+    navigation.navigate('ProductsFilters', {
+      shop_id,
+      logo_mobile,
+      name,
+      categories: list.categories,
+      sort: route.sort,
+      category: route.category,
+      availability: route.availability,
+    });
+
+  const renderItem = useCallback(
+    ({ item }: { item: ProductSummary }) => (
+      <ProductItem product={item} layout={layout} onPress={openProduct} />
+    ),
+    [layout, openProduct],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => rowLayout(layout, index, headingHeight),
+    [layout, headingHeight],
+  );
+
+  const showLoader = isProductsLoading && !list.isRefreshing;
+
+  return (
+    <AppContainer>
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <ProductsHeader
+          shop_id={shop_id}
+          logo_mobile={logo_mobile}
+          name={name}
+          shopsCount={followed?.length ?? 0}
+        />
+        <SearchComponent
+          value={list.text}
+          onChangeText={list.onChangeText}
+          filterCount={activeFilterCount(route)}
+          onOpenFilters={openFilters}
+        />
+        <SuccessConnectionBox successConnection={route.successConnection} />
+        {showLoader ? (
+          <Loader />
+        ) : (
+          <Animated.View
+            style={[styles.fill, { opacity, transform: [{ translateY: offset }] }]}
+            testID="products-grid"
+          >
+            <FlatList
+              data={list.items as ProductSummary[]}
+              keyExtractor={keyOf}
+              numColumns={2}
+              renderItem={renderItem}
+              getItemLayout={getItemLayout}
+              columnWrapperStyle={styles.row}
+              contentContainerStyle={styles.grid}
+              ListHeaderComponent={heading === null ? null : <CategoryHeading name={heading} />}
+              ListEmptyComponent={
+                list.isLoading ? null : (
+                  <EmptyList
+                    picture={<EmptyProducts />}
+                    title={t('emptyHere')}
+                    description="textToShopToAddProductsOrChangeSearchCriteria"
+                  />
+                )
+              }
+              ListFooterComponent={
+                list.isLoadingNext ? (
+                  <ActivityIndicator
+                    testID="next-page-loader"
+                    color={colors.accent}
+                    style={styles.footer}
+                  />
+                ) : null
+              }
+              onEndReached={list.loadNext}
+              onEndReachedThreshold={0.5}
+              refreshControl={
+                <RefreshControl refreshing={list.isRefreshing} onRefresh={list.refresh} />
+              }
+              initialNumToRender={6}
+              maxToRenderPerBatch={4}
+              updateCellsBatchingPeriod={40}
+              windowSize={5}
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+            />
+          </Animated.View>
+        )}
+      </Pressable>
+    </AppContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: { paddingBottom: space.xxl, flexGrow: 1 },
+  row: { gap: GRID_GAP },
+  footer: { paddingVertical: space.lg },
+});

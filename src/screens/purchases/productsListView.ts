@@ -1,0 +1,50 @@
+import type { Category, Id } from '../../core/api/records';
+import { sameNumber, toNumber } from '../../core/numbers';
+
+/** The heading above the grid: the name of the chosen category, once the categories are known. */
+export function categoryHeading(
+  categories: readonly Category[],
+  category: Id | null,
+): string | null {
+  if (category === null) return null;
+  const found = categories.find((c) => sameNumber(c.id, category));
+  return found ? found.name : null;
+}
+
+/** The basket button's badge: the piece count, none at 0. */
+export function basketBadge(total: unknown): string | null {
+  const n = toNumber(total);
+  return n > 0 ? String(n) : null;
+}
+
+export const GRID_SIDE = 16;
+export const GRID_GAP = 12;
+export const NAME_LINES = 2;
+export const NAME_LINE_HEIGHT = 20;
+export const PRICE_HEIGHT = 22;
+const CARD_TEXT_GAP = 8;
+export const ROW_GAP = 20;
+export const CATEGORY_HEADING_HEIGHT = 36;
+
+export interface GridLayout {
+  cellWidth: number;
+  pictureHeight: number;
+  rowHeight: number;
+}
+
+/**
+ * Every cell has the same size, worked out from the window's width, so the grid can place any
+ * row without drawing the ones above it. The picture is a 3:4 portrait.
+ */
+export function gridLayout(windowWidth: number): GridLayout {
+  const cellWidth = Math.max(Math.floor((windowWidth - 2 * GRID_SIDE - GRID_GAP) / 2), 80);
+  const pictureHeight = Math.round(cellWidth * 1.33);
+  const rowHeight =
+    pictureHeight + CARD_TEXT_GAP + NAME_LINES * NAME_LINE_HEIGHT + PRICE_HEIGHT + ROW_GAP;
+  return { cellWidth, pictureHeight, rowHeight };
+}
+
+/** Where a row of the grid lies, below the optional heading. */
+export function rowLayout(layout: GridLayout, index: number, headingHeight: number) {
+  return { length: layout.rowHeight, offset: headingHeight + index * layout.rowHeight, index };
+}

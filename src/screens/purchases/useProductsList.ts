@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { fetchProductsPage } from '../../core/api/calls/products';
+import type { Category, ProductSummary } from '../../core/api/records';
+import { usePagedList } from '../../core/data/usePagedList';
+import { createDebouncer } from '../../core/debouncer';
+import { useUi } from '../../core/ui/UIContext';
+import { listKey, productsQuery, type ListRoute } from './productsListRoute';
+
+export const SEARCH_WAIT_MS = 400;
+
+const keyOf = (product: ProductSummary) => String(product.id);
+
+/**
+ * The products of one shop, ten at a time. The page the next request asks for lives in the UI
+ * state (`activeShop.page`), so other screens start the list again by setting it to 1; a change
+ * of shop, sort order, filters or searched text loads page 1 as well. Answers of a load that has
+ * since been replaced are dropped, and a product already shown is not added again.
+ */
+export function useProductsList(route: ListRoute) {
+  const { activeShop, setProductsListPage, setIsProductsLoading } = useUi();
+  const [text, setText] = useState('');
+  // The text sent with the requests, and a count of typing bursts: each burst loads once.
+  const [searched, setSearched] = useState({ text: '', burst: 0 });
+  const [categories, setCategories] = useState<readonly Category[]>([]);
+  const [debouncer] = useState(() => createDebouncer(SEARCH_WAIT_MS));
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  // Which first-page request is the newest, and whether it came back with a list.
+  const firstPage = useRef({ latest: 0, answered: false });
+
+  const loadPage = async (page: number) => {
+    const first = page === 1;
+    const mine = first ? ++firstPage.current.latest : 0;
+    if (first) firstPage.current.answered = false;
+    const answer = await fetchProductsPage(productsQuery(route, page, searched.text));
+    if (first && mine === firstPage.current.latest) {
+      firstPage.current.answered = true;
+      // Categories come with the first page; an empty list keeps the ones known.
+      if (answer.categories.length > 0) setCategories(answer.categories);
+    }
+    const items = answer.items.filter((product) => product.id !== undefined);
+    // A page without products ends the list whatever it says about more.
+    return { items, hasMore: answer.items.length > 0 && answer.hasMore };
+  };
+
+  const list = usePagedList<ProductSummary>({
+    loadPage,
+    keyOf,
+    enabled: route.shop_id !== undefined,
+    resetKey: `${listKey(route)}|${searched.burst}`,
+    page: activeShop.page,
+    onPageChange: setProductsListPage,
+  });
+
+  useEffect(() => {
+    setIsProductsLoading(list.isLoading);
+  }, [list.isLoading, setIsProductsLoading]);
+
+  // After a first page the next page is 2 even when the list has ended, so that another
+  // screen setting the page back to 1 always loads the list again.
+  useEffect(() => {
+    if (list.isLoading || !firstPage.current.answered) return;
+    firstPage.current.answered = false;
+    if (list.page === 1) setProductsListPage(2);
+  }, [list.isLoading, list.page, setProductsListPage]);
+
+  const onChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      debouncer.schedule(() => setSearched((s) => ({ text: next, burst: s.burst + 1 })));
+    },
+    [debouncer],
+  );
+
+  return { ...list, categories, text, onChangeText };
+}
