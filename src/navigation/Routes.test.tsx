@@ -1,0 +1,60 @@
+import { getStateFromPath } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { TOKEN_KEY } from '../core/api/client';
+import { services } from '../core/api/services';
+import { installFakeFetch } from '../core/api/testing';
+import { installTestPlatform, type TestPlatform } from '../core/platform/testing';
+import { renderApp, settleNavigation } from '../testing/renderApp.testing';
+import { linkingConfig } from './linking';
+import { resetPushConnection } from './pushConnection';
+
+let test: TestPlatform;
+let service: ReturnType<typeof installFakeFetch>;
+
+beforeEach(() => {
+  test = installTestPlatform();
+  service = installFakeFetch();
+  resetPushConnection();
+  service.on('GET', services.MOBILE_SESSION, {
+    body: { item: { id: 41, name: 'Ada', email: 'ada@example.com', completed: 1 } },
+  });
+});
+
+const openPath = (path: string) =>
+  renderApp(getStateFromPath(path, linkingConfig) as Parameters<typeof renderApp>[0]);
+
+describe.each([
+  ['login/email', 'Forgot password?'],
+  ['login/reset', 'Remind password'],
+])('opening %s', (path, formText) => {
+  it('signed out: the form shows above the landing, Back returns to it', async () => {
+    openPath(path);
+    expect((await screen.findAllByText(formText)).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settleNavigation(500);
+    expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
+    expect(screen.queryAllByText(formText)).toHaveLength(0);
+  });
+
+  it('signed in: the landing beneath finds the sign-in and the tabs show', async () => {
+    test.keyValueStore.data.set(TOKEN_KEY, 'tok');
+    openPath(path);
+    expect((await screen.findAllByText('Desktop')).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(formText)).toHaveLength(0);
+  });
+});
+
+it('reports one screen view per change of screen, by the screen shown', async () => {
+  test.keyValueStore.data.set(TOKEN_KEY, 'tok');
+  const { navigation } = renderApp();
+  await screen.findAllByText('Desktop');
+  act(() => navigation.navigate('SignedIn', { screen: 'App', params: { screen: 'Profile' } }));
+  act(() => navigation.navigate('SignedIn', { screen: 'HistorySingleScreen', params: { id: 1 } }));
+  act(() => navigation.navigate('SignedIn', { screen: 'HistorySingleScreen', params: { id: 2 } }));
+  await waitFor(() =>
+    expect(
+      test.analyticsClient.calls.filter((c) => c.kind === 'screen').map((c) => c.args[0]),
+    ).toEqual(['Login', 'HomeScreen', 'ProfileDashboard', 'HistorySingleScreen']),
+  );
+});
