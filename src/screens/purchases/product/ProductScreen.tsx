@@ -1,0 +1,145 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type {
+  Category as CategoryRecord,
+  Product,
+  ProductSummary,
+} from '../../../core/api/records';
+import { useAuth } from '../../../core/auth/AuthContext';
+import { useUi } from '../../../core/ui/UIContext';
+import { useTranslation } from '../../../i18n';
+import type { SignedInParamList } from '../../../navigation/types';
+import { AppContainer, colors, Loader, PrimaryButton, space, typeScale } from '../../../ui';
+import { ProductsHeader } from '../ProductsHeader';
+import { Category } from './Category';
+import { Photo } from './Photo';
+import { PriceLine } from './PriceLine';
+import { hasVariants, headerShop } from './productLogic';
+import { Recommended } from './Recommended';
+import { useAddToBasket } from './useAddToBasket';
+import { useProductLoad } from './useProductLoad';
+import { useShopBasket } from './useShopBasket';
+import { Variant } from './Variant';
+import { VariantsPanel } from './VariantsPanel';
+
+type Props = StackScreenProps<SignedInParamList, 'ProductScreen'>;
+
+/** One product of a shop: pictures, price, variant, description, categories, recommendations. */
+export function ProductScreen({ route, navigation }: Props) {
+  const { t } = useTranslation();
+  const { userInfo } = useAuth();
+  const { setProductsListPage } = useUi();
+  const { id, shop_id: shopId } = route.params;
+  const shop = headerShop(route.params, userInfo.activeShops);
+  const { product, showLoader, refreshing, refresh } = useProductLoad(id);
+  const basketReady = useShopBasket(shopId);
+
+  const openBasket = (added: Product) =>
+    navigation.navigate('BasketScreen', { shop_id: added.shop_id, ...shop });
+  const choice = useAddToBasket(product, { basketReady, onAdded: openBasket });
+
+  const openList = (category: CategoryRecord['id'] | null) =>
+    navigation.navigate('App', {
+      screen: 'Purchases',
+      params: {
+        screen: 'PurchaseProductsList',
+        params:
+          category === null
+            ? { shop_id: shopId, ...shop, category: null, availability: false }
+            : { category, shop_id: shopId, ...shop },
+      },
+    });
+  const openCategory = (category: CategoryRecord) => {
+    openList(category.id ?? null);
+    setProductsListPage(1);
+  };
+  const browseAll = () => {
+    setProductsListPage(1);
+    openList(null);
+  };
+  // Another product opens on a screen of its own, so Back returns to this one.
+  const openRecommended = (other: ProductSummary) => {
+    if (other.id === undefined || other.shop_id === undefined) return;
+    navigation.push('ProductScreen', { id: other.id, shop_id: other.shop_id, ...shop });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppContainer>
+        <ProductsHeader
+          shop_id={shopId}
+          logo_mobile={shop.logo_mobile}
+          name={shop.name}
+          shopsCount={userInfo.activeShops?.length ?? 0}
+          withBack
+        />
+        {showLoader ? (
+          <Loader />
+        ) : (
+          <ScrollView
+            testID="product-scroll"
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          >
+            <Photo product={product} />
+            <View style={styles.body}>
+              <Text style={styles.name} accessibilityRole="header">
+                {product.name}
+              </Text>
+              <PriceLine product={product} />
+              {hasVariants(product) ? (
+                <Variant size={choice.selected.size} onPress={choice.openSelector} />
+              ) : null}
+              <PrimaryButton
+                title={t(choice.outOfStock ? 'outOfStock' : 'addToBasket')}
+                tone={choice.outOfStock ? 'muted' : 'primary'}
+                isWaiting={!choice.outOfStock && !basketReady}
+                onPress={choice.addStep}
+                styles={styles.add}
+              />
+              {product.description !== '' ? (
+                <View style={styles.section}>
+                  <Text style={styles.label}>{t('description')}</Text>
+                  <Text style={styles.description}>{product.description}</Text>
+                </View>
+              ) : null}
+              {product.categories.length > 0 ? (
+                <Category categories={product.categories} onPress={openCategory} />
+              ) : null}
+              {product.proposed_products.length > 0 ? (
+                <Recommended
+                  products={product.proposed_products}
+                  onOpen={openRecommended}
+                  onBrowseAll={browseAll}
+                />
+              ) : null}
+            </View>
+          </ScrollView>
+        )}
+      </AppContainer>
+      <VariantsPanel
+        open={choice.panelOpen}
+        variants={product.sizes}
+        currency={product.currency_shortcut}
+        selectedId={choice.selected.id}
+        onPick={choice.pickVariant}
+        onClose={choice.closePanel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  // The pictures run from edge to edge of the window; the text keeps the frame's margins.
+  scroll: { marginHorizontal: -space.lg },
+  scrollContent: { paddingBottom: space.xxxl },
+  body: { paddingHorizontal: space.lg, paddingTop: space.lg },
+  name: { ...typeScale.pageTitle, fontWeight: '700', color: colors.text },
+  add: { marginTop: space.xl },
+  section: { marginTop: space.xxl },
+  label: { ...typeScale.lead, fontWeight: '700', color: colors.text, marginBottom: space.sm },
+  description: { ...typeScale.body, color: colors.textSoft },
+});

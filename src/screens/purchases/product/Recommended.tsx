@@ -1,0 +1,51 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { ProductSummary } from '../../../core/api/records';
+import { useTranslation } from '../../../i18n';
+import { colors, PrimaryButton, space, typeScale } from '../../../ui';
+import { ProductItem } from '../ProductItem';
+import { GRID_GAP, gridLayout, ROW_GAP } from '../productsListView';
+
+type Props = {
+  products: readonly ProductSummary[];
+  onOpen: (product: ProductSummary) => void;
+  onBrowseAll: () => void;
+};
+
+/** A few products of the same shop in two columns, and the way to all of them. */
+export function Recommended({ products, onOpen, onBrowseAll }: Props) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const layout = gridLayout(width);
+  const rows: ProductSummary[][] = [];
+  for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
+
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('recommendedForYou')}
+      </Text>
+      {/* Short and inside the screen's own scroll, so it draws every card without a list. */}
+      {rows.map((row, index) => (
+        <View key={`${String(row[0].id)}-${index}`} style={styles.row}>
+          {row.map((product, column) => (
+            <ProductItem
+              key={`${String(product.id)}-${column}`}
+              product={product}
+              layout={layout}
+              onPress={onOpen}
+            />
+          ))}
+        </View>
+      ))}
+      <PrimaryButton title={t('browseAll')} onPress={onBrowseAll} styles={styles.browseAll} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: space.xxxl },
+  title: { ...typeScale.title, fontWeight: '700', color: colors.text, marginBottom: space.md },
+  row: { flexDirection: 'row', gap: GRID_GAP, marginBottom: ROW_GAP },
+  browseAll: { marginTop: space.xs },
+});

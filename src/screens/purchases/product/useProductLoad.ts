@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { fetchProduct } from '../../../core/api/calls/products';
+import { isApiFailure } from '../../../core/api/client';
+import type { Id, Product } from '../../../core/api/records';
+import { useFetchData } from '../../../core/data/useFetchData';
+import { emptyProduct } from './productLogic';
+
+export const REFRESH_DELAY_MS = 500;
+
+// An answer that arrived but holds no product shows as an empty product; a request that failed
+// keeps what the screen had.
+async function loadProduct(id: Id): Promise<Product> {
+  try {
+    return await fetchProduct(id);
+  } catch (failure) {
+    if (isApiFailure(failure) && failure.kind === 'bad-data' && (failure.status ?? 0) < 400) {
+      return emptyProduct;
+    }
+    throw failure;
+  }
+}
+
+const keepShown = () => undefined;
+
+/** The product of the route, loaded when the screen opens and whenever the route's id changes. */
+export function useProductLoad(id: Id) {
+  const load = useCallback(() => loadProduct(id), [id]);
+  const { data, isLoading, fetchData } = useFetchData<Product>({
+    load,
+    initialData: emptyProduct,
+    initialAutoLoad: false,
+    // The first load starts right after the first draw; the loader is there from the start.
+    isLoadingDefault: true,
+    onError: keepShown,
+  });
+
+  useEffect(() => {
+    void fetchData();
+  }, [id, fetchData]);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void fetchData().finally(() => setRefreshing(false));
+    }, REFRESH_DELAY_MS);
+  }, [fetchData]);
+
+  return {
+    product: data ?? emptyProduct,
+    showLoader: isLoading && !refreshing,
+    refreshing,
+    refresh,
+  };
+}
