@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HistorySingleScreen } from '../screens/notifications/HistorySingleScreen';
+import { ProductScreen } from '../screens/purchases/product/ProductScreen';
 import { EditFanpage } from '../screens/shopSettings/EditFanpage';
 import { PlainScreen } from './PlainScreen';
 
@@ -15,7 +16,7 @@ const plain = (titleKey: string): ComponentType => {
 export const signedInScreens = {
   FanpageEdit: EditFanpage,
   HistorySingleScreen,
-  ProductScreen: plain('products'),
+  ProductScreen,
   ShopSuccessPageScreen: plain('order'),
   ShopConnectingPageScreen: plain('connectingWithShop'),
   BasketScreen: plain('yourBasket'),
