@@ -35,6 +35,16 @@ it.each([
   expect(given).toEqual(params);
 });
 
+it.each(['fanpage/12', 'basket/confirmation/3', 'notifications/55'])(
+  '%s opens with the tabs beneath',
+  (path) => {
+    const signedIn = getStateFromPath(path, linkingConfig)?.routes[0];
+    const inner = signedIn?.state as PartialState<NavigationState>;
+    expect(inner.routes.map((route) => route.name)[0]).toBe('App');
+    expect(inner.routes).toHaveLength(2);
+  },
+);
+
 it.each([
   ['login', ['Login']],
   ['login/email', ['Login', 'CustomLogin']],
