@@ -1,0 +1,121 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CartCheckEntry } from '../../core/api/records';
+import { useTranslation } from '../../i18n';
+import { colors, ProductDefault, radius, ServerImage, space, typeScale } from '../../ui';
+import { basketLineView } from './basketLine';
+import type { CartItem } from './cartReducer';
+import { PlusMinusInput } from './PlusMinusInput';
+
+type Props = {
+  line: CartItem;
+  /** What the shop reported it can supply of this line, when it cannot supply it as asked. */
+  unavailable?: CartCheckEntry;
+  onMinus: (line: CartItem) => void;
+  onPlus: (line: CartItem) => void;
+  onRemove: (line: CartItem) => void;
+};
+
+/** One line of the basket: picture, name and variant, price, quantity box and remove. */
+export function BasketItem({ line, unavailable, onMinus, onPlus, onRemove }: Props) {
+  const { t } = useTranslation();
+  const view = basketLineView(line, t('variant'));
+  return (
+    <View testID={`basket-line-${line.id}`} style={styles.line}>
+      <View style={styles.top}>
+        <View style={styles.thumb}>
+          {view.photo ? (
+            <ServerImage source={view.photo} styles={styles.photo} />
+          ) : (
+            <ProductDefault size={28} />
+          )}
+        </View>
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={2}>
+            {view.name}
+          </Text>
+          {view.variant ? (
+            <Text style={styles.variant} numberOfLines={1}>
+              {view.variant}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.prices}>
+          <Text style={[styles.price, view.old !== null && styles.struck]} numberOfLines={1}>
+            {view.old ?? view.current}
+          </Text>
+          {view.old !== null ? (
+            <Text style={[styles.price, styles.reduced]} numberOfLines={1}>
+              {view.current}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.controls}>
+        <PlusMinusInput
+          quantity={String(line.quantity)}
+          unavailable={unavailable !== undefined}
+          onMinus={() => onMinus(line)}
+          onPlus={() => onPlus(line)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('remove')}
+          hitSlop={8}
+          onPress={() => onRemove(line)}
+          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+        >
+          <Text style={styles.removeText}>{t('remove')}</Text>
+        </Pressable>
+      </View>
+      {unavailable ? (
+        <Text style={styles.available}>
+          {`${t('availableCount')}: ${String(unavailable.quantity ?? 0)}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const THUMB = 56;
+
+const styles = StyleSheet.create({
+  line: {
+    paddingVertical: space.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: radius.md,
+    backgroundColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photo: { width: THUMB, height: THUMB },
+  names: { flex: 1, marginHorizontal: space.md },
+  name: { ...typeScale.body, fontWeight: '600', color: colors.text },
+  variant: { ...typeScale.caption, color: colors.grey, marginTop: space.xxs },
+  prices: { alignItems: 'flex-end', maxWidth: '35%' },
+  price: { ...typeScale.body, fontWeight: '700', color: colors.text },
+  struck: { textDecorationLine: 'line-through', fontWeight: '400', color: colors.grey },
+  reduced: { color: colors.red },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space.sm,
+    marginLeft: THUMB + space.md,
+  },
+  remove: { marginLeft: space.lg, paddingVertical: space.xs },
+  removeText: { ...typeScale.small, color: colors.grey, textDecorationLine: 'underline' },
+  pressed: { opacity: 0.5 },
+  available: {
+    ...typeScale.caption,
+    color: colors.redDark,
+    marginTop: space.xs,
+    marginLeft: THUMB + space.md,
+  },
+});

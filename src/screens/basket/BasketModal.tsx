@@ -1,0 +1,110 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, FlatList, Platform, StyleSheet } from 'react-native';
+
+import { useUi } from '../../core/ui/UIContext';
+import { useTranslation } from '../../i18n';
+import type { SignedInParamList } from '../../navigation/types';
+import { BottomDrawer } from '../../ui/BottomDrawer';
+import { nativeDriver } from '../../ui/motion/nativeDriver';
+import { EmptyList } from '../../ui/EmptyList';
+import { PrimaryButton, space } from '../../ui';
+import { EmptyProducts } from '../purchases/EmptyProducts';
+import { BasketItem } from './BasketItem';
+import { totalToPay } from './basketTotal';
+import type { CartItem } from './cartReducer';
+import { useCart } from './CartContext';
+import { lowered, raised } from './quantitySteps';
+import { Summary } from './Summary';
+import { unavailableRecord } from './unavailableProducts';
+import { useBasketSaving } from './useBasketSaving';
+import { useHandOver } from './useHandOver';
+
+const FADE_MS = Platform.OS === 'ios' ? 600 : 300;
+
+type Props = StackScreenProps<SignedInParamList, 'BasketScreen'>;
+
+/** The basket sheet of one shop: its lines, the total, and the hand-over to the shop. */
+export function BasketModal({ route }: Props) {
+  const { t } = useTranslation();
+  const shop = route.params ?? {};
+  const { items, updateProduct, removeProduct } = useCart();
+  const { modalShowAlert } = useUi();
+  const forgetSavedBasket = useBasketSaving(shop.shop_id, items);
+  const { goToSummary, isWaiting, unavailable } = useHandOver({
+    shop,
+    items,
+    forgetSavedBasket,
+  });
+
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: nativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  const onMinus = useCallback(
+    (line: CartItem) => {
+      const next = lowered(line);
+      if (next) updateProduct(next);
+    },
+    [updateProduct],
+  );
+
+  const onPlus = useCallback(
+    (line: CartItem) => {
+      const next = raised(line);
+      if (next) updateProduct(next);
+      else modalShowAlert({ title: t('error'), desc: t('reachedCountLimit'), type: 'fail' });
+    },
+    [updateProduct, modalShowAlert, t],
+  );
+
+  return (
+    <BottomDrawer title="yourBasket">
+      <Animated.View style={[styles.body, { opacity }]}>
+        {items.length > 0 ? (
+          <>
+            <FlatList
+              style={styles.list}
+              data={items}
+              extraData={unavailable}
+              keyExtractor={(line, index) =>
+                typeof line.id === 'string' ? line.id : `line-${index}`
+              }
+              renderItem={({ item }) => (
+                <BasketItem
+                  line={item}
+                  unavailable={unavailableRecord(item, unavailable)}
+                  onMinus={onMinus}
+                  onPlus={onPlus}
+                  onRemove={removeProduct}
+                />
+              )}
+            />
+            <Summary total={totalToPay(items)} />
+            <PrimaryButton title={t('goToSummary')} isWaiting={isWaiting} onPress={goToSummary} />
+          </>
+        ) : (
+          <EmptyList
+            style={styles.empty}
+            picture={<EmptyProducts />}
+            title={t('emptyHere')}
+            description="addProductToBasket"
+          />
+        )}
+      </Animated.View>
+    </BottomDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexShrink: 1 },
+  list: { flexGrow: 0, flexShrink: 1 },
+  empty: { paddingVertical: space.xxxl },
+});

@@ -1,0 +1,41 @@
+import { isSet } from '../../core/numbers';
+import type { Price } from '../../core/api/records';
+import { tilePrices } from '../home/priceText';
+import type { CartItem } from './cartReducer';
+
+const NO_BREAK_SPACE = '\u00A0';
+
+function price(value: unknown): Price {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export interface BasketLineView {
+  name: string;
+  photo: string;
+  /** "Variant: M" when the line has a chosen variant. */
+  variant: string | null;
+  /** Struck through: the price before the reduction. */
+  old: string | null;
+  current: string;
+}
+
+/** What a basket line shows, from a saved item whose fields may be of any kind. */
+export function basketLineView(line: CartItem, variantLabel: string): BasketLineView {
+  const prices = tilePrices({
+    price: price(line.price),
+    old_price: isSet(line.old_price) ? price(line.old_price) : '',
+    currency_shortcut: text(line.currency_shortcut),
+  });
+  return {
+    name: text(line.name),
+    photo: text(line.photo),
+    variant: isSet(line.product_size_id)
+      ? `${variantLabel}:${NO_BREAK_SPACE}${text(line.product_size_name)}`
+      : null,
+    ...prices,
+  };
+}

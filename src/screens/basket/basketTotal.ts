@@ -1,0 +1,24 @@
+import { toNumber } from '../../core/numbers';
+import type { CartItem } from './cartReducer';
+
+const NO_BREAK_SPACE = '\u00A0';
+
+// A line whose price or quantity is no number cannot be priced; it adds nothing rather than
+// turning the whole total into "NaN".
+function lineAmount(item: CartItem): number {
+  const amount = toNumber(item.price) * toNumber(item.quantity);
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+/**
+ * The amount to pay as a plain decimal (40, 25.5, 44.98) followed by the first line's currency.
+ * Sums of decimal prices pick up binary noise (1.1 × 3 is 3.3000000000000003); the amount is
+ * cut back to the precision a double really holds before it is written.
+ */
+export function totalToPay(items: readonly CartItem[]): string {
+  const sum = items.reduce((total, item) => total + lineAmount(item), 0);
+  const amount = Number(sum.toPrecision(15));
+  const currency =
+    typeof items[0]?.currency_shortcut === 'string' ? items[0].currency_shortcut : '';
+  return `${String(amount)}${NO_BREAK_SPACE}${currency}`;
+}

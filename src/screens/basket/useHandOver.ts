@@ -1,0 +1,119 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+
+import { isApiFailure } from '../../core/api/client';
+import { postCart } from '../../core/api/calls/cart';
+import {
+  readCartRefusal,
+  type CartAnswer,
+  type CartCheckEntry,
+  type Id,
+} from '../../core/api/records';
+import { useSubmitData } from '../../core/data/useSubmitData';
+import { log } from '../../core/log';
+import { isSet } from '../../core/numbers';
+import { platform } from '../../core/platform';
+import { useUi } from '../../core/ui/UIContext';
+import { useTranslation } from '../../i18n';
+import type { ShopParams, SignedInParamList } from '../../navigation/types';
+import type { CartItem } from './cartReducer';
+import { useCart } from './CartContext';
+import { handOverLines } from './handOverBody';
+import { mergeUnavailable } from './unavailableProducts';
+
+interface HandOverOptions {
+  shop: ShopParams;
+  items: readonly CartItem[];
+  /** Deletes the shop's saved basket once the order went out; resolves when it is gone. */
+  forgetSavedBasket: () => Promise<void>;
+}
+
+/**
+ * `goToSummary`: hands the basket over to the shop. A connected shopper gets the order link;
+ * otherwise the shopper goes on to connect through Messenger with the basket's hash.
+ */
+export function useHandOver({ shop, items, forgetSavedBasket }: HandOverOptions) {
+  const { t } = useTranslation();
+  const { modalShowAlert } = useUi();
+  const { updateProducts } = useCart();
+  const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
+  const [unavailable, setUnavailable] = useState<CartCheckEntry[]>([]);
+  // The button takes every press; a second press while the first hand-over is still on its way
+  // would hand the order over twice, so presses are let through one at a time.
+  const running = useRef(false);
+  const followUp = useRef<Promise<void> | null>(null);
+
+  const openOrder = useCallback(
+    async (shopId: Id, url: string) => {
+      try {
+        if (!(await platform.links.canOpen(url))) {
+          log.warn("Don't know how to open this URL:", url);
+          return;
+        }
+        await platform.links.open(url);
+      } catch (error) {
+        log.warn('Error opening the order link:', url, error);
+        return;
+      }
+      await forgetSavedBasket();
+      updateProducts([]);
+      navigation.navigate('App', {
+        screen: 'Purchases',
+        params: {
+          screen: 'PurchaseProductsList',
+          params: {
+            logo_mobile: shop.logo_mobile,
+            name: shop.name,
+            shop_id: shopId,
+            category: null,
+            availability: false,
+          },
+        },
+      });
+    },
+    [forgetSavedBasket, updateProducts, navigation, shop.logo_mobile, shop.name],
+  );
+
+  const { isWaiting, onSave } = useSubmitData<CartAnswer>({
+    send: () => {
+      if (shop.shop_id === undefined) return Promise.reject(new Error('The basket has no shop'));
+      return postCart(shop.shop_id, handOverLines(items));
+    },
+    afterSubmit: (answer) => {
+      const shopId = shop.shop_id;
+      if (!answer || shopId === undefined) return;
+      if (isSet(answer.client_connected)) {
+        followUp.current = openOrder(shopId, answer.url);
+      } else {
+        navigation.navigate('FacebookAuthScreen', { shop_id: shopId, hash: answer.hash });
+      }
+    },
+    onError: (failure) => {
+      log.warn('Error submitting data:', failure);
+      if (isApiFailure(failure)) {
+        const refusal = readCartRefusal(failure.body);
+        if (refusal.message === 'PRODUCTS_VALIDATION') setUnavailable(mergeUnavailable(refusal));
+      }
+      modalShowAlert({
+        title: t('somethingWentWrong'),
+        desc: t('someProductsAreUnavailable'),
+        type: 'fail',
+      });
+    },
+  });
+
+  const goToSummary = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    followUp.current = null;
+    try {
+      await onSave();
+      await followUp.current;
+    } finally {
+      running.current = false;
+    }
+  }, [onSave]);
+
+  return { goToSummary, isWaiting, unavailable };
+}
