@@ -1,0 +1,152 @@
+import type { InitialState } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { TOKEN_KEY } from '../../core/api/client';
+import { services } from '../../core/api/services';
+import { installFakeFetch } from '../../core/api/testing';
+import { installTestPlatform } from '../../core/platform/testing';
+import { useUi, type UIContextValue } from '../../core/ui/UIContext';
+import { navigationRef } from '../../navigation/navigationRef';
+import { resetPushConnection } from '../../navigation/pushConnection';
+import { Routes } from '../../navigation/Routes';
+import { renderWithHolders, settleNavigation } from '../../testing/renderApp.testing';
+import { initialStateFor } from '../../testing/renderScreen.testing';
+
+const shop = { shop_id: 12, logo_mobile: '/l/12.png', name: 'Kwiaty' };
+const categories = [
+  { id: 7, name: 'Roses' },
+  { id: '9', name: 'Tulips' },
+];
+const listParams = { ...shop, sort: 'PRICE_ASC', category: null, availability: false };
+
+const ui = {} as { current: UIContextValue };
+function UiProbe() {
+  const state = useUi();
+  useEffect(() => {
+    ui.current = state;
+  });
+  return null;
+}
+
+let service: ReturnType<typeof installFakeFetch>;
+const listRequests = () =>
+  service.requests
+    .filter((r) => r.path.startsWith(`${services.MOBILE_PRODUCTS}?`))
+    .map((r) => r.path);
+
+beforeEach(() => {
+  const device = installTestPlatform();
+  device.keyValueStore.data.set(TOKEN_KEY, 'tok');
+  service = installFakeFetch();
+  service.on('GET', `${services.MOBILE_PRODUCTS}?*`, {
+    body: { item: { products: [], categories }, hasMore: false },
+  });
+  service.on('GET', services.MOBILE_SESSION, {
+    body: { item: { id: 41, name: 'Ada', completed: 1, confirmed_email: 1, homepage: {} } },
+  });
+  resetPushConnection();
+});
+
+/** The sheet over the products list, the way the list's filter button opens it. */
+async function openFilters(params: object) {
+  const below = initialStateFor('PurchaseProductsList', listParams).routes[0].state!;
+  const routes = [...below.routes, { name: 'ProductsFilters', params: { ...shop, ...params } }];
+  const state = {
+    index: 0,
+    routes: [{ name: 'SignedIn', state: { index: routes.length - 1, routes } }],
+  } as InitialState;
+  renderWithHolders(
+    <>
+      <UiProbe />
+      <Routes initialState={state} />
+    </>,
+  );
+  await screen.findByTestId('drawer-header');
+  // The list beneath has loaded its first page.
+  await waitFor(() => expect(ui.current.activeShop.page).toBe(2));
+  return listRequests().length;
+}
+
+const radio = (name: string) => screen.getByRole('radio', { name });
+const isChecked = (name: string) => radio(name).props.accessibilityState.checked;
+
+/** Presses Save and returns the products list's route once the sheet has gone. */
+async function save() {
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await settleNavigation(400);
+  const route = navigationRef.getCurrentRoute();
+  expect(route?.name).toBe('PurchaseProductsList');
+  await waitFor(() => expect(screen.queryByTestId('drawer-header')).toBeNull());
+  return route?.params;
+}
+
+it('opened without a sort shows Latest and sends it back; the list loads its first page again', async () => {
+  const before = await openFilters({ categories });
+  expect(['Latest', 'From the lowest price', 'From the highest price'].map(isChecked)).toEqual([
+    true,
+    false,
+    false,
+  ]);
+  // A sort order cannot be cleared: pressing the chosen one keeps it.
+  fireEvent.press(radio('Latest'));
+  expect(isChecked('Latest')).toBe(true);
+  expect(await save()).toEqual({ ...shop, sort: 'LATEST', category: null, availability: false });
+  // The list loads its first page again, in the new order.
+  await waitFor(() =>
+    expect(listRequests().slice(before).at(-1)).toBe(
+      `${services.MOBILE_PRODUCTS}?shop_id=12&page=1&limit=10&sortBy=date&sortDir=DESC`,
+    ),
+  );
+});
+
+it('sends the new sort, availability and category', async () => {
+  const before = await openFilters({ categories, sort: 'LATEST', availability: false });
+  fireEvent.press(radio('From the lowest price'));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Show only available' }));
+  fireEvent.press(radio('Tulips'));
+  expect(isChecked('Tulips')).toBe(true);
+  expect(await save()).toEqual({ ...shop, sort: 'PRICE_DIR', category: 9, availability: true });
+  await waitFor(() =>
+    expect(listRequests().slice(before).at(-1)).toBe(
+      `${services.MOBILE_PRODUCTS}?shop_id=12&page=1&limit=10&category=9&availability=true&sortBy=price&sortDir=ASC`,
+    ),
+  );
+});
+
+it('a category given as text shows chosen, goes back unchanged, and clears on a second press', async () => {
+  await openFilters({ categories, category: '7' });
+  expect([isChecked('Roses'), isChecked('Tulips')]).toEqual([true, false]);
+  expect(await save()).toMatchObject({ category: '7' });
+
+  await openFilters({ categories, category: '7' });
+  fireEvent.press(radio('Roses'));
+  expect([isChecked('Roses'), isChecked('Tulips')]).toEqual([false, false]);
+  expect(await save()).toMatchObject({ category: null });
+});
+
+it.each([
+  ['an empty list', []],
+  ['no list', undefined],
+])('with %s of categories shows no category section', async (_case, list) => {
+  await openFilters({ categories: list });
+  expect(screen.getByText('Filter')).toBeTruthy();
+  expect(screen.queryByText('Categories')).toBeNull();
+});
+
+it.each(['drawer-close', 'drawer-veil'])(
+  '%s goes back with the list and its page untouched',
+  async (control) => {
+    const before = await openFilters({ categories, sort: 'LATEST' });
+    fireEvent.press(radio('From the highest price'));
+    // Screen readers skip the veil beside the sheet; a touch on it still closes.
+    fireEvent.press(screen.getByTestId(control, { includeHiddenElements: true }));
+    await settleNavigation(400);
+    await waitFor(() => expect(screen.queryByTestId('drawer-header')).toBeNull());
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('PurchaseProductsList');
+    expect(route?.params).toEqual(listParams);
+    expect(ui.current.activeShop.page).toBe(2);
+    expect(listRequests().length).toBe(before);
+  },
+);
