@@ -6,7 +6,7 @@ import type { RouteRow } from './routeRow';
 import { signedInScreens } from './signedInScreens';
 import { tabLinks } from './tabRoutes';
 import { TabsNavigator } from './TabsNavigator';
-import { flip, modalSheet, noGestures, plain, swipeBack } from './transitions';
+import { flip, modalSheet, noGestures, plain, swipeBack, transparentSheet } from './transitions';
 import type { SignedInParamList, SignedOutParamList } from './types';
 
 // The route table: one row per route. The stacks and the link map are both built from it, so a
@@ -65,7 +65,11 @@ export const signedInRoutes: RouteRow<SignedInParamList>[] = [
     path: 'basket/connecting/:id',
   },
   { name: 'BasketScreen', screen: signedInScreens.BasketScreen, presentation: modalSheet },
-  { name: 'ProductsFilters', screen: signedInScreens.ProductsFilters, presentation: modalSheet },
+  {
+    name: 'ProductsFilters',
+    screen: signedInScreens.ProductsFilters,
+    presentation: transparentSheet,
+  },
   {
     name: 'FacebookAuthScreen',
     screen: signedInScreens.FacebookAuthScreen,

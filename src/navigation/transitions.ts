@@ -43,6 +43,26 @@ export const flip: StackNavigationOptions = {
 
 export const modalSheet: StackNavigationOptions = { presentation: 'modal', gestureEnabled: true };
 
+const SHEET_MS = 280;
+const sheetTiming = {
+  animation: 'timing' as const,
+  config: { duration: SHEET_MS, easing: Easing.out(Easing.cubic) },
+};
+
+/**
+ * A sheet over the screen below, which stays drawn: the card itself stands still and clear, and
+ * the sheet's frame slides and fades its own parts from the card's progress. Its own drag closes
+ * it, so the stack's gesture is off.
+ */
+export const transparentSheet: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  gestureEnabled: false,
+  cardStyleInterpolator: () => ({}),
+  transitionSpec: { open: sheetTiming, close: sheetTiming },
+};
+
 export const noGestures: StackNavigationOptions = { gestureEnabled: false };
 
 export const plain: StackNavigationOptions = {};
