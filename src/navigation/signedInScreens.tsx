@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { HistorySingleScreen } from '../screens/notifications/HistorySingleScreen';
 import { ProductScreen } from '../screens/purchases/product/ProductScreen';
+import { ProductsFilters } from '../screens/purchases/ProductsFilters';
 import { EditFanpage } from '../screens/shopSettings/EditFanpage';
 import { PlainScreen } from './PlainScreen';
 
@@ -20,6 +21,6 @@ export const signedInScreens = {
   ShopSuccessPageScreen: plain('order'),
   ShopConnectingPageScreen: plain('connectingWithShop'),
   BasketScreen: plain('yourBasket'),
-  ProductsFilters: plain('adjust'),
+  ProductsFilters,
   FacebookAuthScreen: plain('connectWithMessengerNoComma'),
 };
