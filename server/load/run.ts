@@ -1,0 +1,95 @@
+// `npm run service:load`: a fresh in-memory service on a free loopback port, then one read
+// and one write endpoint under 50 concurrent connections. Exits non-zero when any request
+// failed, so a regression shows up as more than slower figures.
+import type { AddressInfo } from 'node:net';
+
+import autocannon from 'autocannon';
+
+import { testConfig } from '../config';
+import { createService } from '../service';
+
+const CONNECTIONS = 50;
+const SECONDS = Number(process.env.LOAD_SECONDS ?? '10');
+
+interface Target {
+  name: string;
+  method: 'GET' | 'POST';
+  path: string;
+  body?: unknown;
+}
+
+const TARGETS: Target[] = [
+  {
+    name: 'read  GET  /apimobilepublic/products (page 1 of a shop)',
+    method: 'GET',
+    path: '/apimobilepublic/products?shop_id=1&page=1&limit=10&sortBy=date&sortDir=DESC',
+  },
+  {
+    name: 'write POST /apimobilepublic/mobileClient (profile)',
+    method: 'POST',
+    path: '/apimobilepublic/mobileClient',
+    body: { name: 'Load Tester', gender: 'W' },
+  },
+];
+
+async function main() {
+  if (!Number.isFinite(SECONDS) || SECONDS <= 0 || SECONDS > 120) {
+    throw new Error('LOAD_SECONDS must be between 1 and 120');
+  }
+  // Port 0 picks a free port; the host check then needs the port actually bound.
+  const { app, ctx } = await createService(testConfig({ port: 0 }));
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  const base = `http://127.0.0.1:${port}`;
+  ctx.config.port = port;
+  ctx.config.publicUrl = base;
+
+  const signIn = await fetch(`${base}/apimobilepublic/loginMobileUser`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: ctx.config.demoEmail, password: ctx.config.demoPassword }),
+  });
+  if (!signIn.ok) throw new Error(`the demo sign-in failed with ${signIn.status}`);
+  const { item } = (await signIn.json()) as { item: { token: string } };
+
+  let failed = 0;
+  process.stdout.write(`${CONNECTIONS} connections, ${SECONDS} s per endpoint, ${base}\n\n`);
+  for (const target of TARGETS) {
+    const result = await autocannon({
+      url: `${base}${target.path}`,
+      method: target.method,
+      connections: CONNECTIONS,
+      duration: SECONDS,
+      headers: {
+        authorization: `Bearer ${item.token}`,
+        lang: 'en-US',
+        version: '1.0.0',
+        ...(target.body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      body: target.body === undefined ? undefined : JSON.stringify(target.body),
+    });
+    const errors = result.errors + result.timeouts + result.non2xx;
+    failed += errors;
+    process.stdout.write(
+      [
+        target.name,
+        `  requests/s ${result.requests.average.toFixed(0)}   total ${result.requests.total}`,
+        `  latency    p50 ${result.latency.p50} ms   p99 ${result.latency.p99} ms`,
+        `  errors     ${errors} (non-2xx ${result.non2xx}, timeouts ${result.timeouts})`,
+        '',
+      ].join('\n') + '\n',
+    );
+  }
+  await app.close();
+  if (failed > 0) {
+    process.stderr.write(`${failed} requests failed\n`);
+    process.exit(1);
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `load run failed: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
+  process.exit(1);
+});
