@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { TOKEN_KEY } from '../../core/api/client';
+import { services } from '../../core/api/services';
+import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
+import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
+import { resetPushConnection } from '../../navigation/pushConnection';
+import { renderScreen } from '../../testing/renderScreen.testing';
+
+const REMOVE = services.MOBILE_CLIENT;
+const LOGOUT = services.MOBILE_LOGOUT_MOBILE_CLIENT;
+
+let test: TestPlatform;
+let service: ReturnType<typeof installFakeFetch>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  test = installTestPlatform();
+  service = installFakeFetch();
+  resetPushConnection();
+});
+afterEach(() => jest.useRealTimers());
+
+const sent = () =>
+  service.requests
+    .filter((r) => r.path !== services.MOBILE_SESSION)
+    .map((r) => `${r.method} ${r.path}`);
+const pressRemove = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove account' })));
+
+async function openRemoval(removal: FakeAnswer | (() => Promise<FakeAnswer>), logout: FakeAnswer) {
+  service.on('DELETE', REMOVE, removal);
+  service.on('POST', LOGOUT, logout);
+  const rendered = await renderScreen('RemoveAccount');
+  expect(screen.getByRole('header', { name: 'Remove your account' })).toBeTruthy();
+  expect(screen.getByText(/immediately delete your account/)).toBeTruthy();
+  return rendered;
+}
+
+it('deletes the account once, signs out and shows the success over the landing', async () => {
+  let answer: (value: FakeAnswer) => void = () => undefined;
+  const { auth } = await openRemoval(() => new Promise((r) => (answer = r)), { body: {} });
+
+  await pressRemove();
+  // The loader stands in the button's place, so a second press finds nothing to press.
+  expect(screen.getByTestId('loader')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Remove account' })).toBeNull();
+  expect(sent()).toEqual([`DELETE ${REMOVE}`]);
+  const removal = service.requests.find((r) => r.method === 'DELETE');
+  expect(removal).toMatchObject({ body: undefined, path: REMOVE });
+
+  await act(async () => answer({ body: {} }));
+  expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
+  expect(screen.getByText('Success')).toBeTruthy();
+  expect(screen.getByText('Your account has been deleted')).toBeTruthy();
+  expect(sent()).toEqual([`DELETE ${REMOVE}`, `POST ${LOGOUT}`]);
+  expect(auth.current.isSignedIn).toBe(false);
+  expect(test.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+});
+
+it.each<[string, FakeAnswer]>([
+  ['no network', 'network-error'],
+  ['a refusal', { status: 500, body: { message: 'down' } }],
+])('after %s the button is back, nothing else is sent or shown', async (_, failure) => {
+  const { auth } = await openRemoval(failure, { body: {} });
+  await pressRemove();
+  expect(await screen.findByRole('button', { name: 'Remove account' })).toBeTruthy();
+  expect(sent()).toEqual([`DELETE ${REMOVE}`]);
+  expect(screen.queryByText('Success')).toBeNull();
+  expect(screen.queryByText('Error')).toBeNull();
+  expect(auth.current.isSignedIn).toBe(true);
+
+  // And the shopper may try again.
+  await pressRemove();
+  await waitFor(() => expect(sent()).toEqual([`DELETE ${REMOVE}`, `DELETE ${REMOVE}`]));
+});
+
+it('a deleted account is signed out here even when the service refuses the sign-out', async () => {
+  // The service dropped the account's sessions with it; the stored token opens nothing now.
+  const { auth } = await openRemoval({ body: {} }, { status: 401, body: {} });
+  await pressRemove();
+  expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
+  expect(screen.getByText('Your account has been deleted')).toBeTruthy();
+  expect(auth.current.isSignedIn).toBe(false);
+  expect(test.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+});
+
+it('going back sends nothing', async () => {
+  const { navigation } = await openRemoval({ body: {} }, { body: {} });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+  expect(navigation.getCurrentRoute()?.name).toBe('ProfileDashboard');
+  expect(sent()).toEqual([]);
+});
