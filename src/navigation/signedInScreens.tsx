@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ConnectingScreen } from '../screens/basket/order/ConnectingScreen';
+import { FacebookAuthorization } from '../screens/basket/order/FacebookAuthorization';
+import { ShopSuccessPage } from '../screens/basket/order/ShopSuccessPage';
 import { HistorySingleScreen } from '../screens/notifications/HistorySingleScreen';
 import { ProductScreen } from '../screens/purchases/product/ProductScreen';
 import { ProductsFilters } from '../screens/purchases/ProductsFilters';
@@ -18,9 +21,9 @@ export const signedInScreens = {
   FanpageEdit: EditFanpage,
   HistorySingleScreen,
   ProductScreen,
-  ShopSuccessPageScreen: plain('order'),
-  ShopConnectingPageScreen: plain('connectingWithShop'),
+  ShopSuccessPageScreen: ShopSuccessPage,
+  ShopConnectingPageScreen: ConnectingScreen,
   BasketScreen: plain('yourBasket'),
   ProductsFilters,
-  FacebookAuthScreen: plain('connectWithMessengerNoComma'),
+  FacebookAuthScreen: FacebookAuthorization,
 };

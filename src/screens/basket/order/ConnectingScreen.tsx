@@ -1,0 +1,38 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { fetchShopAuthorization } from '../../../core/api/calls/cart';
+import type { ShopAuthorization } from '../../../core/api/records';
+import { useFetchData } from '../../../core/data/useFetchData';
+import type { SignedInParamList } from '../../../navigation/types';
+import { AppContainer } from '../../../ui';
+import { ConnectingView } from './ConnectingView';
+import { OrderErrorView } from './OrderErrorView';
+import { productsListRoute } from './productsListOf';
+
+/** Route "ShopConnectingPageScreen": confirms a Messenger link made outside the app. */
+export function ConnectingScreen() {
+  const { params } = useRoute<RouteProp<SignedInParamList, 'ShopConnectingPageScreen'>>();
+  const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
+  const { isError } = useFetchData<ShopAuthorization>({
+    load: () => fetchShopAuthorization(params.id),
+    afterSubmit: (shop) => {
+      if (!shop) return;
+      navigation.navigate(
+        'App',
+        productsListRoute({
+          shop_id: params.id,
+          name: shop.name,
+          logo_mobile: shop.logo_mobile,
+          successConnection: true,
+        }),
+      );
+    },
+  });
+  return (
+    <AppContainer>
+      {isError ? <OrderErrorView onBack={() => navigation.navigate('App')} /> : <ConnectingView />}
+    </AppContainer>
+  );
+}

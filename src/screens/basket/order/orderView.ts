@@ -1,0 +1,19 @@
+import type { CartAnswer } from '../../../core/api/records';
+
+export type OrderView = 'waiting' | 'error' | 'order';
+
+export interface OrderProgress {
+  /** The answer of the order request; null until it arrives. */
+  answer: CartAnswer | null | undefined;
+  failed: boolean;
+}
+
+/**
+ * What the order success screen shows. An answer without an order link can never turn into one
+ * (the order is asked for once), so it is shown as the failure it is, not waited on.
+ */
+export function orderView({ answer, failed }: OrderProgress): OrderView {
+  if (failed) return 'error';
+  if (!answer) return 'waiting';
+  return answer.url ? 'order' : 'error';
+}
