@@ -1,0 +1,249 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { services } from '../../core/api/services';
+import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
+import type { UserInfo } from '../../core/auth/userInfo';
+import { setLogSink } from '../../core/log';
+import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
+import { navigationRef } from '../../navigation/navigationRef';
+import { resetPushConnection } from '../../navigation/pushConnection';
+import { settleNavigation } from '../../testing/renderApp.testing';
+import { renderScreen } from '../../testing/renderScreen.testing';
+import type { CartItem } from './cartReducer';
+
+const NBSP = '\u00A0';
+const KEY = 'basket_cart_12';
+const CART = `${services.MOBILE_CART}/12`;
+const shop = { shop_id: 12, name: 'Kwiaty', logo_mobile: '/l/12.png' };
+const shopper: UserInfo = {
+  id: 1,
+  name: 'Ada',
+  activeShops: [
+    { id: 12, shop_id: 12, name: 'Kwiaty', logo: '/l/12.png', logo_mobile: '/l/12.png' },
+  ],
+};
+
+const roses: CartItem = {
+  id: 'line-roses',
+  product_id: 7,
+  shop_product_id: 70,
+  product_size_id: 3,
+  product_size_name: 'Bunch of 10',
+  name: 'Roses',
+  photo: '/p/roses.png',
+  price: '19.99',
+  old_price: '24.99',
+  currency_shortcut: 'zł',
+  squ: 3,
+  quantity: 2,
+  shop_id: 12,
+  description: 'kept as it came',
+};
+const vase: CartItem = {
+  id: 'line-vase',
+  product_id: 8,
+  shop_product_id: 80,
+  product_size_id: null,
+  name: 'Vase',
+  photo: '',
+  price: 5,
+  old_price: null,
+  currency_shortcut: 'zł',
+  squ: 1,
+  quantity: 1,
+  shop_id: 12,
+};
+
+let device: TestPlatform;
+let service: ReturnType<typeof installFakeFetch>;
+let logLines: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  device = installTestPlatform();
+  service = installFakeFetch();
+  service.on('GET', `${services.MOBILE_PRODUCTS}?*`, {
+    body: { item: { products: [], categories: [] }, hasMore: false },
+  });
+  resetPushConnection();
+  logLines = [];
+  restoreLog = setLogSink((_level, args) => logLines.push(args.map(String).join(' ')));
+});
+afterEach(() => restoreLog());
+
+const saved = () => {
+  const text = device.keyValueStore.data.get(KEY);
+  return text === undefined ? undefined : (JSON.parse(text) as CartItem[]);
+};
+const posts = () => service.requests.filter((r) => r.method === 'POST' && r.path === CART);
+const lineOf = (item: CartItem) => within(screen.getByTestId(`basket-line-${item.id}`));
+const button = (name: string) => screen.getByRole('button', { name });
+// The drawer marks its sheet as the modal view, so screen-reader queries skip the alert beside it.
+const alertText = (text: string) => screen.findByText(text, { includeHiddenElements: true });
+
+/** The shopper's road: the shop's products list with its saved basket, then the basket button. */
+async function openBasket(items: CartItem[] = [roses, vase]) {
+  device.keyValueStore.data.set(KEY, JSON.stringify(items));
+  await renderScreen('PurchaseProductsList', shop, shopper);
+  const pieces = items.reduce((sum, item) => sum + Number(item.quantity), 0);
+  const basketButton = await screen.findByRole('button', {
+    name: pieces ? `Your basket, ${pieces}` : 'Your basket',
+  });
+  // The sheet saves on opening; a write that shows the shop's key was rewritten.
+  device.keyValueStore.data.delete(KEY);
+  fireEvent.press(basketButton);
+  await screen.findByTestId('drawer-header');
+  await waitFor(() => expect(saved()).toBeDefined());
+}
+
+it('saves the loaded basket on opening and shows its lines and total', async () => {
+  await openBasket();
+  expect(saved()).toEqual([roses, vase]);
+  expect(lineOf(roses).getByText('Roses')).toBeTruthy();
+  expect(lineOf(roses).getByText(`Variant:${NBSP}Bunch of 10`)).toBeTruthy();
+  expect(lineOf(roses).getByText(`24.99${NBSP}zł`)).toBeTruthy();
+  expect(lineOf(roses).getByText(`19.99${NBSP}zł`)).toBeTruthy();
+  // Pictures are hidden from screen readers; the name says what the line is.
+  const hidden = { includeHiddenElements: true };
+  expect(lineOf(roses).getByTestId('server-image', hidden)).toBeTruthy();
+  expect(lineOf(vase).queryByText(/Variant/)).toBeNull();
+  expect(lineOf(vase).getByTestId('product-default', hidden)).toBeTruthy();
+  expect(screen.getByText('Total to pay')).toBeTruthy();
+  expect(screen.getByTestId('basket-total').props.children).toBe(`44.98${NBSP}zł`);
+});
+
+it('changes quantities within the stock and saves every change', async () => {
+  await openBasket();
+  fireEvent.press(lineOf(roses).getByRole('button', { name: '+' }));
+  await waitFor(() => expect(saved()?.[0].quantity).toBe(3));
+  expect(lineOf(roses).getByTestId('quantity').props.children).toBe('3');
+  expect(screen.getByTestId('basket-total').props.children).toBe(`64.97${NBSP}zł`);
+
+  // At the stock: the alert, and the quantity stays.
+  fireEvent.press(lineOf(roses).getByRole('button', { name: '+' }));
+  expect(await alertText('The maximum quantity limit has been reached')).toBeTruthy();
+  expect(await alertText('Error')).toBeTruthy();
+  expect(lineOf(roses).getByTestId('quantity').props.children).toBe('3');
+
+  // One piece is the least; lines go with their remove button.
+  fireEvent.press(lineOf(vase).getByRole('button', { name: '−' }));
+  fireEvent.press(lineOf(roses).getByRole('button', { name: '−' }));
+  await waitFor(() => expect(saved()?.map((l) => l.quantity)).toEqual([2, 1]));
+});
+
+it('removing the last line shows the empty state and saves an empty list', async () => {
+  await openBasket([vase]);
+  fireEvent.press(lineOf(vase).getByRole('button', { name: 'Remove' }));
+  expect(await screen.findByText("It's a bit empty here...")).toBeTruthy();
+  expect(screen.getByText('Add product to cart')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Go to summary' })).toBeNull();
+  await waitFor(() => expect(device.keyValueStore.data.get(KEY)).toBe('[]'));
+});
+
+it('a failed write is logged and the sheet goes on', async () => {
+  await openBasket();
+  device.keyValueStore.failWith = new Error('disk full');
+  fireEvent.press(lineOf(vase).getByRole('button', { name: 'Remove' }));
+  await waitFor(() => expect(logLines).toContain('Error saving data: Error: disk full'));
+  expect(screen.getByTestId('basket-total').props.children).toBe(`39.98${NBSP}zł`);
+});
+
+describe('hand-over', () => {
+  it('a connected shopper gets the order link; the saved basket and the store are emptied', async () => {
+    service.on('POST', CART, {
+      body: { item: { client_connected: 1, url: 'http://127.0.0.1:4000/orders/abc' } },
+    });
+    await openBasket();
+    fireEvent.press(button('Go to summary'));
+    await waitFor(() => expect(device.opened).toEqual(['http://127.0.0.1:4000/orders/abc']));
+    expect(posts().map((r) => r.body)).toEqual([
+      [
+        { product_id: 7, product_size_id: 3, quantity: 2 },
+        { product_id: 8, product_size_id: null, quantity: 1 },
+      ],
+    ]);
+    await settleNavigation(600);
+    await waitFor(() => expect(screen.queryByTestId('drawer-header')).toBeNull());
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('PurchaseProductsList');
+    expect(route?.params).toEqual({ ...shop, category: null, availability: false });
+    // Deleted, and not written again by the closing sheet.
+    expect(device.keyValueStore.data.has(KEY)).toBe(false);
+    expect(screen.getByRole('button', { name: 'Your basket' })).toBeTruthy();
+  });
+
+  it('an order link that cannot be opened is logged and nothing is lost', async () => {
+    service.on('POST', CART, { body: { item: { client_connected: true, url: 'nope://x' } } });
+    device.state.canOpen = false;
+    await openBasket();
+    fireEvent.press(button('Go to summary'));
+    await waitFor(() => expect(logLines.some((l) => l.includes('nope://x'))).toBe(true));
+    expect(saved()).toEqual([roses, vase]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('BasketScreen');
+    expect(screen.getByTestId('basket-total').props.children).toBe(`44.98${NBSP}zł`);
+  });
+
+  it('a shopper not yet connected goes on to Messenger with the basket hash', async () => {
+    service.on('POST', CART, { body: { item: { client_connected: 0, hash: 'h4sh', url: null } } });
+    await openBasket();
+    fireEvent.press(button('Go to summary'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FacebookAuthScreen'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ shop_id: 12, hash: 'h4sh' });
+    expect(saved()).toEqual([roses, vase]);
+  });
+
+  it('marks unavailable lines with the count the shop has, and keeps the marks', async () => {
+    service.on('POST', CART, {
+      status: 422,
+      body: {
+        message: 'PRODUCTS_VALIDATION',
+        item: {
+          valid_products: [{ product_id: 7, product_size_id: 3, quantity: 2 }],
+          invalid_products: [
+            { product_id: 7, product_size_id: 3, quantity: 2 },
+            { product_id: 8, product_size_id: null, quantity: 1 },
+          ],
+        },
+      },
+    });
+    await openBasket();
+    fireEvent.press(button('Go to summary'));
+    expect(await alertText('Some products are unavailable')).toBeTruthy();
+    expect(await alertText('Something went wrong')).toBeTruthy();
+    expect(lineOf(roses).getByText('Quantity available: 2')).toBeTruthy();
+    expect(lineOf(vase).getByText('Quantity available: 0')).toBeTruthy();
+
+    // A later failure of another kind leaves the marks; nothing was lost meanwhile.
+    fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
+    await waitFor(() =>
+      expect(
+        screen.queryByText('Something went wrong', { includeHiddenElements: true }),
+      ).toBeNull(),
+    );
+    service.on('POST', CART, 'network-error');
+    fireEvent.press(lineOf(roses).getByRole('button', { name: '−' }));
+    fireEvent.press(button('Go to summary'));
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(posts()[1].body).toEqual([
+      { product_id: 7, product_size_id: 3, quantity: 1 },
+      { product_id: 8, product_size_id: null, quantity: 1 },
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    expect(await alertText('Some products are unavailable')).toBeTruthy();
+    expect(lineOf(roses).getByText('Quantity available: 2')).toBeTruthy();
+    expect(lineOf(vase).getByText('Quantity available: 0')).toBeTruthy();
+  });
+
+  it('ignores presses while the hand-over runs', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    service.on('POST', CART, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    await openBasket();
+    fireEvent.press(button('Go to summary'));
+    await screen.findByTestId('button-spinner');
+    fireEvent.press(screen.getByRole('button', { name: 'Go to summary' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Go to summary' }));
+    await act(async () => answer({ body: { item: { client_connected: 0, hash: 'h' } } }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FacebookAuthScreen'));
+    expect(posts()).toHaveLength(1);
+  });
+});
