@@ -4,12 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProductSummary } from '../../core/api/records';
 import { colors, ProductDefault, radius, ServerImage, space, typeScale } from '../../ui';
 import { tilePrices } from '../home/priceText';
-import { NAME_LINE_HEIGHT, NAME_LINES, PRICE_HEIGHT, type GridLayout } from './productsListView';
+import {
+  NAME_LINE_HEIGHT,
+  NAME_LINES,
+  PRICE_HEIGHT,
+  ROW_GAP,
+  type GridLayout,
+} from './productsListView';
 
 type Props = {
   product: ProductSummary;
   /** The cell's size; the picture is drawn at exactly this width. */
-  layout: Pick<GridLayout, 'cellWidth' | 'pictureHeight'>;
+  layout: GridLayout;
   onPress: (product: ProductSummary) => void;
 };
 
@@ -22,7 +28,11 @@ export const ProductItem = memo(function ProductItem({ product, layout, onPress 
       accessibilityRole="button"
       accessibilityLabel={[product.name, old, current].filter(Boolean).join(', ')}
       onPress={() => onPress(product)}
-      style={({ pressed }) => [{ width: layout.cellWidth }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        // Every card as high as its row, whatever the length of its name.
+        { width: layout.cellWidth, height: layout.rowHeight - ROW_GAP },
+        pressed && styles.pressed,
+      ]}
     >
       {product.photo !== '' ? (
         <ServerImage source={product.photo} styles={[styles.picture, frame]} />
@@ -59,7 +69,7 @@ const styles = StyleSheet.create({
   name: {
     ...typeScale.body,
     lineHeight: NAME_LINE_HEIGHT,
-    height: NAME_LINES * NAME_LINE_HEIGHT,
+    maxHeight: NAME_LINES * NAME_LINE_HEIGHT,
     marginTop: space.sm,
     color: colors.text,
   },

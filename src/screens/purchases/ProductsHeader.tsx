@@ -29,12 +29,20 @@ export function ProductsHeader({
   const showBack = withBack || toNumber(shopsCount) > 1;
 
   const back = () => {
-    if (withBack) navigation.goBack();
-    else
+    if (withBack) {
+      navigation.goBack();
+      return;
+    }
+    const state = navigation.getState();
+    if (state?.routes.some((r) => r.name === 'PurchaseShopListScreen')) {
+      // Back down the Purchases stack rather than a second shop list on top of it.
+      navigation.popTo('PurchaseShopListScreen');
+    } else {
       navigation.navigate('App', {
         screen: 'Purchases',
         params: { screen: 'PurchaseShopListScreen' },
       });
+    }
   };
 
   return (

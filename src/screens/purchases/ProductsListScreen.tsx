@@ -34,6 +34,7 @@ import {
 import { usePurchasesNavigation } from './purchasesNavigation';
 import { SearchComponent } from './SearchComponent';
 import { SuccessConnectionBox } from './SuccessConnectionBox';
+import { useListShopBasket } from './useListShopBasket';
 import { useProductsList } from './useProductsList';
 
 type Props = StackScreenProps<PurchasesStackParamList, 'PurchaseProductsList'>;
@@ -56,6 +57,7 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
   );
   const { shop_id, name, logo_mobile } = route;
   const list = useProductsList(route);
+  useListShopBasket(shop_id);
   const { width } = useWindowDimensions();
   const layout = useMemo(() => gridLayout(width), [width]);
   const heading = categoryHeading(list.categories, route.category);
@@ -140,6 +142,7 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
             testID="products-grid"
           >
             <FlatList
+              testID="products-list"
               data={list.items as ProductSummary[]}
               keyExtractor={keyOf}
               numColumns={2}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, FanpageImage, GlyphIcon, radius, space, typeScale } from '../../ui';
+import { colors, FanpageImage, radius, space, typeScale } from '../../ui';
 import type { ShopEntry } from './shopEntries';
 
 export const SHOP_ITEM_HEIGHT = 76;
@@ -22,7 +22,6 @@ export const ShopItem = memo(function ShopItem({ shop, onPress }: Props) {
       <Text style={styles.name} numberOfLines={2}>
         {shop.name}
       </Text>
-      <GlyphIcon name="arrow" size={14} color={colors.muted} style={styles.chevron} />
     </Pressable>
   );
 });
@@ -43,5 +42,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   logo: { width: 52, height: 52, borderRadius: radius.md },
   name: { ...typeScale.lead, fontWeight: '600', color: colors.text, flex: 1 },
-  chevron: { transform: [{ rotate: '-90deg' }] },
 });

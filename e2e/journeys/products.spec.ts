@@ -1,0 +1,228 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, type Service, storeSignIn, test } from '../support/fixtures';
+
+// The Purchases tab: the demo shopper's shops, a shop's products page by page as the grid
+// scrolls, the search that waits for typing to pause, the basket badge of each shop's saved
+// basket, and a long list that scrolls without long main-thread tasks.
+
+const PRODUCTS = '/apimobilepublic/products';
+const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
+const firstPage = (shop: number, extra = '') =>
+  `?shop_id=${shop}&page=1&limit=10${extra}&sortBy=date&sortDir=DESC`;
+
+/** The product list requests on the wire, by their query text. */
+function watchProducts(page: Page) {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === PRODUCTS) seen.push(request);
+  });
+  return { seen, queries: () => seen.map((r) => new URL(r.url()).search) };
+}
+
+async function openPurchases(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+}
+
+/** Scrolls the grid down by a screen's height with the mouse wheel over it. */
+async function scrollGrid(page: Page) {
+  const grid = page.getByTestId('products-grid');
+  const box = await grid.boundingBox();
+  if (!box) throw new Error('No grid');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 900);
+}
+
+/** A saved basket line as the basket screen writes it. */
+const line = (shop: number, name: string, quantity: number) => ({
+  id: `line-${shop}-${name}`,
+  product_id: shop * 100,
+  product_size_id: null,
+  shop_product_id: shop * 1000,
+  name,
+  price: '10.00',
+  quantity,
+  shop_id: shop,
+});
+
+/** A fresh account that follows the named shop only. */
+async function shopperFollowing(service: Service, shopName: string) {
+  const account = await service.signUp();
+  await service.post('/apimobilepublic/mobileClient', account.token, {
+    name: 'Long Scroll',
+    gender: 'W',
+  });
+  const found = await service.get(
+    `/apimobilepublic/mobileNotifications?superSearch=${encodeURIComponent(shopName)}`,
+    account.token,
+  );
+  const shops = (found.body.item as { fanpages: { id: number; name: string }[] }).fanpages;
+  const shop = shops.find((s) => s.name === shopName);
+  if (!shop) throw new Error(`No shop named ${shopName}`);
+  expect(
+    (await service.post(`/apimobilepublic/mobileNotifications/${shop.id}`, account.token)).status,
+  ).toBe(200);
+  return { account, shop };
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+});
+
+test('the demo shopper picks a shop and scrolls through its five pages, one request each', async ({
+  page,
+  service,
+}) => {
+  await storeSignIn(page, await service.signIn());
+  const wire = watchProducts(page);
+  await openPurchases(page);
+  await expect(page.getByText('Select the shop you are interested in')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Nordic Knits' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/purchases-shops.png` });
+
+  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
+  await expect(page.getByRole('button', { name: /Customize/ })).toBeVisible();
+  await expect.poll(() => wire.queries()).toEqual([firstPage(1)]);
+  await expect(page.getByRole('button', { name: /zł/ }).first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/products-list.png` });
+
+  for (let next = 2; next <= 5; next++) {
+    await expect(async () => {
+      await scrollGrid(page);
+      expect(wire.seen).toHaveLength(next);
+    }).toPass();
+    await expect(page.getByTestId('next-page-loader')).toHaveCount(0);
+  }
+  expect(wire.queries()).toEqual(
+    [1, 2, 3, 4, 5].map((n) => `?shop_id=1&page=${n}&limit=10&sortBy=date&sortDir=DESC`),
+  );
+  // The fifth page said there is no more: scrolling on to the end asks for nothing.
+  const last = page.getByRole('button', { name: /zł/ }).last();
+  await expect(async () => {
+    await scrollGrid(page);
+    await expect(last).toBeInViewport();
+  }).toPass();
+  expect(wire.seen).toHaveLength(5);
+  await expect(page.getByRole('button', { name: /zł/ })).not.toHaveCount(0);
+  await page.screenshot({ path: `${shots}/products-end.png` });
+
+  // Back to the shops: the header's back button.
+  await page.getByRole('button', { name: 'Shops', exact: true }).click();
+  await expect(page.getByText('Select the shop you are interested in')).toBeVisible();
+});
+
+test('a burst of typing sends one request with the text, clearing it one without', async ({
+  page,
+  service,
+}) => {
+  await storeSignIn(page, await service.signIn());
+  const wire = watchProducts(page);
+  await openPurchases(page);
+  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
+  await expect.poll(() => wire.queries()).toEqual([firstPage(1)]);
+
+  const field = page.getByRole('textbox', { name: 'Search for a product, size or color' });
+  await field.pressSequentially('earl grey', { delay: 60 });
+  await expect(page.getByRole('button', { name: /Earl Grey/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Sencha/ })).toHaveCount(0);
+  expect(wire.queries()).toEqual([firstPage(1), firstPage(1, '&superSearch=earl%20grey')]);
+  await page.screenshot({ path: `${shots}/products-search.png` });
+
+  await field.fill('zzz');
+  await expect(page.getByText("It's a bit empty here...")).toBeVisible();
+  await expect(
+    page.getByText('Write to the store to enable product visibility or change the search criteria'),
+  ).toBeVisible();
+  await page.screenshot({ path: `${shots}/products-empty.png` });
+
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('button', { name: /Sencha|Gyokuro|Assam/ }).first()).toBeVisible();
+  expect(wire.queries()).toEqual([
+    firstPage(1),
+    firstPage(1, '&superSearch=earl%20grey'),
+    firstPage(1, '&superSearch=zzz'),
+    firstPage(1),
+  ]);
+});
+
+test("each shop's saved basket shows on its badge, also after a reload, never mixed", async ({
+  page,
+  service,
+}) => {
+  await storeSignIn(page, await service.signIn());
+  await page.addInitScript(
+    (baskets) => {
+      // Only once: later reloads keep what the app holds.
+      if (window.localStorage.getItem('basket_cart_1') !== null) return;
+      for (const [key, lines] of Object.entries(baskets)) {
+        window.localStorage.setItem(key, JSON.stringify(lines));
+      }
+    },
+    {
+      basket_cart_1: [line(1, 'Sencha', 2), line(1, 'Assam', 1)],
+      basket_cart_2: [line(2, 'Beanie', 4)],
+    },
+  );
+  await openPurchases(page);
+  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
+  await expect(page.getByRole('button', { name: 'Your basket, 3' })).toBeVisible();
+  await page.getByRole('button', { name: 'Shops', exact: true }).click();
+  await page.getByRole('button', { name: 'Nordic Knits' }).click();
+  await expect(page.getByRole('button', { name: 'Your basket, 4' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/products-basket-badge.png` });
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Your basket, 4' })).toBeVisible();
+  await page.getByRole('button', { name: 'Shops', exact: true }).click();
+  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
+  await expect(page.getByRole('button', { name: 'Your basket, 3' })).toBeVisible();
+  const saved = await page.evaluate(() => ({
+    one: JSON.parse(window.localStorage.getItem('basket_cart_1') ?? 'null') as { name: string }[],
+    two: JSON.parse(window.localStorage.getItem('basket_cart_2') ?? 'null') as { name: string }[],
+  }));
+  expect(saved.one.map((l) => l.name)).toEqual(['Sencha', 'Assam']);
+  expect(saved.two.map((l) => l.name)).toEqual(['Beanie']);
+
+  // The badge opens the basket of this list's shop.
+  await page.getByRole('button', { name: 'Your basket, 3' }).click();
+  await expect(page.getByText('Your basket').first()).toBeVisible();
+});
+
+test('200 products scroll without a main-thread task over 50 ms', async ({ page, service }) => {
+  const { account } = await shopperFollowing(service, 'Variety Market');
+  await storeSignIn(page, account);
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const wire = watchProducts(page);
+  await openPurchases(page);
+  // One followed shop: the tab opens on its products, with no way back to a list of shops.
+  await expect(page.getByRole('button', { name: /Customize/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Shops', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Jar No\. / }).first()).toBeVisible();
+
+  // Start counting once the app has drawn: loading the bundle is not scrolling.
+  await page.evaluate(() => {
+    (window as unknown as { longTasks: number[] }).longTasks.length = 0;
+  });
+  await expect(async () => {
+    await scrollGrid(page);
+    expect(wire.seen).toHaveLength(20);
+  }).toPass({ timeout: 60_000 });
+  await expect(page.getByTestId('next-page-loader')).toHaveCount(0);
+  const cards = await page.getByRole('button', { name: / zł/ }).count();
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { longTasks: number[] }).longTasks,
+  );
+  console.log(
+    `200 products: ${cards} cards in the page, long tasks (ms): ${JSON.stringify(longTasks.map(Math.round))}`,
+  );
+  expect(new Set(wire.queries()).size).toBe(20);
+  expect(cards).toBeLessThan(100);
+  expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
+});
