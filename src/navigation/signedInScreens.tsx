@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BasketModal } from '../screens/basket/BasketModal';
 import { ConnectingScreen } from '../screens/basket/order/ConnectingScreen';
 import { FacebookAuthorization } from '../screens/basket/order/FacebookAuthorization';
 import { ShopSuccessPage } from '../screens/basket/order/ShopSuccessPage';
@@ -23,7 +24,7 @@ export const signedInScreens = {
   ProductScreen,
   ShopSuccessPageScreen: ShopSuccessPage,
   ShopConnectingPageScreen: ConnectingScreen,
-  BasketScreen: plain('yourBasket'),
+  BasketScreen: BasketModal,
   ProductsFilters,
   FacebookAuthScreen: FacebookAuthorization,
 };
