@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  FlatList,
   PanResponder,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -108,32 +108,24 @@ export function VariantsPanel({ open, variants, currency, selectedId, onPick, on
             {t('selectVariant')}
           </Text>
         </View>
-        <FlatList
-          data={variants}
-          keyExtractor={(variant, index) => `${String(variant.id)}-${index}`}
-          getItemLayout={(_data, index) => ({
-            length: ROW_HEIGHT,
-            offset: index * (ROW_HEIGHT + SEPARATOR),
-            index,
-          })}
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => (
-            <VariantRow
-              variant={item}
-              currency={currency}
-              selected={item.id !== undefined && item.id === selectedId}
-              soldOut={t('soldOut')}
-              onPick={onPick}
-            />
-          )}
-        />
+        {/* A handful of rows at most: drawn at once, scrolling when they outgrow the panel. */}
+        <ScrollView>
+          {variants.map((variant, index) => (
+            <View key={`${String(variant.id)}-${index}`}>
+              {index > 0 ? <View style={styles.separator} /> : null}
+              <VariantRow
+                variant={variant}
+                currency={currency}
+                selected={variant.id !== undefined && variant.id === selectedId}
+                soldOut={t('soldOut')}
+                onPick={onPick}
+              />
+            </View>
+          ))}
+        </ScrollView>
       </Animated.View>
     </View>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 type RowProps = {

@@ -11,7 +11,8 @@ import {
   variantAfterLoad,
 } from './productLogic';
 
-const product = (fields: Record<string, unknown>) => readProduct({ id: 345, shop_id: 12, ...fields });
+const product = (fields: Record<string, unknown>) =>
+  readProduct({ id: 345, shop_id: 12, ...fields });
 const variant = (fields: Record<string, unknown>) => readVariant({ id: 1, size: 'M', ...fields });
 
 describe('stock', () => {
@@ -33,7 +34,17 @@ describe('automatic variant choice', () => {
     ['one variant in stock', { has_sizes: 1, sizes: [{ id: 7, size: 'One size', squ: 9 }] }, 7],
     ['has_sizes as text', { has_sizes: '1', sizes: [{ id: 7, size: 'One size', squ: '9' }] }, 7],
     ['one variant sold out', { has_sizes: 1, sizes: [{ id: 7, squ: 0 }] }, undefined],
-    ['two variants', { has_sizes: 1, sizes: [{ id: 7, squ: 1 }, { id: 8, squ: 1 }] }, undefined],
+    [
+      'two variants',
+      {
+        has_sizes: 1,
+        sizes: [
+          { id: 7, squ: 1 },
+          { id: 8, squ: 1 },
+        ],
+      },
+      undefined,
+    ],
     ['no variants flag', { has_sizes: 0, sizes: [{ id: 7, squ: 1 }] }, undefined],
   ])('%s', (_case, fields, chosen) => {
     expect(automaticVariant(product(fields))?.id).toBe(chosen);
