@@ -40,6 +40,7 @@ export function messengerStandIn(ctx: Context) {
     message: string,
     appOrigin: string,
     notice: Html | null,
+    reference = '',
   ): Html {
     return html`<div class="row card">
         ${shop.logo ? html`<img class="logo" src="${shop.logo}" alt="" />` : html`<div class="logo"></div>`}
@@ -54,6 +55,10 @@ export function messengerStandIn(ctx: Context) {
             account.</span
           >
         </p>
+        ${
+          reference && html`<p class="muted">Opened from the Tuvak app · reference ${reference}</p>`
+        }
+        ${message && html`<p style="text-align:right"><span class="bubble me">${message}</span></p>`}
         ${notice}
         <form method="post" action="/messenger/${shop.facebook_id}">
           <input type="hidden" name="app_origin" value="${appOrigin}" />
@@ -99,7 +104,8 @@ ${message}</textarea>
         ctx,
         reply,
         `${shop.name} · Messenger`,
-        conversation(shop, typeof ref === 'string' ? ref : '', origin, null),
+        // The shopper pastes the copied text; the reference only tells where the visit came from.
+        conversation(shop, '', origin, null, typeof ref === 'string' ? ref.slice(0, 200) : ''),
       );
     });
 
