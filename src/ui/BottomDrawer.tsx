@@ -92,7 +92,13 @@ export function BottomDrawer({ title, children, onClose }: Props) {
         <View {...drag.panHandlers} testID="drawer-header">
           <View style={styles.handle} />
           <View style={styles.header}>
-            <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+            {/* Not selectable, or a mouse drag in the browser selects the title instead. */}
+            <Text
+              accessibilityRole="header"
+              selectable={false}
+              style={styles.title}
+              numberOfLines={1}
+            >
               {t(title)}
             </Text>
             <Pressable

@@ -68,6 +68,8 @@ async function openFilters(params: object) {
   return listRequests().length;
 }
 
+const signedInStack = () =>
+  navigationRef.getRootState()?.routes[0]?.state?.routes.map((route) => route.name);
 const radio = (name: string) => screen.getByRole('radio', { name });
 const isChecked = (name: string) => radio(name).props.accessibilityState.checked;
 
@@ -78,6 +80,8 @@ async function save() {
   const route = navigationRef.getCurrentRoute();
   expect(route?.name).toBe('PurchaseProductsList');
   await waitFor(() => expect(screen.queryByTestId('drawer-header')).toBeNull());
+  // The sheet is gone from the stack, not left under a second copy of the tabs.
+  expect(signedInStack()).toEqual(['App']);
   return route?.params;
 }
 
@@ -146,6 +150,7 @@ it.each(['drawer-close', 'drawer-veil'])(
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('PurchaseProductsList');
     expect(route?.params).toEqual(listParams);
+    expect(signedInStack()).toEqual(['App']);
     expect(ui.current.activeShop.page).toBe(2);
     expect(listRequests().length).toBe(before);
   },

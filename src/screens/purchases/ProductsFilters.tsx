@@ -45,7 +45,8 @@ export function ProductsFilters({ route, navigation }: Props) {
   const choose = (change: Partial<FilterChoices>) => setChoices((now) => ({ ...now, ...change }));
 
   const save = () => {
-    navigation.navigate('App', {
+    // Back down to the tabs rather than a second copy of them on top of this sheet.
+    navigation.popTo('App', {
       screen: 'Purchases',
       params: { screen: 'PurchaseProductsList', params: savedParams(params, choices) },
     });
