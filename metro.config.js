@@ -1,0 +1,11 @@
+// Modules run on first use rather than all at start-up: the app draws its landing without
+// evaluating the signed-in screens, the gallery or the other languages first.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await getTransformOptions(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+module.exports = config;
