@@ -226,3 +226,24 @@ test('200 products scroll without a main-thread task over 50 ms', async ({ page,
   expect(cards).toBeLessThan(100);
   expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
 });
+
+test('a link with a category, availability and a Messenger connection shows them all', async ({
+  page,
+  service,
+}) => {
+  await storeSignIn(page, await service.signIn());
+  const wire = watchProducts(page);
+  await page.goto(
+    '/app/purchases/1?name=Green%20Leaf%20Tea&category=5&availability=true&successConnection=true',
+  );
+  await expect(page.getByText('Connected to Messenger')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Teaware' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Customize, 2' })).toBeVisible();
+  expect(wire.queries()).toEqual([
+    '?shop_id=1&page=1&limit=10&category=5&availability=true&sortBy=date&sortDir=DESC',
+  ]);
+  await expect(page.getByRole('button', { name: /zł/ }).first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/products-filtered.png` });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Connected to Messenger')).toHaveCount(0);
+});
