@@ -21,7 +21,7 @@ export function ShopConfirmation({ view, shopInfo, onGoToOrder, onBack }: Props)
   if (view === 'waiting') return <ConnectingView />;
   if (view === 'error') return <OrderErrorView onBack={onBack} />;
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="order-confirmation">
       <ShopHeading logo={shopInfo?.logo_mobile ?? ''} name={shopInfo?.name ?? ''} />
       <View style={styles.body}>
         <View style={styles.successRow}>

@@ -1,0 +1,221 @@
+import type { BrowserContext, Page, Request } from '@playwright/test';
+
+import { expect, type Service, storeSignIn, test } from '../support/fixtures';
+
+// The order hand-over through Messenger for a shopper not yet connected with the shop: the basket,
+// the Messenger connection, the shop's conversation in a new tab, the way back into the app and
+// the order page; and connecting alone from the shop's settings.
+
+const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
+const NORDIC = 2;
+const CART = `/apimobilepublic/cart/${NORDIC}`;
+const CART_AUTH = `/apimobilepublic/mobileCartAuth/${NORDIC}`;
+
+/** A fresh shopper, onboarding done, following Nordic Knits only. */
+async function follower(service: Service) {
+  const shopper = await service.signUp();
+  await service.post('/apimobilepublic/mobileClient', shopper.token, {
+    name: 'Order Shopper',
+    gender: 'W',
+  });
+  await service.post(`/apimobilepublic/mobileNotifications/${NORDIC}`, shopper.token);
+  return shopper;
+}
+
+type Product = Record<string, unknown> & { id: number; sizes: { id: number; size: string }[] };
+
+async function product(service: Service, token: string, name: string): Promise<Product> {
+  const list = await service.get(
+    `/apimobilepublic/products?shop_id=${NORDIC}&superSearch=${encodeURIComponent(name)}`,
+    token,
+  );
+  const [found] = (list.body.item as { products: { id: number }[] }).products;
+  return (await service.get(`/apimobilepublic/products/${found.id}`, token)).body.item as Product;
+}
+
+/** A basket line as the product screen makes it from the product record. */
+function line(record: Product, quantity: number, variant?: { id: number; size: string }) {
+  return {
+    ...record,
+    id: crypto.randomUUID(),
+    product_id: record.id,
+    product_size_id: variant ? variant.id : null,
+    ...(variant ? { product_size_name: variant.size } : {}),
+    quantity,
+  };
+}
+
+/** Every request of the app, in all its tabs. */
+function watch(context: BrowserContext) {
+  const seen: Request[] = [];
+  context.on('request', (request) => seen.push(request));
+  const matching = (method: string, path: string) =>
+    seen.filter((r) => r.method() === method && new URL(r.url()).pathname === path);
+  return { matching };
+}
+
+async function prepare(page: Page, baseURL: string | undefined) {
+  await page
+    .context()
+    .grantPermissions(['notifications', 'clipboard-read', 'clipboard-write'], { origin: baseURL });
+}
+
+/** Copies the shop's text, checks the clipboard, and opens the conversation in a new tab. */
+async function copyAndOpenMessenger(page: Page, shot: string) {
+  const copyText = await page.getByTestId('copy-command').innerText();
+  expect(copyText).toContain('Nordic Knits');
+  await page.screenshot({ path: `${shots}/${shot}-copy.png` });
+  await page.getByRole('button', { name: 'Copy', exact: true }).click();
+  await expect(page.getByText('Copied!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copyText);
+  await expect(page.getByRole('button', { name: 'Go to Messenger' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/${shot}-copied.png` });
+
+  const [messenger] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByRole('button', { name: 'Go to Messenger' }).click(),
+  ]);
+  await expect(messenger.getByText('Nordic Knits', { exact: true })).toBeVisible();
+  return { messenger, copyText };
+}
+
+async function sendInMessenger(messenger: Page, text: string, shot: string) {
+  await messenger.getByLabel('Message').fill(text);
+  await messenger.screenshot({ path: `${shots}/${shot}-messenger.png` });
+  await messenger.getByRole('button', { name: 'Send' }).click();
+}
+
+test('a shopper not yet connected orders the saved basket through Messenger', async ({
+  page,
+  baseURL,
+  service,
+}) => {
+  await prepare(page, baseURL);
+  const requests = watch(page.context());
+  const shopper = await follower(service);
+  const scarf = await product(service, shopper.token, 'Wool Scarf');
+  const beanie = await product(service, shopper.token, 'Beanie');
+  const basket = [line(scarf, 2, scarf.sizes[0]), line(beanie, 1)];
+  const key = `basket_cart_${NORDIC}`;
+
+  await storeSignIn(page, shopper);
+  await page.goto('/');
+  await page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [key, JSON.stringify(basket)]);
+
+  // The one followed shop opens straight into its products, with its saved basket loaded.
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await page.getByRole('button', { name: 'Your basket, 3' }).click();
+  await expect(page.getByTestId(/^basket-line-/)).toHaveCount(2);
+  await page.screenshot({ path: `${shots}/order-basket.png` });
+  await page.getByRole('button', { name: 'Go to summary' }).click();
+
+  await expect(page.getByText('Copy the text below')).toBeVisible();
+  const [handOver] = requests.matching('POST', CART);
+  expect(handOver.postDataJSON()).toEqual([
+    { product_id: scarf.id, product_size_id: scarf.sizes[0].id, quantity: 2 },
+    { product_id: beanie.id, product_size_id: null, quantity: 1 },
+  ]);
+  const hash = ((await (await handOver.response())!.json()) as { item: { hash: string } }).item
+    .hash;
+  const [auth] = requests.matching('GET', CART_AUTH);
+  expect(new URL(auth.url()).search).toBe(`?hash=${hash}`);
+
+  const { messenger, copyText } = await copyAndOpenMessenger(page, 'order');
+  expect(new URL(messenger.url()).searchParams.get('ref')).toBe(`ruvaruvu_${hash}`);
+  // Going to Messenger hands the basket over: the app forgets it and shows the products.
+  await expect(page.getByRole('button', { name: 'Your basket', exact: true })).toBeVisible();
+  expect(await page.evaluate((k) => window.localStorage.getItem(k), key)).not.toBe(
+    JSON.stringify(basket),
+  );
+
+  await sendInMessenger(messenger, copyText, 'order');
+  await expect(messenger).toHaveURL(`${baseURL}/basket/confirmation/${NORDIC}`);
+  const confirmation = messenger.getByTestId('order-confirmation');
+  await expect(confirmation.getByText('Success!')).toBeVisible();
+  await expect(confirmation.getByText('Nordic Knits')).toBeVisible();
+  await messenger.screenshot({ path: `${shots}/order-success.png` });
+  // The basket sheet saved the emptied basket as it closed; the service orders the basket that
+  // waited for the connection.
+  expect(requests.matching('POST', CART).map((r) => r.postDataJSON())).toEqual([
+    expect.any(Array),
+    [],
+  ]);
+
+  const [orderPage] = await Promise.all([
+    page.context().waitForEvent('page'),
+    messenger.getByRole('button', { name: 'Go to order' }).click(),
+  ]);
+  await expect(orderPage.getByRole('heading', { name: 'Order at Nordic Knits' })).toBeVisible();
+  const rows = await orderPage.locator('tr').allInnerTexts();
+  expect(rows.slice(1).map((r) => r.replace(/\s+/g, ' ').trim())).toEqual([
+    expect.stringMatching(/^Wool Scarf One size 2 29\.00/),
+    expect.stringMatching(/^Beanie 1 19\.50/),
+    expect.stringMatching(/^Total 77\.5/),
+  ]);
+  await orderPage.screenshot({ path: `${shots}/order-page.png` });
+
+  await expect(messenger.getByRole('button', { name: 'Your basket', exact: true })).toBeVisible();
+  expect(await messenger.evaluate((k) => window.localStorage.getItem(k), key)).toBeNull();
+  await messenger.screenshot({ path: `${shots}/order-back-to-products.png` });
+});
+
+test('connecting alone from the shop settings ends on the products with the shop connected', async ({
+  page,
+  baseURL,
+  service,
+}) => {
+  await prepare(page, baseURL);
+  const requests = watch(page.context());
+  const shopper = await follower(service);
+  await storeSignIn(page, shopper);
+  await page.goto('/');
+
+  await page.getByRole('tab', { name: /Search/ }).click();
+  await page.getByRole('textbox', { name: 'Search for a store or product' }).fill('Nordic');
+  await page.getByRole('button', { name: 'Nordic Knits, Saved' }).click();
+  await page.getByRole('button', { name: 'Connect to Messenger' }).click();
+  await expect(page.getByText('Copy the text below')).toBeVisible();
+  const [auth] = requests.matching('GET', CART_AUTH);
+  expect(new URL(auth.url()).search).toBe('?only_auth=1');
+
+  const { messenger, copyText } = await copyAndOpenMessenger(page, 'connect');
+  const client = ((await (await auth.response())!.json()) as { item: { app_client_id: string } })
+    .item.app_client_id;
+  expect(new URL(messenger.url()).searchParams.get('ref')).toBe(`ruvaruvu_connect_${client}`);
+
+  await sendInMessenger(messenger, copyText, 'connect');
+  await expect(messenger).toHaveURL(new RegExp(`/basket/connecting/${NORDIC}$|/app`));
+  await expect(messenger.getByText('Connected to Messenger')).toBeVisible();
+  await messenger.screenshot({ path: `${shots}/connect-done.png` });
+  expect(requests.matching('GET', `/apimobilepublic/authorization/${NORDIC}`)).toHaveLength(1);
+  expect(
+    (await service.get(`/apimobilepublic/authorization/${NORDIC}`, shopper.token)).status,
+  ).toBe(200);
+});
+
+test('the two links back from Messenger wait, or fail into the tabs, on their own', async ({
+  page,
+  baseURL,
+  service,
+}) => {
+  await prepare(page, baseURL);
+  const requests = watch(page.context());
+  const shopper = await follower(service);
+  await storeSignIn(page, shopper);
+
+  // No saved basket: nothing is ordered and the confirmation keeps waiting.
+  await page.goto(`/basket/confirmation/${NORDIC}`);
+  await expect(page.getByText('Connecting to the store')).toBeVisible();
+  await expect(page.getByText('This may take a short while')).toBeVisible();
+  await page.screenshot({ path: `${shots}/order-waiting.png` });
+  expect(requests.matching('POST', CART)).toHaveLength(0);
+
+  // Not connected with the shop: the connection check fails and leads to the tabs.
+  await page.goto(`/basket/connecting/${NORDIC}`);
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText('We apologize for the inconvenience caused')).toBeVisible();
+  await page.screenshot({ path: `${shots}/connect-failed.png` });
+  await page.getByRole('button', { name: 'Back to the home page' }).click();
+  await expect(page.getByRole('tab', { name: /Desktop/ })).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toBeHidden();
+});
