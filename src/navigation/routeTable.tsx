@@ -6,7 +6,7 @@ import type { RouteRow } from './routeRow';
 import { signedInScreens } from './signedInScreens';
 import { tabLinks } from './tabRoutes';
 import { TabsNavigator } from './TabsNavigator';
-import { flip, modalSheet, noGestures, plain, swipeBack, transparentSheet } from './transitions';
+import { flip, noGestures, plain, swipeBack, transparentSheet } from './transitions';
 import type { SignedInParamList, SignedOutParamList } from './types';
 
 // The route table: one row per route. The stacks and the link map are both built from it, so a
@@ -64,7 +64,11 @@ export const signedInRoutes: RouteRow<SignedInParamList>[] = [
     presentation: noGestures,
     path: 'basket/connecting/:id',
   },
-  { name: 'BasketScreen', screen: signedInScreens.BasketScreen, presentation: modalSheet },
+  {
+    name: 'BasketScreen',
+    screen: signedInScreens.BasketScreen,
+    presentation: transparentSheet,
+  },
   {
     name: 'ProductsFilters',
     screen: signedInScreens.ProductsFilters,
