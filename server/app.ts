@@ -5,7 +5,9 @@ import type { Context } from './context';
 import { sessionUser } from './domain/accounts';
 import { bearerToken } from './http/auth';
 import { HttpError } from './http/errors';
-import { redactUrl } from './http/requestLog';
+import { hostAllowed } from './http/hosts';
+import { readJson } from './http/json';
+import { loggedAddress, requestLine } from './http/requestLog';
 import { accountRoutes } from './routes/account';
 import { handOverRoutes } from './routes/handOver';
 import { notificationRoutes } from './routes/notifications';
@@ -31,31 +33,30 @@ const UNUSED = [
   'mobileOrderSuccess',
 ];
 
-// JSON without the keys that could reach an object's prototype when merged later.
-function reviver(key: string, value: unknown) {
-  return key === '__proto__' || key === 'constructor' ? undefined : value;
-}
-
 export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
 
   app.decorateRequest('shopper', null);
 
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text, reviver));
-    } catch {
-      done(new HttpError(400, 'The body is not valid JSON'), undefined);
+  // A page on another site can reach 127.0.0.1 under its own name (DNS rebinding); it cannot
+  // make the browser send one of ours as Host.
+  app.addHook('onRequest', async (request) => {
+    const address = app.server.address();
+    const port = address && typeof address === 'object' ? address.port : undefined;
+    if (!hostAllowed(ctx.config, request.headers.host, port)) {
+      throw new HttpError(421, 'This service does not answer for that host name');
     }
   });
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-  );
+
+  // The API reads JSON only: a web page can post a form anywhere without asking CORS first.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, readJson(String(body)));
+    } catch (error) {
+      done(error as HttpError, undefined);
+    }
+  });
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || ctx.config.appOrigins.includes(origin)),
@@ -73,10 +74,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
 
   if (ctx.config.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
-      const ms = reply.elapsedTime.toFixed(0);
-      process.stdout.write(
-        `${request.method} ${redactUrl(request.url)} ${reply.statusCode} ${ms}ms\n`,
-      );
+      process.stdout.write(`${requestLine(request, reply)}\n`);
     });
   }
 
@@ -91,7 +89,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
     const status = error.statusCode ?? 500;
     if (status < 500) return reply.status(status).send({ message: error.message });
     process.stderr.write(
-      `${request.method} ${redactUrl(request.url)} failed: ${error.stack ?? error.message}\n`,
+      `${request.method} ${loggedAddress(request)} failed: ${error.stack ?? error.message}\n`,
     );
     return reply.status(500).send({ message: 'Something went wrong on the service' });
   });
@@ -115,7 +113,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   await app.register(async (shopper) => {
     shopper.addHook('onRequest', async (request) => {
       const token = bearerToken(request);
-      const user = token ? sessionUser(ctx.db, token) : undefined;
+      const user = token ? sessionUser(ctx, token) : undefined;
       if (!user) throw new HttpError(401, 'Sign in to continue');
       request.shopper = user;
     });
@@ -125,16 +123,25 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
     await shopper.register(handOverRoutes(ctx));
   });
 
-  await app.register(uploadRoutes());
-  await app.register(indexPage(ctx));
-  await app.register(siteStandIn(ctx));
-  await app.register(facebookStandIn(ctx));
-  await app.register(messengerStandIn(ctx));
-  await app.register(mailboxStandIn(ctx));
-  await app.register(ordersStandIn(ctx));
-  await app.register(analyticsStandIn(ctx));
+  await app.register(uploadRoutes(ctx));
   await app.register(pushStandIn(ctx));
-  await app.register(shopsStandIn(ctx));
+
+  // The stand-in pages post plain HTML forms; only they read form bodies.
+  await app.register(async (pages) => {
+    pages.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+    await pages.register(indexPage(ctx));
+    await pages.register(siteStandIn(ctx));
+    await pages.register(facebookStandIn(ctx));
+    await pages.register(messengerStandIn(ctx));
+    await pages.register(mailboxStandIn(ctx));
+    await pages.register(ordersStandIn(ctx));
+    await pages.register(shopsStandIn(ctx));
+  });
+  await app.register(analyticsStandIn(ctx));
 
   // Live channels never go idle; without this, closing would wait for every open web app.
   app.addHook('preClose', async () => {

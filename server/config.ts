@@ -13,6 +13,12 @@ export interface ServiceConfig {
   demoPassword: string;
   /** One line per request on stdout. */
   logRequests: boolean;
+  /** A session unused this long ends. */
+  sessionIdleMs: number;
+  /** A session ends this long after sign-in, however often it is used. */
+  sessionMaxMs: number;
+  /** Host names (with port) besides the configured ones that requests may be addressed to. */
+  extraHosts: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -22,6 +28,17 @@ const DEFAULT_ORIGINS = 'http://localhost:8081,http://127.0.0.1:8081';
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name]?.trim();
   return value ? value : fallback;
+}
+
+const UNITS: Record<string, number> = { s: 1000, m: 60_000, h: 3_600_000, d: 86_400_000 };
+
+/** "30d", "12h", "15m" or "90s"; a bare number counts as days. */
+export function duration(value: string): number {
+  const match = /^(\d+(?:\.\d+)?)\s*([smhd]?)$/.exec(value.trim());
+  if (!match) throw new Error(`Not a duration: ${value} (use for example 30d, 12h, 15m or 90s)`);
+  const ms = Number(match[1]) * UNITS[match[2] || 'd'];
+  if (!(ms > 0)) throw new Error(`A duration must be positive: ${value}`);
+  return ms;
 }
 
 function origin(value: string): string {
@@ -48,6 +65,12 @@ export function readConfig(env: Env = process.env, argv: string[] = []): Service
     demoEmail: text(env, 'TUVAK_DEMO_EMAIL', 'demo@tuvak.local').toLowerCase(),
     demoPassword: text(env, 'TUVAK_DEMO_PASSWORD', 'demo1234'),
     logRequests: env.TUVAK_QUIET !== '1',
+    sessionIdleMs: duration(text(env, 'TUVAK_SESSION_IDLE', '30d')),
+    sessionMaxMs: duration(text(env, 'TUVAK_SESSION_MAX', '180d')),
+    extraHosts: text(env, 'TUVAK_HOSTS', '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
   };
 }
 
@@ -62,6 +85,10 @@ export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfi
     demoEmail: 'demo@tuvak.local',
     demoPassword: 'demo1234',
     logRequests: false,
+    sessionIdleMs: 30 * UNITS.d,
+    sessionMaxMs: 180 * UNITS.d,
+    // Fastify's inject addresses requests to this host unless a test says otherwise.
+    extraHosts: ['localhost:80'],
     ...overrides,
   };
 }

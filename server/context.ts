@@ -1,20 +1,29 @@
 import type { ServiceConfig } from './config';
 import type { Db } from './db/database';
+import { RecentOrders } from './domain/recentOrders';
 import { PushHub } from './push/hub';
-import { AttemptLimiter } from './security/attempts';
+import { createLimiters, type Limiters } from './security/attempts';
 
 /** What every route and page works with. */
 export interface Context {
   db: Db;
   config: ServiceConfig;
   now: () => Date;
-  signInAttempts: AttemptLimiter;
+  limits: Limiters;
+  recentOrders: RecentOrders;
   push: PushHub;
 }
 
 export function createContext(db: Db, config: ServiceConfig, now: () => Date = () => new Date()) {
   const clock = () => now().getTime();
-  return { db, config, now, signInAttempts: new AttemptLimiter(clock), push: new PushHub(clock) };
+  return {
+    db,
+    config,
+    now,
+    limits: createLimiters(clock),
+    recentOrders: new RecentOrders(clock),
+    push: new PushHub(clock),
+  };
 }
 
 /** Links stored as server paths become absolute, since they are opened outside the app. */

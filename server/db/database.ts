@@ -19,7 +19,23 @@ export function openDatabase(file: string | null): Db {
     typeof value === 'string' ? fold(value) : '',
   );
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
+}
+
+// Columns added after the first databases were made; CREATE TABLE IF NOT EXISTS skips them.
+const ADDED_COLUMNS: [table: string, column: string, type: string][] = [
+  ['sessions', 'last_used_at', 'TEXT'],
+  ['sessions', 'ends_at', 'TEXT'],
+];
+
+function addMissingColumns(db: Db) {
+  for (const [table, column, type] of ADDED_COLUMNS) {
+    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+    if (!columns.some((c) => c.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+    }
+  }
 }
 
 export function isEmpty(db: Db): boolean {

@@ -65,31 +65,98 @@ export function createUser(
   return Number(result.lastInsertRowid);
 }
 
-/** A new session token; only its digest is kept. */
-export function openSession(db: Db, userId: number, createdAt: string): string {
+/** What decides when a session ends; both lifetimes come from the settings. */
+export interface SessionClock {
+  db: Db;
+  now: () => Date;
+  config: { sessionIdleMs: number; sessionMaxMs: number };
+}
+
+// Writing the last use on every request would turn every read into a write; a minute of
+// slack on a lifetime of days changes nothing.
+const TOUCH_EVERY_MS = 60_000;
+
+interface SessionRow {
+  user_id: number;
+  created_at: string;
+  last_used_at: string | null;
+  ends_at: string | null;
+}
+
+function insertSession(
+  ctx: SessionClock,
+  tokenHash: string,
+  userId: number,
+  kind: 'password' | 'facebook',
+  endsAt: string | null,
+) {
+  const at = ctx.now().toISOString();
+  ctx.db
+    .prepare(
+      `INSERT INTO sessions (token_hash, user_id, kind, created_at, last_used_at, ends_at)
+       VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (token_hash) DO UPDATE SET user_id = excluded.user_id, kind = excluded.kind,
+         created_at = excluded.created_at, last_used_at = excluded.last_used_at,
+         ends_at = excluded.ends_at`,
+    )
+    .run(tokenHash, userId, kind, at, at, endsAt);
+}
+
+/** A new session token of the service's own; only its digest is kept. */
+export function openSession(ctx: SessionClock, userId: number): string {
   const token = newSecret('tvk_');
-  adoptSession(db, userId, token, 'password', createdAt);
+  insertSession(ctx, digest(token), userId, 'password', null);
   return token;
 }
 
-/** Makes a secret issued elsewhere (a Facebook access token) a session token of this user. */
-export function adoptSession(
-  db: Db,
+/**
+ * A session opened by a Facebook sign-in. The app goes on sending Facebook's access token, so
+ * the session is found by that token's digest, but it keeps lifetimes of its own and ends at
+ * the latest when Facebook's token does.
+ */
+export function openFacebookSession(
+  ctx: SessionClock,
   userId: number,
-  token: string,
-  kind: 'password' | 'facebook',
-  createdAt: string,
+  accessToken: string,
+  tokenEndsAt: string,
 ) {
-  db.prepare(
-    `INSERT INTO sessions (token_hash, user_id, kind, created_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (token_hash) DO UPDATE SET user_id = excluded.user_id`,
-  ).run(digest(token), userId, kind, createdAt);
+  insertSession(ctx, digest(accessToken), userId, 'facebook', tokenEndsAt);
 }
 
-export function sessionUser(db: Db, token: string): UserRow | undefined {
-  return db
-    .prepare('SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?')
-    .get(digest(token)) as UserRow | undefined;
+function isOver(ctx: SessionClock, row: SessionRow): boolean {
+  const now = ctx.now().getTime();
+  const lastUse = Date.parse(row.last_used_at ?? row.created_at);
+  return (
+    now - Date.parse(row.created_at) >= ctx.config.sessionMaxMs ||
+    now - lastUse >= ctx.config.sessionIdleMs ||
+    (row.ends_at !== null && now >= Date.parse(row.ends_at))
+  );
+}
+
+function standingSession(ctx: SessionClock, tokenHash: string): SessionRow | undefined {
+  const row = ctx.db
+    .prepare('SELECT user_id, created_at, last_used_at, ends_at FROM sessions WHERE token_hash = ?')
+    .get(tokenHash) as SessionRow | undefined;
+  if (!row) return undefined;
+  if (isOver(ctx, row)) {
+    ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+    return undefined;
+  }
+  return row;
+}
+
+/** The user of a standing session; using it keeps it from going idle. */
+export function sessionUser(ctx: SessionClock, token: string): UserRow | undefined {
+  const tokenHash = digest(token);
+  const row = standingSession(ctx, tokenHash);
+  if (!row) return undefined;
+  const now = ctx.now();
+  if (now.getTime() - Date.parse(row.last_used_at ?? row.created_at) >= TOUCH_EVERY_MS) {
+    ctx.db
+      .prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
+      .run(now.toISOString(), tokenHash);
+  }
+  return findUser(ctx.db, row.user_id);
 }
 
 export function closeSession(db: Db, token: string) {
@@ -100,17 +167,33 @@ export function closeAllSessions(db: Db, userId: number) {
   db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
 }
 
+/** Only password sessions: a Facebook sign-in that takes over an address keeps its own. */
+export function closePasswordSessions(db: Db, userId: number) {
+  db.prepare("DELETE FROM sessions WHERE user_id = ? AND kind = 'password'").run(userId);
+}
+
+/** A new e-mail link; the older unused links of the same purpose stop working. */
 export function newEmailToken(
   db: Db,
   userId: number,
   purpose: 'confirm' | 'reset',
+  now: string,
   expiresAt: string,
 ): string {
   const token = newSecret('');
-  db.prepare(
-    'INSERT INTO email_tokens (token_hash, user_id, purpose, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(digest(token), userId, purpose, expiresAt);
+  db.transaction(() => {
+    endEmailTokens(db, userId, purpose, now);
+    db.prepare(
+      'INSERT INTO email_tokens (token_hash, user_id, purpose, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(digest(token), userId, purpose, expiresAt);
+  })();
   return token;
+}
+
+export function endEmailTokens(db: Db, userId: number, purpose: 'confirm' | 'reset', now: string) {
+  db.prepare(
+    'UPDATE email_tokens SET used_at = ? WHERE user_id = ? AND purpose = ? AND used_at IS NULL',
+  ).run(now, userId, purpose);
 }
 
 /** The user an e-mail link token belongs to, while it is unused and not expired. */
@@ -128,8 +211,13 @@ export function emailTokenUser(
     .get(digest(token), purpose, now) as UserRow | undefined;
 }
 
+/** Using a link ends it and every other open link of its user and purpose. */
 export function useEmailToken(db: Db, token: string, now: string) {
-  db.prepare('UPDATE email_tokens SET used_at = ? WHERE token_hash = ?').run(now, digest(token));
+  db.prepare(
+    `UPDATE email_tokens SET used_at = ?
+     WHERE used_at IS NULL AND (user_id, purpose) =
+       (SELECT user_id, purpose FROM email_tokens WHERE token_hash = ?)`,
+  ).run(now, digest(token));
 }
 
 export interface Mail {
@@ -156,7 +244,7 @@ export function deliverMail(db: Db, mail: Mail, createdAt: string) {
   );
 }
 
-/** Whether the session of this token digest is still open. */
-export function sessionStands(db: Db, tokenHash: string): boolean {
-  return db.prepare('SELECT 1 FROM sessions WHERE token_hash = ?').get(tokenHash) !== undefined;
+/** Whether the session of this token digest still stands. */
+export function sessionStands(ctx: SessionClock, tokenHash: string): boolean {
+  return standingSession(ctx, tokenHash) !== undefined;
 }

@@ -18,6 +18,9 @@ export function findPerson(db: Db, id: string): PersonRow | undefined {
   return db.prepare('SELECT * FROM facebook_people WHERE id = ?').get(id) as PersonRow | undefined;
 }
 
+/** Facebook's long-lived user tokens last sixty days. */
+export const ACCESS_TOKEN_SECONDS = 60 * 24 * 60 * 60;
+
 export function issueAccessToken(db: Db, personId: string, emailGranted: boolean, at: string) {
   const token = newSecret('fblocal_');
   db.prepare(
@@ -26,18 +29,21 @@ export function issueAccessToken(db: Db, personId: string, emailGranted: boolean
   return token;
 }
 
-/** The person an access token was issued to, and whether the e-mail permission was granted. */
+/** The person a live access token was issued to, whether the e-mail permission was granted, and when the token ends. */
 export function tokenHolder(
   db: Db,
   token: string,
-): { person: PersonRow; emailGranted: boolean } | undefined {
+  now: Date,
+): { person: PersonRow; emailGranted: boolean; endsAt: string } | undefined {
   const row = db
     .prepare(
-      `SELECT p.*, t.email_granted FROM facebook_tokens t JOIN facebook_people p ON p.id = t.person_id
-       WHERE t.token_hash = ?`,
+      `SELECT p.*, t.email_granted, t.created_at AS issued_at FROM facebook_tokens t
+       JOIN facebook_people p ON p.id = t.person_id WHERE t.token_hash = ?`,
     )
-    .get(digest(token)) as (PersonRow & { email_granted: number }) | undefined;
+    .get(digest(token)) as (PersonRow & { email_granted: number; issued_at: string }) | undefined;
   if (!row) return undefined;
-  const { email_granted, ...person } = row;
-  return { person, emailGranted: email_granted === 1 };
+  const { email_granted, issued_at, ...person } = row;
+  const endsAt = Date.parse(issued_at) + ACCESS_TOKEN_SECONDS * 1000;
+  if (!(now.getTime() < endsAt)) return undefined;
+  return { person, emailGranted: email_granted === 1, endsAt: new Date(endsAt).toISOString() };
 }

@@ -8,7 +8,13 @@ function later(ctx: Context, ms: number): string {
 }
 
 export function sendConfirmation(ctx: Context, user: UserRow & { email: string }) {
-  const token = newEmailToken(ctx.db, user.id, 'confirm', later(ctx, 7 * DAY_MS));
+  const token = newEmailToken(
+    ctx.db,
+    user.id,
+    'confirm',
+    ctx.now().toISOString(),
+    later(ctx, 7 * DAY_MS),
+  );
   const link = `${ctx.config.publicUrl}/mailbox/confirm/${token}`;
   deliverMail(
     ctx.db,
@@ -25,7 +31,13 @@ export function sendConfirmation(ctx: Context, user: UserRow & { email: string }
 }
 
 export function sendPasswordReset(ctx: Context, user: UserRow & { email: string }) {
-  const token = newEmailToken(ctx.db, user.id, 'reset', later(ctx, 60 * 60 * 1000));
+  const token = newEmailToken(
+    ctx.db,
+    user.id,
+    'reset',
+    ctx.now().toISOString(),
+    later(ctx, 60 * 60 * 1000),
+  );
   deliverMail(
     ctx.db,
     {

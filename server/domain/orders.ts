@@ -119,7 +119,36 @@ export function waitingBasketOf(db: Db, userId: number, shopId: number): BasketL
   return row ? (JSON.parse(row.lines) as BasketLine[]) : null;
 }
 
-/** Records the order and closes the shopper's waiting basket for the shop; returns its reference. */
+/** Raised inside the order's transaction when stock ran out between the check and the order. */
+export class StockChanged extends Error {
+  constructor() {
+    super('The stock changed while the order was placed');
+  }
+}
+
+function takeStock(db: Db, line: ResolvedLine) {
+  if (line.product_size_id === null) {
+    const taken = db
+      .prepare('UPDATE products SET squ = squ - ? WHERE id = ? AND squ >= ?')
+      .run(line.quantity, line.product_id, line.quantity);
+    if (taken.changes !== 1) throw new StockChanged();
+    return;
+  }
+  const taken = db
+    .prepare('UPDATE product_sizes SET squ = squ - ? WHERE id = ? AND product_id = ? AND squ >= ?')
+    .run(line.quantity, line.product_size_id, line.product_id, line.quantity);
+  if (taken.changes !== 1) throw new StockChanged();
+  // A product with variants also counts their stock together.
+  db.prepare('UPDATE products SET squ = MAX(squ - ?, 0) WHERE id = ?').run(
+    line.quantity,
+    line.product_id,
+  );
+}
+
+/**
+ * Records the order, takes its lines from the stock and closes the shopper's waiting basket
+ * for the shop, all or nothing; returns its reference.
+ */
 export function placeOrder(
   db: Db,
   userId: number,
@@ -138,6 +167,7 @@ export function placeOrder(
       `INSERT INTO order_lines (order_id, position, product_id, product_size_id, name, size,
          quantity, price) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
+    lines.forEach((l) => takeStock(db, l));
     lines.forEach((l, i) =>
       insert.run(
         order.lastInsertRowid,

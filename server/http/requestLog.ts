@@ -1,26 +1,40 @@
-// Request lines must not carry secrets: token-bearing query values and link tokens in
-// paths are masked before anything is written.
-const SECRET_QUERY = new Set(['access_token', 'hash', 'ref', 'state', 'code', 'token', 'ticket']);
-const SECRET_PATH = /^(\/(?:mailbox\/confirm|mailbox\/reset|orders)\/)[^/?#]+/;
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
+// Request lines must not carry secrets. The raw address is never written: the router decodes
+// it before matching, so any pattern over the raw text can be passed by with percent-escapes.
+// A line names the matched route and only the query fields known to hold no secret.
+const SHOWN_QUERY = new Set([
+  'page',
+  'limit',
+  'shop_id',
+  'sortBy',
+  'sortDir',
+  'category',
+  'availability',
+  'withHistory',
+  'only_auth',
+  'fields',
+  'open',
+]);
+
+function shownQuery(query: unknown): string {
+  if (!query || typeof query !== 'object') return '';
+  const pairs = new URLSearchParams();
+  for (const [key, value] of Object.entries(query as Record<string, unknown>)) {
+    if (SHOWN_QUERY.has(key) && typeof value === 'string') pairs.append(key, value.slice(0, 100));
   }
+  const text = pairs.toString();
+  return text ? `?${text}` : '';
 }
 
-export function redactUrl(url: string): string {
-  const [pathPart, query] = url.split('?', 2);
-  const path = pathPart.replace(SECRET_PATH, '$1***');
-  if (query === undefined) return path;
-  const masked = query
-    .split('&')
-    .map((pair) => {
-      const [key] = pair.split('=', 1);
-      return SECRET_QUERY.has(safeDecode(key)) ? `${key}=***` : pair;
-    })
-    .join('&');
-  return `${path}?${masked}`;
+/** What is logged of a request's address: its route pattern and the harmless query fields. */
+export function loggedAddress(request: FastifyRequest): string {
+  const route = request.routeOptions.url;
+  if (!route) return '(no route)';
+  return `${route}${shownQuery(request.query)}`;
+}
+
+export function requestLine(request: FastifyRequest, reply: FastifyReply): string {
+  const ms = reply.elapsedTime.toFixed(0);
+  return `${request.method} ${loggedAddress(request)} ${reply.statusCode} ${ms}ms`;
 }

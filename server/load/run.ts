@@ -36,13 +36,10 @@ async function main() {
   if (!Number.isFinite(SECONDS) || SECONDS <= 0 || SECONDS > 120) {
     throw new Error('LOAD_SECONDS must be between 1 and 120');
   }
-  // Port 0 picks a free port; the host check then needs the port actually bound.
   const { app, ctx } = await createService(testConfig({ port: 0 }));
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}`;
-  ctx.config.port = port;
-  ctx.config.publicUrl = base;
 
   const signIn = await fetch(`${base}/apimobilepublic/loginMobileUser`, {
     method: 'POST',

@@ -1,3 +1,4 @@
+import { SAME_ORDER_MS } from '../domain/recentOrders';
 import { APP_ORIGIN, testService, type TestService } from '../testing/service';
 
 let service: TestService;
@@ -120,6 +121,61 @@ describe('the basket hand-over', () => {
   });
 });
 
+describe('stock', () => {
+  const orderCount = () =>
+    (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+
+  it('takes each order from the stock, so the last pieces sell only once', async () => {
+    const kettle = await productNamed(1, 'Cast Iron Kettle');
+    const sencha = await productNamed(1, 'Sencha');
+    const variant = sencha.sizes[1];
+    const ordered = await handOver(1, [
+      { product_id: kettle.id, product_size_id: null, quantity: kettle.squ },
+      { product_id: sencha.id, product_size_id: variant.id, quantity: 1 },
+    ]);
+    expect(ordered.statusCode).toBe(200);
+
+    expect((await productNamed(1, 'Cast Iron Kettle')).squ).toBe(0);
+    const senchaNow = await productNamed(1, 'Sencha');
+    expect(senchaNow.sizes[1].squ).toBe(variant.squ - 1);
+    expect(senchaNow.squ).toBe(sencha.squ - 1);
+
+    const sold = await handOver(1, [{ product_id: kettle.id, product_size_id: null, quantity: 1 }]);
+    expect(sold.statusCode).toBe(422);
+    expect(sold.json().item.invalid_products).toEqual([
+      expect.objectContaining({ product_id: kettle.id, available: 0 }),
+    ]);
+    expect(orderCount()).toBe(1);
+  });
+
+  it('answers a repeated unchanged basket within a minute with the order it made', async () => {
+    const kettle = await productNamed(1, 'Cast Iron Kettle');
+    const line = { product_id: kettle.id, product_size_id: null, quantity: 1 };
+    const first = (await handOver(1, [line])).json().item.url;
+    // The same basket written otherwise is still the same basket.
+    const again = await handOver(1, [{ ...line, product_id: String(kettle.id) }]);
+    expect(again.json().item).toMatchObject({ client_connected: 1, url: first });
+    expect((await productNamed(1, 'Cast Iron Kettle')).squ).toBe(kettle.squ - 1);
+
+    const sencha = await productNamed(1, 'Sencha');
+    const other = [{ product_id: sencha.id, product_size_id: sencha.sizes[0].id, quantity: 1 }];
+    const changed = await handOver(1, other);
+    expect(changed.statusCode).toBe(200);
+    expect(changed.json().item.url).not.toBe(first);
+    service.advance(SAME_ORDER_MS);
+    const later = await handOver(1, other);
+    expect(later.statusCode).toBe(200);
+    expect(later.json().item.url).not.toBe(changed.json().item.url);
+    expect(orderCount()).toBe(3);
+  });
+
+  it('leaves the stock alone while a basket waits for the Messenger connection', async () => {
+    const beanie = await productNamed(2, 'Beanie');
+    await handOver(2, [{ product_id: beanie.id, product_size_id: null, quantity: 3 }]);
+    expect((await productNamed(2, 'Beanie')).squ).toBe(beanie.squ);
+  });
+});
+
 describe('the Messenger connection', () => {
   const messenger = '/messenger/610000000000002';
 
@@ -178,6 +234,9 @@ describe('the Messenger connection', () => {
     expect(order.client_connected).toBe(1);
     const page = await service.app.inject(order.url.replace('http://127.0.0.1:4000', ''));
     expect(page.body).toContain('Wool Scarf');
+    // Posted again within the minute it is the same order; later there is nothing to order.
+    expect((await handOver(2, [])).json().item.url).toBe(order.url);
+    service.advance(SAME_ORDER_MS);
     expect((await handOver(2, [])).statusCode).toBe(400);
   });
 

@@ -8,8 +8,10 @@ import {
   isConnected,
   keepWaitingBasket,
   placeOrder,
+  StockChanged,
   waitingBasketOf,
 } from '../domain/orders';
+import { basketKey } from '../domain/recentOrders';
 import { findShop, type ShopRow } from '../domain/shops';
 import { shopperOf } from '../http/auth';
 import { HttpError, notFound } from '../http/errors';
@@ -48,30 +50,44 @@ export function handOverRoutes(ctx: Context) {
       let lines = parse(basketBody, request.body, 'basket');
       const shop = findShop(db, params.id);
       if (!shop) throw notFound('Shop');
+      const connected = isConnected(db, user.id, shop.id);
+      const ordered = (url: string) => ({
+        item: { client_connected: 1, url, shopInfo: shopInfo(shop) },
+      });
       // Coming back from Messenger the app may hold no lines any more: the basket that
       // waited for the connection is the one to order.
       if (lines.length === 0) {
         const waiting = waitingBasketOf(db, user.id, shop.id);
-        if (!waiting) throw new HttpError(400, 'The basket is empty');
+        if (!waiting) {
+          const recent = connected ? ctx.recentOrders.find(user.id, shop.id, null) : null;
+          if (recent) return ordered(recent);
+          throw new HttpError(400, 'The basket is empty');
+        }
         lines = waiting;
       }
-      const checked = checkBasket(db, shop.id, lines);
-      if (checked.invalid.length > 0) {
-        throw new HttpError(422, 'PRODUCTS_VALIDATION', {
+      const key = basketKey(lines);
+      // The same basket again within the minute is the order already made, not a second one.
+      const recent = connected ? ctx.recentOrders.find(user.id, shop.id, key) : null;
+      if (recent) return ordered(recent);
+      const refuse = (checked: ReturnType<typeof checkBasket>) =>
+        new HttpError(422, 'PRODUCTS_VALIDATION', {
           valid_products: checked.valid,
           invalid_products: checked.invalid,
         });
-      }
+      const checked = checkBasket(db, shop.id, lines);
+      if (checked.invalid.length > 0) throw refuse(checked);
       const now = ctx.now().toISOString();
-      if (isConnected(db, user.id, shop.id)) {
-        const reference = placeOrder(db, user.id, shop.id, checked.lines, now);
-        return {
-          item: {
-            client_connected: 1,
-            url: `${ctx.config.publicUrl}/orders/${reference}`,
-            shopInfo: shopInfo(shop),
-          },
-        };
+      if (connected) {
+        let reference: string;
+        try {
+          reference = placeOrder(db, user.id, shop.id, checked.lines, now);
+        } catch (error) {
+          if (error instanceof StockChanged) throw refuse(checkBasket(db, shop.id, lines));
+          throw error;
+        }
+        const url = `${ctx.config.publicUrl}/orders/${reference}`;
+        ctx.recentOrders.remember(user.id, shop.id, key, url);
+        return ordered(url);
       }
       const hash = keepWaitingBasket(db, user.id, shop.id, lines, now);
       return { item: { client_connected: 0, hash, url: null, shopInfo: shopInfo(shop) } };

@@ -78,13 +78,75 @@ describe('sign-up and e-mail sign-in', () => {
     expect(broken.json()).toEqual({ message: 'The body is not valid JSON' });
   });
 
-  it('slows down password guessing on one address', async () => {
-    const attempt = () =>
+  it('counts guesses sent in parallel before judging them, and lets the owner in soon after', async () => {
+    const guess = (password: string) =>
       service.call('POST', '/apimobilepublic/loginMobileUser', {
-        body: { email: DEMO.email, password: 'guess' },
+        body: { email: DEMO.email, password },
       });
-    for (let i = 0; i < 10; i++) expect((await attempt()).statusCode).toBe(401);
-    expect((await attempt()).statusCode).toBe(429);
+    const guesses = Array.from({ length: 24 }, (_, i) => guess(`guess-${i}`));
+    const answers = await Promise.all([...guesses, guess(DEMO.password)]);
+    const statuses = answers.map((a) => a.statusCode);
+    // Only the few free attempts were judged; the right password came too late to be one.
+    expect(statuses.filter((s) => s === 401).length).toBeLessThanOrEqual(5);
+    expect(statuses.filter((s) => s === 429).length).toBeGreaterThanOrEqual(20);
+    expect(statuses).not.toContain(200);
+    expect(answers[answers.length - 1].json().message).toMatch(/^Too many attempts/);
+
+    // Slowed down, not locked out: half a minute later the owner signs in.
+    service.advance(30_000);
+    expect(await service.signIn()).toMatch(/^tvk_/);
+  });
+
+  it('keeps each further wrong guess on an address waiting longer', async () => {
+    const guess = () =>
+      service.call('POST', '/apimobilepublic/loginMobileUser', {
+        body: { email: DEMO.email, password: 'wrong' },
+      });
+    for (let i = 0; i < 5; i++) expect((await guess()).statusCode).toBe(401);
+    expect((await guess()).statusCode).toBe(429);
+    service.advance(1000);
+    expect((await guess()).statusCode).toBe(401);
+    service.advance(1000);
+    expect((await guess()).statusCode).toBe(429);
+    // Another address from the same client is not held up.
+    await service.signUp('other@tuvak.local', 'other-pass');
+    expect(await service.signIn('other@tuvak.local', 'other-pass')).toMatch(/^tvk_/);
+  });
+});
+
+describe('session lifetimes', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it('ends a session left unused for 30 days', async () => {
+    const token = await service.signIn();
+    service.advance(29 * DAY);
+    expect((await session(token)).statusCode).toBe(200);
+    service.advance(29 * DAY);
+    expect((await session(token)).statusCode).toBe(200);
+    service.advance(30 * DAY);
+    expect((await session(token)).statusCode).toBe(401);
+  });
+
+  it('ends a session 180 days after sign-in however often it is used', async () => {
+    const token = await service.signIn();
+    for (let day = 20; day < 180; day += 20) {
+      service.advance(20 * DAY);
+      expect((await session(token)).statusCode).toBe(200);
+    }
+    service.advance(20 * DAY);
+    expect((await session(token)).statusCode).toBe(401);
+    // Ended for good: the same token does not come back.
+    expect((await session(token)).statusCode).toBe(401);
+  });
+
+  it('takes its lifetimes from the settings', async () => {
+    await service.close();
+    service = await testService({ sessionIdleMs: 60_000, sessionMaxMs: 120_000 });
+    const token = await service.signIn();
+    service.advance(59_000);
+    expect((await session(token)).statusCode).toBe(200);
+    service.advance(61_000);
+    expect((await session(token)).statusCode).toBe(401);
   });
 });
 
@@ -123,6 +185,60 @@ describe('password reset', () => {
     // A link works once.
     const reuse = await service.submitForm(link, { password: 'third-pass', repeat: 'third-pass' });
     expect(reuse.statusCode).toBe(400);
+  });
+});
+
+describe('e-mail links', () => {
+  const requestReset = (email = DEMO.email) =>
+    service.call('POST', '/apimobilepublic/forgetPassword', { body: { email } });
+
+  it('ends the older reset links when a new one is asked for or one is used', async () => {
+    await requestReset();
+    const first = latestMailLink(service, DEMO.email);
+    await requestReset();
+    const second = latestMailLink(service, DEMO.email);
+    expect((await service.app.inject(first)).statusCode).toBe(400);
+    expect((await service.app.inject(second)).statusCode).toBe(200);
+
+    // Two links open at once cannot happen any more, but a used link ends its user's others.
+    const db = service.ctx.db;
+    const open = () =>
+      (
+        db
+          .prepare(
+            "SELECT COUNT(*) AS n FROM email_tokens WHERE purpose = 'reset' AND used_at IS NULL",
+          )
+          .get() as { n: number }
+      ).n;
+    expect(open()).toBe(1);
+    const saved = await service.submitForm(second, {
+      password: 'fresh-pass',
+      repeat: 'fresh-pass',
+    });
+    expect(saved.statusCode).toBe(200);
+    expect(open()).toBe(0);
+  });
+
+  it('confirms an address once per link', async () => {
+    await service.signUp('confirm.me@tuvak.local');
+    const link = latestMailLink(service, 'confirm.me@tuvak.local');
+    expect((await service.app.inject(link)).statusCode).toBe(303);
+    expect((await service.app.inject(link)).statusCode).toBe(400);
+  });
+
+  it('limits reset requests per address alike for known and unknown addresses', async () => {
+    for (const email of [DEMO.email, 'nobody@tuvak.local']) {
+      const answers = await Promise.all(Array.from({ length: 10 }, () => requestReset(email)));
+      const statuses = answers.map((a) => a.statusCode);
+      expect(statuses.filter((s) => s === 200)).toHaveLength(3);
+      expect(statuses.filter((s) => s === 429)).toHaveLength(7);
+    }
+    const mails = service.ctx.db
+      .prepare("SELECT COUNT(*) AS n FROM mails WHERE subject LIKE 'Reset%'")
+      .get() as { n: number };
+    expect(mails.n).toBe(3);
+    service.advance(60 * 60 * 1000 + 1);
+    expect((await requestReset()).statusCode).toBe(200);
   });
 });
 
@@ -218,10 +334,10 @@ describe('Facebook sign-in through the stand-in', () => {
   });
 
   it('links by the address Facebook vouches for, never by the address in the body', async () => {
-    // The demo person shares the demo account's address: it signs in to that account.
+    // The demo person shares the demo account's address, still unconfirmed: not joined.
     const demo = await facebookLogin('100000000000001');
     await serverSignIn(String(demo.get('access_token')), String(demo.get('user_id')));
-    expect((await session(String(demo.get('access_token')))).json().item.email).toBe(DEMO.email);
+    expect((await session(String(demo.get('access_token')))).json().item.email).toBe('');
 
     // Without the e-mail permission, a body claiming the demo address gets a new account.
     const sam = await facebookLogin('100000000000003', false);
@@ -233,6 +349,46 @@ describe('Facebook sign-in through the stand-in', () => {
     await serverSignIn(samToken, String(sam.get('user_id')), { email: DEMO.email, name: 'Sam R.' });
     const record = (await session(samToken)).json().item;
     expect(record).toMatchObject({ email: '', name: 'Sam R.' });
+  });
+
+  it('never takes over an unconfirmed account that someone else signed up with the address', async () => {
+    const attacker = await service.signUp('alex.morgan@facebook.local', 'attackers-own');
+    const alex = await facebookLogin('100000000000002');
+    const token = String(alex.get('access_token'));
+    expect((await serverSignIn(token, String(alex.get('user_id')))).statusCode).toBe(200);
+    const follow = await service.call('POST', '/apimobilepublic/mobileNotifications/3', { token });
+    expect(follow.statusCode).toBe(200);
+
+    const record = (await session(token)).json().item;
+    expect(record).toMatchObject({ name: 'Alex Morgan', email: '' });
+    expect(String(record.id)).not.toBe(attacker.id);
+    // The attacker's token and password reach only the attacker's own account.
+    expect((await session(attacker.token)).json().item.id).toBe(Number(attacker.id));
+    const again = await service.signIn('alex.morgan@facebook.local', 'attackers-own');
+    expect((await session(again)).json().item.id).not.toBe(record.id);
+  });
+
+  it('links a confirmed account and ends the password sessions opened before', async () => {
+    const before = await service.signIn();
+    await service.app.inject(latestMailLink(service, DEMO.email));
+    const demo = await facebookLogin('100000000000001');
+    const token = String(demo.get('access_token'));
+    await serverSignIn(token, String(demo.get('user_id')));
+    expect((await session(token)).json().item.email).toBe(DEMO.email);
+    expect((await session(before)).statusCode).toBe(401);
+    // The owner's password still works: the address was theirs all along.
+    expect(await service.signIn()).toMatch(/^tvk_/);
+  });
+
+  it('gives a Facebook session lifetimes of its own', async () => {
+    const alex = await facebookLogin('100000000000002');
+    const token = String(alex.get('access_token'));
+    await serverSignIn(token, String(alex.get('user_id')));
+    service.advance(31 * 24 * 60 * 60 * 1000);
+    expect((await session(token)).statusCode).toBe(401);
+    // Facebook still honours its own token; the service's session has ended all the same.
+    const graph = await service.app.inject(`/facebook/graph/me?fields=id&access_token=${token}`);
+    expect(graph.statusCode).toBe(200);
   });
 
   it('goes back with access_denied when cancelled', async () => {

@@ -3,12 +3,13 @@ import { z } from 'zod';
 
 import type { Context } from '../context';
 import {
-  adoptSession,
+  closePasswordSessions,
   closeSession,
   createUser,
   findUser,
   findUserByEmail,
   findUserByFacebookId,
+  openFacebookSession,
   openSession,
 } from '../domain/accounts';
 import { tokenHolder } from '../domain/facebook';
@@ -16,6 +17,7 @@ import { sendConfirmation, sendPasswordReset } from '../domain/mailing';
 import { bearerToken } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { parse } from '../http/validation';
+import { takeAttempt } from '../security/attempts';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../security/passwords';
 import { isEmail, normaliseEmail } from '../text';
 
@@ -49,6 +51,11 @@ function isUniqueViolation(error: unknown): boolean {
   );
 }
 
+function tooMany(waitMs: number): HttpError {
+  const seconds = Math.ceil(waitMs / 1000);
+  return new HttpError(429, `Too many attempts. Wait ${seconds} s and try again.`);
+}
+
 /** Sign-up, e-mail sign-in, password reset and the server side of Facebook sign-in. */
 export function signInRoutes(ctx: Context) {
   const { db } = ctx;
@@ -72,26 +79,30 @@ export function signInRoutes(ctx: Context) {
       }
       const user = findUser(db, userId);
       if (user?.email) sendConfirmation(ctx, { ...user, email: user.email });
-      return { item: { id: String(userId), token: openSession(db, userId, stamp()) } };
+      return { item: { id: String(userId), token: openSession(ctx, userId) } };
     });
 
     app.post('/apimobilepublic/loginMobileUser', async (request) => {
       const body = parse(signInBody, request.body, 'sign-in');
       const email = normaliseEmail(body.email);
       if (!isEmail(email)) throw new HttpError(400, 'enterValidAddressEmail');
-      if (ctx.signInAttempts.isBlocked(email)) {
-        throw new HttpError(429, 'Too many attempts. Wait a few minutes and try again.');
-      }
+      const { signInByAddress, signInByClient } = ctx.limits;
+      const byAddress = email;
+      const byClient = request.ip;
+      // Counted before the password is checked, so parallel guesses cannot all be judged.
+      const wait = takeAttempt([
+        [signInByAddress, byAddress],
+        [signInByClient, byClient],
+      ]);
+      if (wait > 0) throw tooMany(wait);
       const user = findUserByEmail(db, email);
       const ok = user?.password_hash
         ? await verifyPassword(body.password, user.password_hash)
         : await verifyAgainstDecoy(body.password);
-      if (!user || !ok) {
-        ctx.signInAttempts.fail(email);
-        throw new HttpError(401, 'wrongPasswordOrEmail');
-      }
-      ctx.signInAttempts.succeed(email);
-      return { item: { id: String(user.id), token: openSession(db, user.id, stamp()) } };
+      if (!user || !ok) throw new HttpError(401, 'wrongPasswordOrEmail');
+      signInByAddress.clear(byAddress);
+      signInByClient.forgive(byClient);
+      return { item: { id: String(user.id), token: openSession(ctx, user.id) } };
     });
 
     // The answer is the same whether or not the address has an account.
@@ -99,6 +110,12 @@ export function signInRoutes(ctx: Context) {
       const body = parse(resetBody, request.body, 'password reset');
       const email = normaliseEmail(body.email);
       if (!isEmail(email)) throw new HttpError(400, 'enterValidAddressEmail');
+      // Limited alike for every address, so the limit tells nothing about who has an account.
+      const wait = takeAttempt([
+        [ctx.limits.resetByAddress, email],
+        [ctx.limits.resetByClient, request.ip],
+      ]);
+      if (wait > 0) throw tooMany(wait);
       const user = findUserByEmail(db, email);
       if (user?.email && user.password_hash) sendPasswordReset(ctx, { ...user, email: user.email });
       return { item: { email } };
@@ -108,38 +125,39 @@ export function signInRoutes(ctx: Context) {
       const body = parse(facebookBody, request.body ?? {}, 'Facebook sign-in');
       const token = bearerToken(request);
       const claimed = request.headers['x-app-client-id'];
-      const holder = token ? tokenHolder(db, token) : undefined;
+      const holder = token ? tokenHolder(db, token, ctx.now()) : undefined;
       if (!token || !holder || typeof claimed !== 'string' || holder.person.id !== claimed) {
         throw new HttpError(401, 'The Facebook sign-in could not be verified');
       }
       const { person } = holder;
       // Only the address Facebook vouches for may link an existing account, never the body's.
       const email = holder.emailGranted && person.email ? normaliseEmail(person.email) : null;
-      let user = findUserByFacebookId(db, person.id);
-      if (!user && email) {
-        const owner = findUserByEmail(db, email);
-        if (owner && !owner.facebook_id) {
-          db.prepare('UPDATE users SET facebook_id = ?, confirmed_email = 1 WHERE id = ?').run(
-            person.id,
-            owner.id,
-          );
-          user = findUser(db, owner.id);
+      const user = db.transaction(() => {
+        const known = findUserByFacebookId(db, person.id);
+        if (known) return known;
+        const owner = email ? findUserByEmail(db, email) : undefined;
+        if (owner && !owner.facebook_id && owner.confirmed_email) {
+          // The address was proven by its owner, who now signs in with Facebook as well. A
+          // password session opened before is someone else's as far as we can tell: it ends.
+          db.prepare('UPDATE users SET facebook_id = ? WHERE id = ?').run(person.id, owner.id);
+          closePasswordSessions(db, owner.id);
+          return findUser(db, owner.id);
         }
-      }
-      if (!user) {
+        // Anyone can sign up with any address; an unconfirmed account keeps it but is never
+        // joined, and the Facebook account starts without an address of its own.
         const userId = createUser(db, {
-          email: email && !findUserByEmail(db, email) ? email : null,
+          email: owner ? null : email,
           passwordHash: null,
           name: body.name?.trim() || person.name,
           photo: body.photo ?? null,
           facebookId: person.id,
-          confirmed: email !== null,
+          confirmed: email !== null && !owner,
           createdAt: stamp(),
         });
-        user = findUser(db, userId);
-      }
+        return findUser(db, userId);
+      })();
       if (!user) throw new Error('The account could not be created');
-      adoptSession(db, user.id, token, 'facebook', stamp());
+      openFacebookSession(ctx, user.id, token, holder.endsAt);
       return { item: { id: String(user.id) } };
     });
 

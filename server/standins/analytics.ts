@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { HttpError } from '../http/errors';
 import { html, shortDate } from '../http/html';
+import { MAX_DEPTH, nestsDeeperThan } from '../http/json';
 import { sendPage } from '../http/pages';
 
 const KEEP = 1000;
@@ -34,6 +36,11 @@ export function analyticsStandIn(ctx: Context) {
     // Analytics clients send JSON under several content types; keep anything readable.
     app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
       const textBody = String(body);
+      // Written out again as JSON, which a deep enough value would take the stack down with.
+      if (nestsDeeperThan(textBody, MAX_DEPTH)) {
+        done(new HttpError(400, 'The body is nested too deeply'), undefined);
+        return;
+      }
       try {
         done(null, JSON.parse(textBody));
       } catch {

@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { absolute, type Context } from '../context';
-import { facebookPeople, findPerson, issueAccessToken, tokenHolder } from '../domain/facebook';
+import {
+  ACCESS_TOKEN_SECONDS,
+  facebookPeople,
+  findPerson,
+  issueAccessToken,
+  tokenHolder,
+} from '../domain/facebook';
 import { bearerToken } from '../http/auth';
 import { html } from '../http/html';
 import { formField, knownAppOrigin, sendPage } from '../http/pages';
@@ -20,7 +26,10 @@ function readDialog(ctx: Context, source: (name: string) => string): DialogReque
   if (source('client_id') !== CLIENT_ID) return 'Unknown app (client_id).';
   if (source('response_type') !== 'token') return 'Only the token flow is supported.';
   const redirectUri = source('redirect_uri');
-  if (!knownAppOrigin(ctx, redirectUri)) return 'This address may not receive Facebook sign-ins.';
+  // URL parsing drops tabs and line breaks that a Location header cannot carry.
+  if (/[\u0000-\u001f\u007f]/.test(redirectUri) || !knownAppOrigin(ctx, redirectUri)) {
+    return 'This address may not receive Facebook sign-ins.';
+  }
   const state = source('state');
   if (state.length > 500) return 'The state is too long.';
   const scopes = source('scope')
@@ -102,7 +111,7 @@ export function facebookStandIn(ctx: Context) {
           issueAccessToken(db, person.id, emailGranted, ctx.now().toISOString()),
         );
         answer.set('token_type', 'bearer');
-        answer.set('expires_in', '5184000');
+        answer.set('expires_in', String(ACCESS_TOKEN_SECONDS));
         answer.set('user_id', person.id);
       }
       answer.set('state', dialog.state);
@@ -122,7 +131,7 @@ export function facebookStandIn(ctx: Context) {
           },
         });
       }
-      const holder = tokenHolder(db, token);
+      const holder = tokenHolder(db, token, ctx.now());
       if (!holder) {
         return reply.status(401).send({
           error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 },

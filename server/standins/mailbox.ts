@@ -88,7 +88,10 @@ export function mailboxStandIn(ctx: Context) {
       if (!user) {
         return invalidLink(reply, 'Confirm e-mail', 'confirmation');
       }
-      db.prepare('UPDATE users SET confirmed_email = 1 WHERE id = ?').run(user.id);
+      db.transaction(() => {
+        db.prepare('UPDATE users SET confirmed_email = 1 WHERE id = ?').run(user.id);
+        useEmailToken(db, token, now());
+      })();
       const phone = (request.query as Record<string, unknown>).open === 'phone';
       const target = phone
         ? 'ruvaruvu://app?confirmEmail=1'

@@ -22,7 +22,7 @@ export function pushStandIn(ctx: Context) {
   return async function plugin(app: FastifyInstance) {
     app.post('/push/ticket', async (request) => {
       const token = bearerToken(request);
-      const user = token ? sessionUser(ctx.db, token) : undefined;
+      const user = token ? sessionUser(ctx, token) : undefined;
       if (!token || !user) throw new HttpError(401, 'Sign in to continue');
       return {
         item: {
@@ -35,7 +35,7 @@ export function pushStandIn(ctx: Context) {
     app.get('/push/events', async (request, reply) => {
       const { ticket } = parse(eventsQuery, request.query, 'ticket');
       const owner = ctx.push.redeem(ticket);
-      if (!owner || !sessionStands(ctx.db, owner.tokenHash)) {
+      if (!owner || !sessionStands(ctx, owner.tokenHash)) {
         throw new HttpError(401, 'This ticket is used up or unknown; ask for a new one');
       }
       // The stream leaves Fastify's reply, so the CORS headers already set on it go along.

@@ -1,4 +1,3 @@
-import { redactUrl } from '../http/requestLog';
 import { PushHub, TICKET_LIFETIME_MS } from '../push/hub';
 import { testService, type TestService } from '../testing/service';
 
@@ -109,7 +108,7 @@ describe('the shop page', () => {
 });
 
 describe('tickets', () => {
-  it('are given only for a valid token, are good once, and never show in the request log', async () => {
+  it('are given only for a valid token and are good once', async () => {
     const refused = await service.call('POST', '/push/ticket', { token: 'tvk_not-a-token' });
     expect(refused.statusCode).toBe(401);
 
@@ -119,7 +118,6 @@ describe('tickets', () => {
     expect(item.expires_in).toBe(60);
     expect(service.ctx.push.redeem(item.ticket)).not.toBeNull();
     expect(service.ctx.push.redeem(item.ticket)).toBeNull();
-    expect(redactUrl(`/push/events?ticket=${item.ticket}`)).toBe('/push/events?ticket=***');
   });
 
   it('run out after a minute', () => {

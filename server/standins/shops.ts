@@ -171,7 +171,7 @@ ${values.message}</textarea>
         },
         (url) => absolute(ctx, url),
       );
-      const stands = (tokenHash: string) => sessionStands(db, tokenHash);
+      const stands = (tokenHash: string) => sessionStands(ctx, tokenHash);
       let live = 0;
       for (const { userId, record } of sent) {
         live += ctx.push.deliver(userId, NOTIFICATION_EVENT, record, String(record.id), stands);

@@ -8,9 +8,19 @@ export const APP_ORIGIN = 'http://localhost:8081';
 
 type Method = 'GET' | 'POST' | 'DELETE';
 
-/** A fresh seeded service in memory, with small helpers to call it the way the app does. */
+/**
+ * A fresh seeded service in memory, with small helpers to call it the way the app does.
+ * Its clock runs with the real one; `advance` moves it on.
+ */
 export async function testService(overrides: Partial<ServiceConfig> = {}) {
-  const { app, ctx } = await createService(testConfig(overrides));
+  let offset = 0;
+  const { app, ctx } = await createService(
+    testConfig(overrides),
+    () => new Date(Date.now() + offset),
+  );
+  const advance = (ms: number) => {
+    offset += ms;
+  };
 
   async function call(
     method: Method,
@@ -74,6 +84,7 @@ export async function testService(overrides: Partial<ServiceConfig> = {}) {
     signIn,
     signUp,
     submitForm,
+    advance,
     close: () => app.close(),
   };
 }

@@ -1,0 +1,27 @@
+import type { ServiceConfig } from '../config';
+
+const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
+
+/** "name:port" in lower case; a Host without port means the scheme's default. */
+function withPort(host: string, fallbackPort: string): string {
+  const lower = host.trim().toLowerCase();
+  return /:\d+$/.test(lower) ? lower : `${lower}:${fallbackPort}`;
+}
+
+/**
+ * The Host values this service answers. A page on another site that rebinds its own name to
+ * 127.0.0.1 still sends its own name, so checking Host keeps it out of the mailbox and the API.
+ */
+export function allowedHosts(config: ServiceConfig, port = config.port): Set<string> {
+  const hosts = new Set([`localhost:${port}`, `127.0.0.1:${port}`]);
+  const publicUrl = new URL(config.publicUrl);
+  hosts.add(withPort(publicUrl.host, publicUrl.port || DEFAULT_PORTS[publicUrl.protocol] || '80'));
+  for (const extra of config.extraHosts) hosts.add(withPort(extra, String(port)));
+  return hosts;
+}
+
+/** `port` is the port actually listened on, which differs from the setting when that is 0. */
+export function hostAllowed(config: ServiceConfig, host: string | undefined, port?: number) {
+  if (!host) return false;
+  return allowedHosts(config, port).has(withPort(host, '80'));
+}
