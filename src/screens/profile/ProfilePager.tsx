@@ -93,7 +93,7 @@ export function ProfilePager({ pages, index, onIndexChange }: Props) {
               testID={`profile-tab-${page.key}`}
               accessibilityRole="tab"
               accessibilityLabel={page.title}
-              accessibilityState={{ selected: at === index }}
+              aria-selected={at === index}
               onPress={() => onIndexChange(at)}
               style={styles.tab}
             >

@@ -53,10 +53,7 @@ const press = (name: string | RegExp) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const logoutRequests = () => service.requests.filter((r) => r.path === LOGOUT);
 const selectedTab = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
-    .map((tab) => tab.props.accessibilityLabel);
+  screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 /** The device the language card asks. */
 function onDevice(osName: string, osVersion: string) {
