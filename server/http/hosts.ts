@@ -2,7 +2,7 @@ import type { ServiceConfig } from '../config';
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
 
-/** "name:port" in lower case; a Host without port means the scheme's default. */
+/** "name:port" in lower case; a name without port gets the one given. */
 function withPort(host: string, fallbackPort: string): string {
   const lower = host.trim().toLowerCase();
   return /:\d+$/.test(lower) ? lower : `${lower}:${fallbackPort}`;
@@ -16,6 +16,8 @@ export function allowedHosts(config: ServiceConfig, port = config.port): Set<str
   const hosts = new Set([`localhost:${port}`, `127.0.0.1:${port}`]);
   const publicUrl = new URL(config.publicUrl);
   hosts.add(withPort(publicUrl.host, publicUrl.port || DEFAULT_PORTS[publicUrl.protocol] || '80'));
+  // Behind a proxy on the scheme's own port the Host comes without one.
+  if (!publicUrl.port) hosts.add(publicUrl.hostname.toLowerCase());
   for (const extra of config.extraHosts) hosts.add(withPort(extra, String(port)));
   return hosts;
 }
@@ -23,5 +25,6 @@ export function allowedHosts(config: ServiceConfig, port = config.port): Set<str
 /** `port` is the port actually listened on, which differs from the setting when that is 0. */
 export function hostAllowed(config: ServiceConfig, host: string | undefined, port?: number) {
   if (!host) return false;
-  return allowedHosts(config, port).has(withPort(host, '80'));
+  const hosts = allowedHosts(config, port);
+  return hosts.has(host.trim().toLowerCase()) || hosts.has(withPort(host, '80'));
 }

@@ -1,0 +1,163 @@
+import { readConfig } from './config';
+import { DEMO, testService, type TestService } from './testing/service';
+
+let service: TestService;
+
+beforeEach(async () => {
+  service = await testService();
+});
+afterEach(() => service.close());
+
+const mailCount = () =>
+  (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM mails').get() as { n: number }).n;
+
+describe('bad requests', () => {
+  const deep = '['.repeat(50_000) + ']'.repeat(50_000);
+
+  it.each([
+    ['a picture kind named like an object key', 'GET', '/uploads/constructor/x.png', undefined],
+    ['a picture kind reaching the prototype', 'GET', '/uploads/__proto__/x.png', undefined],
+    ['a picture kind named like a method', 'GET', '/uploads/toString/a.png', undefined],
+    ['a picture no record names', 'GET', '/uploads/products/tea-unknown-9.png', undefined],
+    ['a deeply nested analytics body', 'POST', '/analytics/batch', deep],
+    ['a deeply nested API body', 'POST', '/apimobilepublic/loginMobileUser', deep],
+  ])('answers %s with a 4xx and a message', async (_case, method, url, payload) => {
+    const response = await service.app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      payload,
+      headers: payload === undefined ? {} : { 'content-type': 'application/json' },
+    });
+    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    expect(response.statusCode).toBeLessThan(500);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(typeof response.json().message).toBe('string');
+  });
+
+  it('refuses a Facebook return address holding a line break', async () => {
+    const response = await service.submitForm('/facebook/dialog/oauth', {
+      client_id: 'local',
+      response_type: 'token',
+      redirect_uri: 'http://localhost:8081/cb\r\nSet-Cookie: x=1',
+      state: 's',
+      person: '100000000000002',
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.headers['set-cookie']).toBeUndefined();
+  });
+});
+
+describe('pictures', () => {
+  it('serves a stored name and refuses made-up ones without drawing them', async () => {
+    const known = await service.app.inject('/uploads/shops/green-leaf.png');
+    expect(known.statusCode).toBe(200);
+
+    // Drawing costs milliseconds each; refusing without drawing keeps other reads quick.
+    const started = Date.now();
+    const unknown = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => service.app.inject(`/uploads/products/tea-x${i}.png`)),
+    );
+    const token = await service.signIn();
+    await service.call('GET', '/apimobilepublic/mobileShop/1', { token });
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(unknown.every((r) => r.statusCode === 404)).toBe(true);
+  });
+});
+
+describe('the API reads JSON only', () => {
+  it.each([
+    [
+      'a form',
+      'application/x-www-form-urlencoded',
+      (b: Record<string, string>) => new URLSearchParams(b).toString(),
+    ],
+    ['plain text', 'text/plain', (b: Record<string, string>) => JSON.stringify(b)],
+  ])('refuses %s that any web page could post', async (_case, type, encode) => {
+    const users = () =>
+      (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+    const [usersBefore, mailsBefore] = [users(), mailCount()];
+    const signUp = await service.app.inject({
+      method: 'POST',
+      url: '/apimobilepublic/newMobileUser',
+      headers: { 'content-type': type },
+      payload: encode({ email: 'forged@tuvak.local', password: 'secret12', agreement: 'true' }),
+    });
+    const reset = await service.app.inject({
+      method: 'POST',
+      url: '/apimobilepublic/forgetPassword',
+      headers: { 'content-type': type },
+      payload: encode({ email: DEMO.email }),
+    });
+    expect([signUp.statusCode, reset.statusCode]).toEqual([415, 415]);
+    expect([users(), mailCount()]).toEqual([usersBefore, mailsBefore]);
+  });
+});
+
+describe('host names', () => {
+  beforeEach(async () => {
+    await service.close();
+    service = await testService({
+      port: 4100,
+      publicUrl: 'https://tuvak.example',
+      extraHosts: ['tuvak.lan:4100'],
+    });
+  });
+
+  const mailbox = (host: string) =>
+    service.app.inject({ url: '/mailbox', headers: { host } }).then((r) => r.statusCode);
+
+  it.each([
+    'localhost:4100',
+    '127.0.0.1:4100',
+    'tuvak.example',
+    'TUVAK.example:443',
+    'tuvak.lan:4100',
+  ])('answers %s', async (host) => {
+    expect(await mailbox(host)).toBe(200);
+  });
+
+  it.each(['rebound.attacker.example:4100', 'localhost:4101', 'localhost', '127.0.0.1'])(
+    'refuses %s, also for the API',
+    async (host) => {
+      expect(await mailbox(host)).toBe(421);
+      const api = await service.app.inject({
+        method: 'POST',
+        url: '/apimobilepublic/forgetPassword',
+        headers: { host, 'content-type': 'application/json' },
+        payload: JSON.stringify({ email: DEMO.email }),
+      });
+      expect(api.statusCode).toBe(421);
+      expect(api.json().message).toMatch(/host/);
+    },
+  );
+
+  it('checks the port actually listened on', async () => {
+    await service.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = service.app.server.address() as { port: number };
+    const response = await fetch(`http://127.0.0.1:${port}/health`);
+    expect(response.status).toBe(200);
+    const other = await service.app.inject({ url: '/health', headers: { host: 'localhost:4100' } });
+    expect(other.statusCode).toBe(421);
+  });
+});
+
+describe('settings', () => {
+  it.each([
+    [{}, 30 * 86_400_000, 180 * 86_400_000],
+    [{ TUVAK_SESSION_IDLE: '90s', TUVAK_SESSION_MAX: '12h' }, 90_000, 43_200_000],
+    [{ TUVAK_SESSION_IDLE: '15m', TUVAK_SESSION_MAX: '7' }, 900_000, 7 * 86_400_000],
+  ])('reads the session lifetimes of %j', (env, idle, max) => {
+    expect(readConfig(env)).toMatchObject({ sessionIdleMs: idle, sessionMaxMs: max });
+  });
+
+  it.each(['soon', '-5d', '0'])('refuses the lifetime %s', (value) => {
+    expect(() => readConfig({ TUVAK_SESSION_IDLE: value })).toThrow(/duration/);
+  });
+
+  it('reads further host names', () => {
+    expect(readConfig({ TUVAK_HOSTS: ' Tuvak.LAN:4000 , other ' }).extraHosts).toEqual([
+      'tuvak.lan:4000',
+      'other',
+    ]);
+  });
+});
