@@ -65,7 +65,7 @@ export function ProductScreen({ route, navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="product-screen">
       <AppContainer>
         <ProductsHeader
           shop_id={shopId}
@@ -77,46 +77,48 @@ export function ProductScreen({ route, navigation }: Props) {
         {showLoader ? (
           <Loader />
         ) : (
-          <ScrollView
-            testID="product-scroll"
-            style={styles.scroll}
-            contentContainerStyle={styles.scrollContent}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-          >
-            <Photo product={product} />
-            <View style={styles.body}>
-              <Text style={styles.name} accessibilityRole="header">
-                {product.name}
-              </Text>
-              <PriceLine product={product} />
-              {hasVariants(product) ? (
-                <Variant size={choice.selected.size} onPress={choice.openSelector} />
-              ) : null}
-              <PrimaryButton
-                title={t(choice.outOfStock ? 'outOfStock' : 'addToBasket')}
-                tone={choice.outOfStock ? 'muted' : 'primary'}
-                isWaiting={!choice.outOfStock && !basketReady}
-                onPress={choice.addStep}
-                styles={styles.add}
-              />
-              {product.description !== '' ? (
-                <View style={styles.section}>
-                  <Text style={styles.label}>{t('description')}</Text>
-                  <Text style={styles.description}>{product.description}</Text>
-                </View>
-              ) : null}
-              {product.categories.length > 0 ? (
-                <Category categories={product.categories} onPress={openCategory} />
-              ) : null}
-              {product.proposed_products.length > 0 ? (
-                <Recommended
-                  products={product.proposed_products}
-                  onOpen={openRecommended}
-                  onBrowseAll={browseAll}
+          <View style={styles.scrollFrame}>
+            <ScrollView
+              testID="product-scroll"
+              style={styles.scroll}
+              contentContainerStyle={styles.scrollContent}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+            >
+              <Photo product={product} />
+              <View style={styles.body}>
+                <Text style={styles.name} accessibilityRole="header">
+                  {product.name}
+                </Text>
+                <PriceLine product={product} />
+                {hasVariants(product) ? (
+                  <Variant size={choice.selected.size} onPress={choice.openSelector} />
+                ) : null}
+                <PrimaryButton
+                  title={t(choice.outOfStock ? 'outOfStock' : 'addToBasket')}
+                  tone={choice.outOfStock ? 'muted' : 'primary'}
+                  isWaiting={!choice.outOfStock && !basketReady}
+                  onPress={choice.addStep}
+                  styles={styles.add}
                 />
-              ) : null}
-            </View>
-          </ScrollView>
+                {product.description !== '' ? (
+                  <View style={styles.section}>
+                    <Text style={styles.label}>{t('description')}</Text>
+                    <Text style={styles.description}>{product.description}</Text>
+                  </View>
+                ) : null}
+                {product.categories.length > 0 ? (
+                  <Category categories={product.categories} onPress={openCategory} />
+                ) : null}
+                {product.proposed_products.length > 0 ? (
+                  <Recommended
+                    products={product.proposed_products}
+                    onOpen={openRecommended}
+                    onBrowseAll={browseAll}
+                  />
+                ) : null}
+              </View>
+            </ScrollView>
+          </View>
         )}
       </AppContainer>
       <VariantsPanel
@@ -132,9 +134,14 @@ export function ProductScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // On the web the stack lets a screen grow with its content and scrolls the page; held to the
+  // card, the content scrolls inside and the panel stays at the bottom of the window.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   // The pictures run from edge to edge of the window; the text keeps the frame's margins.
-  scroll: { marginHorizontal: -space.lg },
+  // On the web the pull-to-refresh wrapper takes the scroll view's style too, so the margins
+  // sit on a frame of their own.
+  scrollFrame: { flex: 1, marginHorizontal: -space.lg },
+  scroll: { flex: 1 },
   scrollContent: { paddingBottom: space.xxxl },
   body: { paddingHorizontal: space.lg, paddingTop: space.lg },
   name: { ...typeScale.pageTitle, fontWeight: '700', color: colors.text },
