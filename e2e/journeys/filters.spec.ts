@@ -79,7 +79,8 @@ test('sort, availability and a category reach the list request; a second press c
 
   await page.getByRole('radio', { name: 'From the lowest price' }).click();
   await save(page);
-  await expect.poll(() => wire.queries().at(-1)).toBe(firstPage('', LOWEST_FIRST));
+  const sorted = firstPage('', LOWEST_FIRST);
+  await expect.poll(() => wire.queries()).toEqual([firstPage(''), sorted]);
   await expect(page.getByTestId('filter-badge')).toHaveCount(0);
   await expect
     .poll(async () => {
@@ -100,9 +101,8 @@ test('sort, availability and a category reach the list request; a second press c
   await expect(page.getByRole('radio', { name: 'Teaware' })).toBeChecked();
   await page.screenshot({ path: `${shots}/filters-chosen.png` });
   await save(page);
-  await expect
-    .poll(() => wire.queries().at(-1))
-    .toBe(firstPage(`&category=${teaware.id}&availability=true`, LOWEST_FIRST));
+  const filtered = firstPage(`&category=${teaware.id}&availability=true`, LOWEST_FIRST);
+  await expect.poll(() => wire.queries()).toEqual([firstPage(''), sorted, filtered]);
   await expect(page.getByTestId('filter-badge')).toHaveText('2');
   await expect(page.getByRole('heading', { name: 'Teaware' })).toBeVisible();
   await page.screenshot({ path: `${shots}/filters-applied.png` });
@@ -113,8 +113,8 @@ test('sort, availability and a category reach the list request; a second press c
   await expect(page.getByRole('radio', { name: 'Teaware' })).not.toBeChecked();
   await save(page);
   await expect
-    .poll(() => wire.queries().at(-1))
-    .toBe(firstPage('&availability=true', LOWEST_FIRST));
+    .poll(() => wire.queries())
+    .toEqual([firstPage(''), sorted, filtered, firstPage('&availability=true', LOWEST_FIRST)]);
   await expect(page.getByTestId('filter-badge')).toHaveText('1');
   await expect(page.getByRole('heading', { name: 'Teaware' })).toHaveCount(0);
 });
