@@ -1,7 +1,7 @@
 import { isRecord } from '../core/api/records';
 import { log } from '../core/log';
 import { platform } from '../core/platform';
-import { catalogues, type LanguageCode } from './catalogues';
+import { isLanguageCode, type LanguageCode } from './catalogues';
 
 // The language picked in the app's dialog, kept across restarts: the web and phones without a
 // per-app language setting would otherwise start in the system's language again. The phone's
@@ -12,10 +12,6 @@ export const CHOSEN_LANGUAGE_KEY = '@storage_tuvak_language';
 export interface ChosenLanguage {
   language: string;
   phoneLanguage: string;
-}
-
-function isLanguageCode(value: unknown): value is LanguageCode {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(catalogues, value);
 }
 
 /** The kept choice, or null when there is none, it cannot be read, or the phone's language changed since. */

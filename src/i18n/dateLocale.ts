@@ -1,10 +1,4 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/da';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/it';
-import 'dayjs/locale/pl';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/sk';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useEffect, useSyncExternalStore } from 'react';
 
@@ -17,13 +11,25 @@ dayjs.extend(relativeTime);
 // English and every other language keep the default English locale.
 const DATE_LOCALES = ['pl', 'pt', 'sk', 'fr', 'it', 'da'] as const;
 
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Only the locale the report picks is read; English is built into the formatter.
+const localeLoaders: Record<(typeof DATE_LOCALES)[number], () => ILocale> = {
+  pl: () => require('dayjs/locale/pl') as ILocale,
+  pt: () => require('dayjs/locale/pt') as ILocale,
+  sk: () => require('dayjs/locale/sk') as ILocale,
+  fr: () => require('dayjs/locale/fr') as ILocale,
+  it: () => require('dayjs/locale/it') as ILocale,
+  da: () => require('dayjs/locale/da') as ILocale,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export function dateLocaleFor(report: string): string {
   return DATE_LOCALES.find((code) => report.includes(code)) ?? 'en';
 }
 
 export function chooseDateLocale(report: string): string {
-  const code = dateLocaleFor(report);
-  if (code !== 'en') dayjs.locale(code);
+  const code = DATE_LOCALES.find((c) => report.includes(c));
+  if (code) dayjs.locale(localeLoaders[code]());
   return dayjs.locale();
 }
 

@@ -1,10 +1,15 @@
-import { createInstance, type i18n as I18n, type ThirdPartyModule } from 'i18next';
+import {
+  createInstance,
+  type BackendModule,
+  type i18n as I18n,
+  type ThirdPartyModule,
+} from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { setLanguageReportSource } from '../core/languageReport';
 import { log } from '../core/log';
 import { platform } from '../core/platform';
-import { catalogues, type LanguageCode } from './catalogues';
+import { isLanguageCode, languageCodes, loadCatalogue, type LanguageCode } from './catalogues';
 import { createLanguageDetector, type LanguageDetector } from './languageDetector';
 import { supportedLangs } from './supportedLangs';
 
@@ -15,6 +20,17 @@ export { supportedLangs } from './supportedLangs';
 export const i18n = createInstance();
 
 let detector: LanguageDetector | null = null;
+
+// Hands i18next a catalogue when it first needs that language: at set-up the one in use (and
+// English, the fallback), the others on a change of language. It answers at once, so the first
+// screen already draws its texts.
+const catalogueBackend: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, callback) {
+    callback(null, isLanguageCode(language) ? loadCatalogue(language).translation : {});
+  },
+};
 let restoring: Promise<void> = Promise.resolve();
 
 /**
@@ -24,11 +40,11 @@ let restoring: Promise<void> = Promise.resolve();
 export function startTranslations(instance: I18n, plugins: ThirdPartyModule[] = []) {
   const current = createLanguageDetector();
   instance.use(current.module);
+  instance.use(catalogueBackend);
   plugins.forEach((plugin) => instance.use(plugin));
   instance
     .init({
-      resources: catalogues,
-      supportedLngs: Object.keys(catalogues),
+      supportedLngs: [...languageCodes],
       // "pt-BR" reads the Portuguese catalogue; German and the rest fall back to English.
       nonExplicitSupportedLngs: true,
       load: 'languageOnly',
