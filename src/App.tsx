@@ -1,23 +1,31 @@
 import { useFonts } from 'expo-font';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { AppHolders } from './AppHolders';
 import { useDateLocaleFromReport } from './i18n/dateLocale';
 import { Routes } from './navigation/Routes';
-import WidgetGallery from './ui/gallery/WidgetGallery';
 import { glyphFonts } from './ui/glyphFont';
 
 // The widget gallery is a development page of the web build, outside the shopper's navigation.
+// In a release build without EXPO_PUBLIC_GALLERY the condition folds to false and the bundler
+// leaves the gallery out altogether.
+const WidgetGallery: ComponentType | null =
+  __DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./ui/gallery/WidgetGallery') as typeof import('./ui/gallery/WidgetGallery')).default
+    : null;
+
 const showGallery =
+  WidgetGallery !== null &&
   Platform.OS === 'web' &&
-  (__DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1') &&
   typeof window !== 'undefined' &&
   window.location.pathname === '/dev/gallery';
 
 export default function App() {
   useFonts(glyphFonts);
   useDateLocaleFromReport();
-  if (showGallery) return <WidgetGallery />;
+  if (showGallery && WidgetGallery) return <WidgetGallery />;
   return (
     <AppHolders>
       <Routes />
