@@ -49,7 +49,8 @@ function watchService(page: Page) {
   }[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (!url.pathname.startsWith(API)) return;
+    // Preflights are the browser's, not the app's.
+    if (!url.pathname.startsWith(API) || request.method() === 'OPTIONS') return;
     sent.push({
       method: request.method(),
       path: url.pathname,
@@ -61,11 +62,11 @@ function watchService(page: Page) {
   return sent;
 }
 
-async function openAccount(page: Page, code: LanguageCode = 'en') {
+async function openAccount(page: Page) {
   await page.goto('/');
-  await bottomTab(page, text(code, 'profile')).click();
-  await page.getByRole('tab', { name: text(code, 'account'), exact: true }).click();
-  await expect(page.getByRole('button', { name: text(code, 'logout'), exact: true })).toBeVisible();
+  await bottomTab(page, 'Profile').click();
+  await page.getByRole('tab', { name: 'Account', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
 }
 
 test('the demo shopper sees the name, the saved stores and the account behind its tab', async ({
