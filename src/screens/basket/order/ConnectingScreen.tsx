@@ -19,7 +19,7 @@ export function ConnectingScreen() {
     load: () => fetchShopAuthorization(params.id),
     afterSubmit: (shop) => {
       if (!shop) return;
-      navigation.navigate(
+      navigation.popTo(
         'App',
         productsListRoute({
           shop_id: params.id,
@@ -32,7 +32,7 @@ export function ConnectingScreen() {
   });
   return (
     <AppContainer>
-      {isError ? <OrderErrorView onBack={() => navigation.navigate('App')} /> : <ConnectingView />}
+      {isError ? <OrderErrorView onBack={() => navigation.popTo('App')} /> : <ConnectingView />}
     </AppContainer>
   );
 }

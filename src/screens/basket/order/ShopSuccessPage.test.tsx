@@ -63,6 +63,9 @@ it('orders the saved basket once, then opens the order and clears the basket', a
     name: 'PurchaseProductsList',
     params: { shop_id: '12', name: 'Nordic Knits', logo_mobile: '/l/12.png' },
   });
+  // Back to the tabs beneath, not a second copy of them stacked over the success page.
+  const signedIn = navigationRef.getRootState()?.routes[0]?.state;
+  expect(signedIn?.routes.map((route) => route.name)).toEqual(['App']);
   await waitFor(() =>
     expect(service.requests.some((r) => r.path.startsWith(services.MOBILE_PRODUCTS))).toBe(true),
   );

@@ -18,7 +18,7 @@ export function ShopSuccessPage() {
         view={view}
         shopInfo={shopInfo}
         onGoToOrder={() => void goToOrder()}
-        onBack={() => navigation.navigate('App')}
+        onBack={() => navigation.popTo('App')}
       />
     </AppContainer>
   );

@@ -67,7 +67,7 @@ export function useCreateOrder(shopId: Id) {
       if (!(await openOutside(answer.url))) return;
       await deleteSavedBasket(shopId);
       updateProducts([]);
-      navigation.navigate(
+      navigation.popTo(
         'App',
         productsListRoute({
           shop_id: shopId,

@@ -76,7 +76,7 @@ export function useMessengerConnection({ shop_id, onlyAuth = 0, hash = null }: C
       await deleteSavedBasket(shop_id);
       updateProducts([]);
     }
-    navigation.navigate(
+    navigation.popTo(
       'App',
       productsListRoute({
         shop_id,
