@@ -58,7 +58,7 @@ export function useHandOver({ shop, items, forgetSavedBasket }: HandOverOptions)
       }
       await forgetSavedBasket();
       updateProducts([]);
-      navigation.navigate('App', {
+      navigation.popTo('App', {
         screen: 'Purchases',
         params: {
           screen: 'PurchaseProductsList',
