@@ -15,18 +15,20 @@ describe('bad requests', () => {
   const deep = '['.repeat(50_000) + ']'.repeat(50_000);
 
   it.each([
-    ['a picture kind named like an object key', 'GET', '/uploads/constructor/x.png', undefined],
-    ['a picture kind reaching the prototype', 'GET', '/uploads/__proto__/x.png', undefined],
-    ['a picture kind named like a method', 'GET', '/uploads/toString/a.png', undefined],
-    ['a picture no record names', 'GET', '/uploads/products/tea-unknown-9.png', undefined],
-    ['a deeply nested analytics body', 'POST', '/analytics/batch', deep],
-    ['a deeply nested API body', 'POST', '/apimobilepublic/loginMobileUser', deep],
-  ])('answers %s with a 4xx and a message', async (_case, method, url, payload) => {
+    ['a picture kind named like an object key', '/uploads/constructor/x.png', undefined, ''],
+    ['a picture kind reaching the prototype', '/uploads/__proto__/x.png', undefined, ''],
+    ['a picture kind named like a method', '/uploads/toString/a.png', undefined, ''],
+    ['a picture no record names', '/uploads/products/tea-unknown-9.png', undefined, ''],
+    // Analytics clients post JSON as text too.
+    ['a deeply nested analytics body', '/analytics/batch', deep, 'text/plain'],
+    ['a deeply nested analytics JSON body', '/analytics/batch', deep, 'application/json'],
+    ['a deeply nested API body', '/apimobilepublic/loginMobileUser', deep, 'application/json'],
+  ])('answers %s with a 4xx and a message', async (_case, url, payload, type) => {
     const response = await service.app.inject({
-      method: method as 'GET' | 'POST',
+      method: payload === undefined ? 'GET' : 'POST',
       url,
       payload,
-      headers: payload === undefined ? {} : { 'content-type': 'application/json' },
+      headers: type ? { 'content-type': type } : {},
     });
     expect(response.statusCode).toBeGreaterThanOrEqual(400);
     expect(response.statusCode).toBeLessThan(500);
