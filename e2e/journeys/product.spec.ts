@@ -87,7 +87,27 @@ test('a product with variants goes into the basket through the panel', async ({
   await expect(page.getByTestId('price-line')).toHaveText('89.00\u00A0€');
   expect(wire()).toEqual([`GET ${PRODUCTS}/${sweater}`]);
   await expect(page.getByTestId('photo-gallery')).toBeVisible();
+  // A sideways swipe (a trackpad's wheel) turns to the next slide and moves the page dot along.
+  const dots = page.getByTestId('photo-gallery').getByTestId(/^photo-dot/);
+  const gallery = await page.getByTestId('photo-slides').boundingBox();
+  if (!gallery) throw new Error('The gallery has no box');
+  await page.mouse.move(gallery.x + gallery.width - 60, gallery.y + gallery.height / 2);
+  await page.mouse.wheel(gallery.width, 0);
+  await expect(dots.nth(1)).toHaveAttribute('data-testid', 'photo-dot-current');
+  await page.mouse.wheel(-gallery.width, 0);
+  await expect(dots.first()).toHaveAttribute('data-testid', 'photo-dot-current');
+  // The strip along the left edge belongs to the stack's swipe back, not to the slides.
+  await page.mouse.move(gallery.x + 60, gallery.y + gallery.height / 2);
+  await page.mouse.wheel(gallery.width, 0);
+  await page.mouse.move(gallery.x + gallery.width - 60, gallery.y + gallery.height / 2);
+  await page.mouse.wheel(gallery.width, 0);
+  // One slide on from the first: the swipe over the strip moved nothing.
+  await expect(dots.nth(1)).toHaveAttribute('data-testid', 'photo-dot-current');
   await page.screenshot({ path: `${shots}/product-screen.png` });
+  // Below the add button: categories and the shop's other products.
+  await page.getByRole('heading', { name: 'Recommended for you' }).scrollIntoViewIfNeeded();
+  await expect(page.getByRole('button', { name: 'Browse all' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/product-recommended.png` });
 
   await page.getByRole('button', { name: 'Add to basket' }).click();
   const panel = page.getByTestId('variants-panel-open');
@@ -149,9 +169,6 @@ test('a product without variants is added at once; a sold-out one cannot be', as
 
   await page.goto(`/product/${idOf('Beanie')}/${KNITS}`);
   await expect(page.getByRole('heading', { name: 'Beanie' })).toBeVisible();
-  await page.getByRole('heading', { name: 'Recommended for you' }).scrollIntoViewIfNeeded();
-  await expect(page.getByRole('button', { name: 'Browse all' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/product-recommended.png` });
   await page.getByRole('button', { name: 'Add to basket' }).click();
   await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
   await expect.poll(() => addEvents(service)).toBe(before + 1);
