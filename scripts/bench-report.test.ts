@@ -1,0 +1,61 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+// The script is an ES module that Jest does not load; node runs the named function on the input.
+function call(name: string, ...args: unknown[]): unknown {
+  const script = join(__dirname, 'bench-report.mjs');
+  const code = `import * as report from ${JSON.stringify(script)};
+    const args = ${JSON.stringify(args)};
+    process.stdout.write(JSON.stringify(report[${JSON.stringify(name)}](...args) ?? null));`;
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', code], {
+    encoding: 'utf8',
+  });
+  return JSON.parse(out);
+}
+
+it.each([
+  [[5, 1, 3], 3],
+  [[4, 1, 3, 2], 2.5],
+  [[null, 7, Number.NaN], 7],
+  [[], null],
+])('the median of %j is %j', (values, expected) => {
+  expect(call('median', values)).toBe(expected);
+});
+
+it('names the figures that grew by more than a tenth, and only those measured both times', () => {
+  const before = {
+    rows: [
+      { figure: 'webGzip', label: 'web', app: 100 },
+      { figure: 'landing4x', label: 'landing', app: 1000 },
+      { figure: 'scrollLongTasks', label: 'long tasks', app: 0 },
+      { figure: 'signedIn4x', label: 'signed in', app: 500 },
+    ],
+  };
+  const now = [
+    { figure: 'webGzip', label: 'web', app: 110 },
+    { figure: 'landing4x', label: 'landing', app: 1101 },
+    { figure: 'scrollLongTasks', label: 'long tasks', app: 1 },
+    { figure: 'signedIn4x', label: 'signed in', app: null },
+    { figure: 'homeRequests', label: 'home', app: 9 },
+  ];
+  expect(call('regressions', now, before)).toEqual([
+    { figure: 'landing4x', label: 'landing', before: 1000, now: 1101 },
+    { figure: 'scrollLongTasks', label: 'long tasks', before: 0, now: 1 },
+  ]);
+  expect(call('regressions', now, null)).toEqual([]);
+});
+
+it('holds ratio targets against the floor and count targets against the app alone', () => {
+  const targets = call('checkTargets', [
+    { figure: 'webGzip', label: 'web', app: 400, floor: 260, ratio: 1.54 },
+    { figure: 'landing4x', label: 'landing', app: 900, floor: 800, ratio: 1.13 },
+    { figure: 'screenEventsPerChange', label: 'screens', app: 1 },
+  ]) as { figure: string; met: boolean | null }[];
+  const met = Object.fromEntries(targets.map((t) => [t.figure, t.met]));
+  expect(met).toMatchObject({
+    webGzip: false,
+    landing4x: true,
+    screenEventsPerChange: true,
+    androidBytecode: null,
+  });
+});
