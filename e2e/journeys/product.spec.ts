@@ -220,7 +220,11 @@ test('a link to a product keeps the saved basket of its shop and adds to it', as
   await page.goBack();
   // One more piece on top of the saved ones.
   await expect(page.getByRole('button', { name: 'Your basket, 3' })).toBeVisible();
-  const basket = await savedKnits(page);
-  // Whatever the basket screen has saved by now, the saved line is still there.
-  expect(basket?.map((line) => line.name)).toContain('Coastal Poncho');
+  // The basket screen saved the shop's basket with the link's product added to the saved line.
+  await expect
+    .poll(async () => (await savedKnits(page))?.map((line) => [line.name, line.quantity]))
+    .toEqual([
+      ['Coastal Poncho', 2],
+      ['Beanie', 1],
+    ]);
 });
