@@ -66,6 +66,10 @@ async function shopperFollowing(service: Service, shopName: string) {
   return { account, shop };
 }
 
+// The trace's page snapshots run on the page's main thread and would count among the long
+// tasks of the long scroll below; failures still leave their screenshot.
+test.use({ trace: 'off' });
+
 test.beforeEach(async ({ page, baseURL }) => {
   await page.context().grantPermissions(['notifications'], { origin: baseURL });
 });
@@ -189,42 +193,49 @@ test("each shop's saved basket shows on its badge, also after a reload, never mi
   await expect(page.getByText('Your basket').first()).toBeVisible();
 });
 
-test('200 products scroll without a main-thread task over 50 ms', async ({ page, service }) => {
-  const { account } = await shopperFollowing(service, 'Variety Market');
-  await storeSignIn(page, account);
-  await page.addInitScript(() => {
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  const wire = watchProducts(page);
-  await openPurchases(page);
-  // One followed shop: the tab opens on its products, with no way back to a list of shops.
-  await expect(page.getByRole('button', { name: /Customize/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Shops', exact: true })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /Jar No\. / }).first()).toBeVisible();
+test.describe('a long list', () => {
+  test('200 products scroll without a main-thread task over 50 ms', async ({ page, service }) => {
+    const { account } = await shopperFollowing(service, 'Variety Market');
+    await storeSignIn(page, account);
+    await page.addInitScript(() => {
+      const tasks: number[] = [];
+      (window as unknown as { longTasks: number[] }).longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const wire = watchProducts(page);
+    await openPurchases(page);
+    // One followed shop: the tab opens on its products, with no way back to a list of shops.
+    await expect(page.getByRole('button', { name: /Customize/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Shops', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Jar No\. / }).first()).toBeVisible();
 
-  // Start counting once the app has drawn: loading the bundle is not scrolling.
-  await page.evaluate(() => {
-    (window as unknown as { longTasks: number[] }).longTasks.length = 0;
+    // Start counting once the app has drawn: loading the bundle is not scrolling.
+    await page.evaluate(() => {
+      (window as unknown as { longTasks: number[] }).longTasks.length = 0;
+    });
+    // The wheel alone, with no look into the page while it scrolls: finding elements in the
+    // page runs on its main thread too and would be counted.
+    const box = await page.getByTestId('products-grid').boundingBox();
+    if (!box) throw new Error('No grid');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 600);
+      expect(wire.seen).toHaveLength(20);
+    }).toPass({ timeout: 90_000 });
+    await expect(page.getByTestId('next-page-loader')).toHaveCount(0);
+    const cards = await page.getByRole('button', { name: / zł/ }).count();
+    const longTasks = await page.evaluate(
+      () => (window as unknown as { longTasks: number[] }).longTasks,
+    );
+    console.log(
+      `200 products: ${cards} cards in the page, long tasks (ms): ${JSON.stringify(longTasks.map(Math.round))}`,
+    );
+    expect(new Set(wire.queries()).size).toBe(20);
+    expect(cards).toBeLessThan(100);
+    expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
   });
-  await expect(async () => {
-    await scrollGrid(page);
-    expect(wire.seen).toHaveLength(20);
-  }).toPass({ timeout: 60_000 });
-  await expect(page.getByTestId('next-page-loader')).toHaveCount(0);
-  const cards = await page.getByRole('button', { name: / zł/ }).count();
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
-  );
-  console.log(
-    `200 products: ${cards} cards in the page, long tasks (ms): ${JSON.stringify(longTasks.map(Math.round))}`,
-  );
-  expect(new Set(wire.queries()).size).toBe(20);
-  expect(cards).toBeLessThan(100);
-  expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
 });
 
 test('a link with a category, availability and a Messenger connection shows them all', async ({
