@@ -40,7 +40,7 @@ export function ProductScreen({ route, navigation }: Props) {
   const choice = useAddToBasket(product, { basketReady, onAdded: openBasket });
 
   const openList = (category: CategoryRecord['id'] | null) =>
-    navigation.navigate('App', {
+    navigation.popTo('App', {
       screen: 'Purchases',
       params: {
         screen: 'PurchaseProductsList',
