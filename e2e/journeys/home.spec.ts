@@ -115,7 +115,9 @@ test('a saved store row opens the shop products in the Purchases tab', async ({
   await expect(row).toBeVisible();
   await row.click();
   await expect(page.getByRole('tab', { name: /Purchases/, selected: true })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  // The shop's products list, with its basket button.
+  await expect(page).toHaveURL(/\/purchases\/\d+/);
+  await expect(page.getByRole('button', { name: /Your basket/ })).toBeVisible();
 });
 
 test('the e-mail banner checks the address and goes once it is confirmed', async ({
