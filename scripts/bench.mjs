@@ -22,6 +22,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+import prettier from 'prettier';
 
 import { checkTargets, formatTable, median, ratio, regressions } from './bench-report.mjs';
 import { serveStatic } from './serve-static.mjs';
@@ -466,6 +467,7 @@ async function main() {
 
   let journeys = null;
   let scroll = null;
+  let scroll1x = null;
   if (!quick) {
     journeys = {
       signIn: await signInJourney(browser, appUrl),
@@ -473,6 +475,7 @@ async function main() {
       search: await searchJourney(browser, appUrl, signIn),
     };
     scroll = await scrollJourney(browser, appUrl, apiUrl, 4);
+    scroll1x = scroll ? await scrollJourney(browser, appUrl, apiUrl, 1) : null;
     say(scroll ? 'journeys and the long scroll measured' : 'journeys measured; no products list');
   }
   await browser.close();
@@ -604,6 +607,12 @@ async function main() {
       app: scroll?.requests ?? null,
     },
     {
+      figure: 'scrollLongTasks1x',
+      label: 'tasks over 50 ms, 200 products scrolled',
+      unit: 'count',
+      app: scroll1x ? scroll1x.longTasks.filter((ms) => ms > 50).length : null,
+    },
+    {
       figure: 'scrollLongTasks',
       label: 'tasks over 50 ms, 200 products scrolled at 4x',
       unit: 'count',
@@ -644,6 +653,7 @@ async function main() {
       homeRequests: firstHome?.homeRequests ?? null,
       signInRequests: journeys?.signIn ?? null,
       scroll,
+      scroll1x,
     },
   };
 
@@ -662,7 +672,11 @@ async function main() {
     for (const w of worse) process.stdout.write(`  ${w.label}: ${w.before} -> ${w.now}\n`);
   }
 
-  const json = `${JSON.stringify(result, null, 2)}\n`;
+  // Written as the repository's formatter writes JSON, so the kept file passes the lint as it is.
+  const json = await prettier.format(JSON.stringify(result), {
+    ...(await prettier.resolveConfig(LAST)),
+    parser: 'json',
+  });
   writeFileSync(path.join(work, 'bench.json'), json);
   if (!quick) writeFileSync(LAST, json);
   say(`JSON written to ${path.join(work, 'bench.json')}${quick ? '' : ' and bench/last.json'}`);
