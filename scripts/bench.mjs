@@ -12,6 +12,7 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
@@ -669,7 +670,9 @@ async function main() {
     process.stdout.write('\nNo figure got worse by more than 10 % since bench/last.json.\n');
   else {
     process.stdout.write('\nWorse by more than 10 % since bench/last.json:\n');
-    for (const w of worse) process.stdout.write(`  ${w.label}: ${w.before} -> ${w.now}\n`);
+    for (const w of worse) {
+      process.stdout.write(`  ${w.label}: ${Math.round(w.before)} -> ${Math.round(w.now)}\n`);
+    }
   }
 
   // Written as the repository's formatter writes JSON, so the kept file passes the lint as it is.
@@ -679,6 +682,12 @@ async function main() {
   });
   writeFileSync(path.join(work, 'bench.json'), json);
   if (!quick) writeFileSync(LAST, json);
+  // The exports and bundler caches are large; the JSON and the logs stay for a look afterwards.
+  for (const side of ['app', 'floor']) {
+    for (const folder of ['out', 'tmp']) {
+      rmSync(path.join(work, side, folder), { recursive: true, force: true });
+    }
+  }
   say(`JSON written to ${path.join(work, 'bench.json')}${quick ? '' : ' and bench/last.json'}`);
   stopAll();
 }
