@@ -13,6 +13,7 @@ export { GlyphColorContext, GlyphIcon, type GlyphName } from './GlyphIcon';
 export { HeaderContainer } from './HeaderContainer';
 export { Loader } from './Loader';
 export { pictureAddress } from './pictureAddress';
+export { PriceLine } from './PriceLine';
 export { PrimaryButton, type ActionButtonProps, type ButtonTone } from './PrimaryButton';
 export { ProductDefault } from './ProductDefault';
 export { SearchInput, searchInputStyles } from './SearchInput';

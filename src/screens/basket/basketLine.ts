@@ -1,6 +1,6 @@
 import { isSet } from '../../core/numbers';
 import type { Price } from '../../core/api/records';
-import { tilePrices } from '../home/priceText';
+import { tilePrices } from '../../core/priceText';
 import type { CartItem } from './cartReducer';
 
 const NO_BREAK_SPACE = '\u00A0';

@@ -1,7 +1,6 @@
 import { toNumber } from '../../core/numbers';
+import { priceText } from '../../core/priceText';
 import type { CartItem } from './cartReducer';
-
-const NO_BREAK_SPACE = '\u00A0';
 
 // A line whose price or quantity is no number cannot be priced; it adds nothing rather than
 // turning the whole total into "NaN".
@@ -20,5 +19,5 @@ export function totalToPay(items: readonly CartItem[]): string {
   const amount = Number(sum.toPrecision(15));
   const currency =
     typeof items[0]?.currency_shortcut === 'string' ? items[0].currency_shortcut : '';
-  return `${String(amount)}${NO_BREAK_SPACE}${currency}`;
+  return priceText(amount, currency);
 }

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductSummary } from '../../core/api/records';
-import { colors, ProductDefault, radius, ServerImage, space, typeScale } from '../../ui';
+import { tilePrices } from '../../core/priceText';
+import { colors, PriceLine, ProductDefault, radius, ServerImage, space, typeScale } from '../../ui';
 import { useHomeNavigation } from './homeNavigation';
-import { tilePrices } from './priceText';
 import { useEnterShop } from './useEnterShop';
 
 export const PRODUCT_TILE_WIDTH = 170;
@@ -38,20 +38,7 @@ export const ProductItem = memo(function ProductItem({ item }: { item: ProductSu
       <Text style={styles.name} numberOfLines={2}>
         {item.name}
       </Text>
-      <Text style={styles.price} numberOfLines={1}>
-        {old !== null ? (
-          <>
-            <Text testID="old-price" style={styles.oldPrice}>
-              {old}
-            </Text>{' '}
-            <Text testID="reduced-price" style={styles.reducedPrice}>
-              {current}
-            </Text>
-          </>
-        ) : (
-          current
-        )}
-      </Text>
+      <PriceLine product={item} style={styles.price} numberOfLines={1} />
     </Pressable>
   );
 });
@@ -68,6 +55,4 @@ const styles = StyleSheet.create({
   },
   name: { ...typeScale.body, marginTop: space.sm, color: colors.text },
   price: { ...typeScale.body, marginTop: space.xxs, fontWeight: '700', color: colors.text },
-  oldPrice: { fontWeight: '400', color: colors.grey, textDecorationLine: 'line-through' },
-  reducedPrice: { color: colors.red },
 });

@@ -1,9 +1,9 @@
 import { readHomeRecord } from '../../core/api/records';
+import { tilePrices } from '../../core/priceText';
 import { needsEmailConfirmation } from './emailBanner';
 import { homeBody } from './homeBody';
 import { followedShopCount, homeRecordFromSession } from './homeRecord';
 import { homeSections } from './homeSections';
-import { tilePrices } from './priceText';
 
 const shop = { id: 1, name: 'Kwiaty', logo: '' };
 const note = { id: 7, name: 'Kwiaty', logo_mobile: '', date: '', message: 'Hello' };

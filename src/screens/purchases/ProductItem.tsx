@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductSummary } from '../../core/api/records';
-import { colors, ProductDefault, radius, ServerImage, space, typeScale } from '../../ui';
-import { tilePrices } from '../home/priceText';
+import { tilePrices } from '../../core/priceText';
+import { colors, PriceLine, ProductDefault, radius, ServerImage, space, typeScale } from '../../ui';
 import {
   NAME_LINE_HEIGHT,
   NAME_LINES,
@@ -44,20 +44,7 @@ export const ProductItem = memo(function ProductItem({ product, layout, onPress 
       <Text style={styles.name} numberOfLines={NAME_LINES}>
         {product.name}
       </Text>
-      <Text style={styles.price} numberOfLines={1}>
-        {old !== null ? (
-          <>
-            <Text testID="old-price" style={styles.oldPrice}>
-              {old}
-            </Text>{' '}
-            <Text testID="reduced-price" style={styles.reducedPrice}>
-              {current}
-            </Text>
-          </>
-        ) : (
-          current
-        )}
-      </Text>
+      <PriceLine product={product} style={styles.price} numberOfLines={1} />
     </Pressable>
   );
 });
@@ -80,6 +67,4 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.text,
   },
-  oldPrice: { fontWeight: '400', color: colors.grey, textDecorationLine: 'line-through' },
-  reducedPrice: { color: colors.red },
 });

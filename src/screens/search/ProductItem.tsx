@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ProductDefault, radius, ServerImage, typeScale } from '../../ui';
-import { tilePrices } from '../home/priceText';
+import { tilePrices } from '../../core/priceText';
+import { colors, PriceLine, ProductDefault, radius, ServerImage, typeScale } from '../../ui';
 import type { ProductHit } from './searchResults';
 
 type Props = {
@@ -35,7 +35,7 @@ export function productRowHeight(width: number, showShopName: boolean): number {
 }
 
 export function ProductItem({ item, width, showShopName, onPress }: Props) {
-  const { current: price, old: oldPrice } = tilePrices(item);
+  const { current: price } = tilePrices(item);
   const photoHeight = Math.round(width * PHOTO_RATIO);
   return (
     <Pressable
@@ -64,16 +64,7 @@ export function ProductItem({ item, width, showShopName, onPress }: Props) {
         <Text style={styles.name} numberOfLines={NAME_LINES}>
           {item.name}
         </Text>
-        <Text style={styles.price} numberOfLines={1}>
-          {oldPrice !== null ? (
-            <>
-              <Text style={styles.oldPrice}>{oldPrice}</Text>{' '}
-              <Text style={styles.reduced}>{price}</Text>
-            </>
-          ) : (
-            price
-          )}
-        </Text>
+        <PriceLine product={item} style={styles.price} numberOfLines={1} />
       </View>
     </Pressable>
   );
@@ -94,6 +85,4 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   price: { ...typeScale.body, height: PRICE_LINE, lineHeight: PRICE_LINE, color: colors.text },
-  oldPrice: { textDecorationLine: 'line-through', color: colors.grey },
-  reduced: { color: colors.red, fontWeight: '700' },
 });

@@ -10,11 +10,18 @@ import { useAuth } from '../../../core/auth/AuthContext';
 import { useUi } from '../../../core/ui/UIContext';
 import { useTranslation } from '../../../i18n';
 import type { SignedInParamList } from '../../../navigation/types';
-import { AppContainer, colors, Loader, PrimaryButton, space, typeScale } from '../../../ui';
+import {
+  AppContainer,
+  colors,
+  Loader,
+  PriceLine,
+  PrimaryButton,
+  space,
+  typeScale,
+} from '../../../ui';
 import { ProductsHeader } from '../ProductsHeader';
 import { Category } from './Category';
 import { Photo } from './Photo';
-import { PriceLine } from './PriceLine';
 import { hasVariants, headerShop } from './productLogic';
 import { Recommended } from './Recommended';
 import { useAddToBasket } from './useAddToBasket';
@@ -89,7 +96,7 @@ export function ProductScreen({ route, navigation }: Props) {
                 <Text style={styles.name} accessibilityRole="header">
                   {product.name}
                 </Text>
-                <PriceLine product={product} />
+                <PriceLine product={product} style={styles.price} testID="price-line" />
                 {hasVariants(product) ? (
                   <Variant size={choice.selected.size} onPress={choice.openSelector} />
                 ) : null}
@@ -145,6 +152,7 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: space.xxxl },
   body: { paddingHorizontal: space.lg, paddingTop: space.lg },
   name: { ...typeScale.pageTitle, fontWeight: '700', color: colors.text },
+  price: { ...typeScale.title, marginTop: space.xs, fontWeight: '700', color: colors.text },
   add: { marginTop: space.xl },
   section: { marginTop: space.xxl },
   label: { ...typeScale.lead, fontWeight: '700', color: colors.text, marginBottom: space.sm },

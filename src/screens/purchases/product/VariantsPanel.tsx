@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 
 import type { Id, Variant } from '../../../core/api/records';
+import { priceText } from '../../../core/priceText';
 import { useTranslation } from '../../../i18n';
 import { colors, space, typeScale } from '../../../ui';
 import { nativeDriver } from '../../../ui/motion/nativeDriver';
-import { priceText } from '../../home/priceText';
 import { inStock, panelHeight, PANEL_CHROME } from './productLogic';
 
 export const SLIDE_MS = 150;

@@ -1,5 +1,5 @@
-import { isSet } from '../../core/numbers';
-import type { Price } from '../../core/api/records';
+import { isSet } from './numbers';
+import type { Price } from './api/records';
 
 const NO_BREAK_SPACE = '\u00A0';
 
@@ -8,7 +8,7 @@ export function priceText(price: Price, currency: string): string {
   return `${price}${NO_BREAK_SPACE}${currency}`;
 }
 
-/** The tile's price line: the old price is there only when the product is reduced. */
+/** The parts of a price line: the old price is there only when the product is reduced. */
 export function tilePrices(product: {
   price: Price;
   old_price: Price;
