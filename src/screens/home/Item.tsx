@@ -5,8 +5,8 @@ import type { ShopRecord } from '../../core/api/records';
 import { isSet } from '../../core/numbers';
 import { useTranslation } from '../../i18n';
 import { colors, FanpageImage, GlyphIcon, radius, space, typeScale } from '../../ui';
+import { useEnterShop } from '../basket/useEnterShop';
 import { useHomeNavigation } from './homeNavigation';
-import { useEnterShop } from './useEnterShop';
 
 /** Height of a shop row with its gap below; every row is this high. */
 export const FANPAGE_ITEM_HEIGHT = 78;

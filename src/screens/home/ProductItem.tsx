@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProductSummary } from '../../core/api/records';
 import { tilePrices } from '../../core/priceText';
 import { colors, PriceLine, ProductDefault, radius, ServerImage, space, typeScale } from '../../ui';
+import { useEnterShop } from '../basket/useEnterShop';
 import { useHomeNavigation } from './homeNavigation';
-import { useEnterShop } from './useEnterShop';
 
 export const PRODUCT_TILE_WIDTH = 170;
 

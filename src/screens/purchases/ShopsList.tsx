@@ -5,10 +5,10 @@ import { useAuth } from '../../core/auth/AuthContext';
 import { useTranslation } from '../../i18n';
 import { AppContainer, colors, GlyphIcon, PrimaryButton, space, typeScale } from '../../ui';
 import { EmptyList } from '../../ui/EmptyList';
+import { useEnterShop } from '../basket/useEnterShop';
 import { usePurchasesNavigation } from './purchasesNavigation';
 import { shopEntries, type ShopEntry } from './shopEntries';
 import { SHOP_ITEM_GAP, SHOP_ITEM_HEIGHT, ShopItem } from './ShopItem';
-import { useOpenShop } from './useOpenShop';
 
 const keyOf = (shop: ShopEntry) => String(shop.shop_id);
 const ROW = SHOP_ITEM_HEIGHT + SHOP_ITEM_GAP;
@@ -19,7 +19,7 @@ export function ShopsList() {
   const { t } = useTranslation();
   const { userInfo } = useAuth();
   const navigation = usePurchasesNavigation();
-  const openShop = useOpenShop();
+  const openShop = useEnterShop();
   const shops = useMemo(() => shopEntries(userInfo?.activeShops), [userInfo]);
 
   const onPress = useCallback(

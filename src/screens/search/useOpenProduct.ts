@@ -1,30 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useUi } from '../../core/ui/UIContext';
-import { useCart } from '../basket/CartContext';
+import { useEnterShop } from '../basket/useEnterShop';
 import type { ProductHit } from './searchResults';
 
-/**
- * Enters the product's shop, then opens the product, each step finished before the next: the
- * product screen must find its own shop's saved basket in the store.
- */
+/** Enters the product's shop, then opens the product: its screen must find the shop's basket. */
 export function useOpenProduct() {
   const navigation = useNavigation();
-  const { setActiveShop } = useUi();
-  const { retrieveBasketCart } = useCart();
+  const enterShop = useEnterShop();
 
   return useCallback(
-    async (product: ProductHit) => {
-      setActiveShop({ shop_id: product.shop_id });
-      await retrieveBasketCart(product.shop_id);
-      navigation.navigate('ProductScreen', {
-        id: product.id,
-        shop_id: product.shop_id,
-        logo_mobile: product.logo_mobile,
-        name: product.shop_name,
-      });
-    },
-    [navigation, setActiveShop, retrieveBasketCart],
+    (product: ProductHit) =>
+      enterShop(product.shop_id, () =>
+        navigation.navigate('ProductScreen', {
+          id: product.id,
+          shop_id: product.shop_id,
+          logo_mobile: product.logo_mobile,
+          name: product.shop_name,
+        }),
+      ),
+    [navigation, enterShop],
   );
 }

@@ -1,0 +1,37 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { installTestPlatform } from '../../core/platform/testing';
+import { UIProvider, useUi } from '../../core/ui/UIContext';
+import { CartProvider, useCart } from './CartContext';
+import { saveBasket } from './savedBasket';
+import { useEnterShop } from './useEnterShop';
+
+beforeEach(() => {
+  installTestPlatform();
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <UIProvider>
+    <CartProvider>{children}</CartProvider>
+  </UIProvider>
+);
+
+it('enters the shop with its saved basket and navigates once per press under way', async () => {
+  await saveBasket(12, [{ id: 'a', product_id: 5, shop_product_id: 5, quantity: 3 }]);
+  const { result } = renderHook(() => ({ enter: useEnterShop(), ui: useUi(), cart: useCart() }), {
+    wrapper,
+  });
+  const go = jest.fn();
+
+  await act(async () => {
+    // A double tap: the second press arrives while the first is still loading.
+    await Promise.all([result.current.enter(12, go), result.current.enter(12, go)]);
+  });
+  expect(go).toHaveBeenCalledTimes(1);
+  expect(result.current.ui.activeShop).toEqual({ shop_id: 12 });
+  expect(result.current.cart.total).toBe(3);
+
+  await act(() => result.current.enter(12, go));
+  expect(go).toHaveBeenCalledTimes(2);
+});
