@@ -1,0 +1,155 @@
+// Every screen that loads from the service, opened over generated answers: it draws (never the
+// error page), stops waiting once its answers are in, and keeps the shop's saved basket.
+import { act, cleanup, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { ActivityIndicator } from 'react-native';
+
+import { services } from '../../core/api/services';
+import { setLogSink } from '../../core/log';
+import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
+import { resetPushConnection } from '../../navigation/pushConnection';
+import { renderScreen, type ScreenRoute } from '../renderScreen.testing';
+import { answerArb, type Answer } from './answers.testing';
+
+const SHOP = 3;
+const KEY = `basket_cart_${SHOP}`;
+const SAVED = JSON.stringify([
+  {
+    id: '00000000-0000-4000-8000-000000000001',
+    product_id: 7,
+    product_size_id: null,
+    quantity: 2,
+    name: 'Kettle',
+    price: '40.00',
+    currency_shortcut: 'zł',
+    squ: 5,
+    photo: '',
+  },
+]);
+const shop = { id: SHOP, name: 'Kwiaty', logo: '/l/3.png', shop_id: SHOP, logo_mobile: '/l/3.png' };
+
+const routes: [ScreenRoute, object | undefined][] = [
+  ['HomeScreen', undefined],
+  ['Notifications', undefined],
+  ['HistorySingleScreen', { id: 5 }],
+  ['FanpgesList', undefined],
+  ['PurchaseShopListScreen', undefined],
+  ['PurchaseProductsList', { shop_id: SHOP, name: 'Kwiaty' }],
+  ['ProductScreen', { id: 7, shop_id: SHOP }],
+  ['FanpageEdit', { id: SHOP }],
+  ['ShopSuccessPageScreen', { id: SHOP }],
+  ['ShopConnectingPageScreen', { id: SHOP }],
+  ['FacebookAuthScreen', { shop_id: SHOP, hash: 'h' }],
+  ['ProfileDashboard', undefined],
+];
+
+let device: TestPlatform;
+let errors: unknown[][];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  errors = [];
+  // Warnings of failed loads are expected by the hundred here; errors are kept to be checked.
+  restoreLog = setLogSink((level, args) => {
+    if (level === 'error') errors.push(args);
+  });
+  // Answers land a tick late, as a network's do, which React reports as updates outside act().
+  const consoleError = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('not wrapped in act')) return;
+    consoleError(...args);
+  });
+});
+afterEach(() => {
+  restoreLog();
+  jest.restoreAllMocks();
+  cleanup();
+});
+
+/** Answers every request but the session's from `answers` in turn; counts those still open. */
+function serve(answers: Answer[]) {
+  const seen: { method: string; path: string; answer: Answer }[] = [];
+  let open = 0;
+  globalThis.fetch = (async (url: string, init: RequestInit = {}) => {
+    const answer = answers[seen.length % answers.length];
+    seen.push({ method: init.method ?? 'GET', path: new URL(url).pathname, answer });
+    open += 1;
+    try {
+      // Late enough for the screen to be drawn before a success can lead away from it.
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      if (answer.kind === 'no-answer') throw new TypeError('Network request failed');
+      return new Response(answer.text, { status: answer.status });
+    } finally {
+      open -= 1;
+    }
+  }) as typeof fetch;
+  return { seen, open: () => open };
+}
+
+/** Opens the screen over the answers and lets every request that it starts end. */
+async function openOver(route: ScreenRoute, params: object | undefined, answers: Answer[]) {
+  device = installTestPlatform();
+  device.keyValueStore.data.set(KEY, SAVED);
+  resetPushConnection();
+  errors = [];
+  const restoreLog = setLogSink((level, args) => {
+    if (level === 'error') errors.push(args);
+  });
+  const service = serve(answers);
+  try {
+    await renderScreen(route, params, { id: 9, name: 'Ada', activeShops: [shop] });
+    // Answers can start further requests (a next page, a follow-up); wait for a quiet moment.
+    for (let quiet = 0; quiet < 3;) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      quiet = service.open() === 0 ? quiet + 1 : 0;
+    }
+  } finally {
+    restoreLog();
+  }
+  return service;
+}
+
+const orderedOnce = (seen: ReturnType<typeof serve>['seen']) =>
+  seen.some(
+    ({ method, path, answer }) =>
+      method === 'POST' &&
+      path === `${services.MOBILE_CART}/${SHOP}` &&
+      answer.kind === 'answer' &&
+      answer.status < 300,
+  );
+
+function expectSound(route: ScreenRoute, seen: ReturnType<typeof serve>['seen']) {
+  // The error page's own log line: the order screens show a page of the same words themselves.
+  expect(errors.filter(([first]) => first === 'Unexpected error:')).toEqual([]);
+  // Only a screen that spinner-waits on a button may still show one; a load has ended.
+  const spinners = screen.UNSAFE_queryAllByType(ActivityIndicator);
+  expect(spinners.filter((s) => s.props.testID !== 'button-spinner')).toEqual([]);
+  const saved = device.keyValueStore.data.get(KEY);
+  // Only an order that went out takes the saved basket away.
+  if (route === 'ShopSuccessPageScreen' && orderedOnce(seen)) {
+    expect([SAVED, undefined]).toContain(saved);
+  } else {
+    expect(saved).toBe(SAVED);
+  }
+}
+
+describe.each(routes)('%s over generated answers', (route, params) => {
+  it('draws, stops waiting and keeps the saved basket', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(answerArb, { minLength: 1, maxLength: 4 }), async (answers) => {
+        try {
+          const { seen } = await openOver(route, params, answers);
+          expectSound(route, seen);
+        } finally {
+          cleanup();
+        }
+      }),
+      { numRuns: 4, endOnFailure: true, includeErrorInReport: false },
+    );
+  });
+
+  it('with no network at all', async () => {
+    const { seen } = await openOver(route, params, [{ kind: 'no-answer' }]);
+    expectSound(route, seen);
+  });
+});
