@@ -19,6 +19,7 @@ export { ProductDefault } from './ProductDefault';
 export { SearchInput, searchInputStyles } from './SearchInput';
 export { ServerImage } from './ServerImage';
 export { ShadowButton } from './ShadowButton';
+export { SHOP_CARD_HEIGHT, ShopCard } from './ShopCard';
 export { ShopDefault } from './ShopDefault';
 export { colors, headingStyle, radius, space, typeScale } from './theme';
 export { Tick } from './Tick';

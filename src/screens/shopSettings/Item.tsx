@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FollowedShop } from '../../core/api/records';
 import { isSet } from '../../core/numbers';
 import { useTranslation } from '../../i18n';
-import { FanpageImage, Tick } from '../../ui';
-import { FANPAGE_ITEM_HEIGHT, fanpageItemStyles } from '../home/Item';
+import { SHOP_CARD_HEIGHT, ShopCard, Tick } from '../../ui';
 
-export const SAVED_SHOP_ROW_HEIGHT = FANPAGE_ITEM_HEIGHT;
+export const SAVED_SHOP_ROW_HEIGHT = SHOP_CARD_HEIGHT;
 
 /** One saved shop, in the card look of the home screen's shops; it opens the shop's settings. */
 export function Item({ item }: { item: FollowedShop }) {
@@ -15,38 +13,16 @@ export function Item({ item }: { item: FollowedShop }) {
   const navigation = useNavigation();
   const shopId = item.shop_id;
   return (
-    <View style={fanpageItemStyles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${item.name}, ${t('activeNotifications')}`}
-        onPress={() => {
-          if (shopId !== undefined) navigation.navigate('FanpageEdit', { id: shopId });
-        }}
-        style={({ pressed }) => [
-          fanpageItemStyles.card,
-          isSet(item.active) && fanpageItemStyles.activeCard,
-          pressed && fanpageItemStyles.pressed,
-        ]}
-      >
-        <View>
-          <FanpageImage source={item.logo_mobile} />
-          <View style={styles.tick}>
-            <Tick width={16} height={16} />
-          </View>
-        </View>
-        <View style={fanpageItemStyles.text}>
-          <Text style={fanpageItemStyles.name} numberOfLines={1}>
-            {item.name}
-          </Text>
-          <Text style={fanpageItemStyles.subtitle} numberOfLines={1}>
-            {t('activeNotifications')}
-          </Text>
-        </View>
-      </Pressable>
-    </View>
+    <ShopCard
+      logo={item.logo_mobile}
+      name={item.name}
+      subtitle={t('activeNotifications')}
+      active={isSet(item.active)}
+      corner={<Tick width={16} height={16} />}
+      accessibilityLabel={`${item.name}, ${t('activeNotifications')}`}
+      onPress={() => {
+        if (shopId !== undefined) navigation.navigate('FanpageEdit', { id: shopId });
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  tick: { position: 'absolute', right: -5, bottom: -5 },
-});
