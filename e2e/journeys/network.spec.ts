@@ -1,0 +1,211 @@
+import type { Page, Route } from '@playwright/test';
+
+import { DEMO, expect, storeSignIn, test, type Service } from '../support/fixtures';
+
+// A slow and flaky service: answers late and out of order, and the service gone for a while in
+// the middle of a journey. Every screen ends on its right state and nothing waits for ever.
+
+const SEARCH = '/apimobilepublic/mobileNotifications';
+const CART = '/apimobilepublic/cart/1';
+const KEY = 'basket_cart_1';
+
+const api = () => `${process.env.E2E_API_URL}/**`;
+
+/** Every request to the service is refused, as if it had stopped, until `up` is called. */
+async function stopService(page: Page) {
+  const refuse = (route: Route) => route.abort('connectionrefused');
+  await page.route(api(), refuse);
+  return { up: () => page.unroute(api(), refuse) };
+}
+
+/** No loading spinner is left on the page. */
+async function expectSettled(page: Page) {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+const savedBasket = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), KEY);
+
+/** A plain product of the tea shop, in stock, as one saved basket line. */
+async function savedLine(service: Service, token: string) {
+  const list = await service.get(
+    '/apimobilepublic/products?shop_id=1&page=1&limit=50&sortBy=price&sortDir=ASC',
+    token,
+  );
+  const products = (list.body.item as { products: Record<string, unknown>[] }).products;
+  const plain = products.find((p) => !Number(p.has_sizes) && Number(p.squ) >= 2);
+  if (!plain) throw new Error('No plain product in stock');
+  const product = (await service.get(`/apimobilepublic/products/${plain.id}`, token)).body.item as {
+    id: number;
+    name: string;
+  };
+  return {
+    ...product,
+    id: '00000000-0000-4000-8000-000000000501',
+    product_id: product.id,
+    product_size_id: null,
+    quantity: 1,
+  };
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+});
+
+test('every screen of a walk through the app settles while every answer comes late', async ({
+  page,
+  service,
+}) => {
+  await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
+  // Late by a different amount each, so answers overtake one another.
+  let count = 0;
+  await page.route(api(), async (route) => {
+    count += 1;
+    await new Promise((resolve) => setTimeout(resolve, [900, 150, 600, 0, 1200][count % 5]));
+    await route.continue().catch(() => undefined);
+  });
+
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Green Leaf Tea, Browse products' })).toBeVisible();
+  await expectSettled(page);
+
+  await page.getByRole('tab', { name: /Notifications/ }).click();
+  await expect(page.getByText(/Green Leaf Tea/).first()).toBeVisible();
+  await expectSettled(page);
+
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await page
+    .getByRole('button', { name: /Nordic Knits/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: /^Fjord Sweater/ }).click();
+  await expect(page.getByRole('heading', { name: 'Fjord Sweater' })).toBeVisible();
+  await expectSettled(page);
+
+  await page.goBack();
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await expect(page.getByText('Nordic Knits').first()).toBeVisible();
+  await expectSettled(page);
+});
+
+test('an older search answering last never replaces the newer one', async ({ page, service }) => {
+  await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
+  let releaseFirst: () => void = () => undefined;
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+  let searches = 0;
+  let firstAnswered = false;
+  await page.route(`**${SEARCH}?*`, async (route) => {
+    searches += 1;
+    if (searches === 1) {
+      await firstHeld;
+      await route.continue();
+      firstAnswered = true;
+      return;
+    }
+    await route.continue();
+  });
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Search/ }).click();
+  const field = page.getByRole('textbox', { name: 'Search for a store or product' });
+  await field.fill('Urban');
+  await expect.poll(() => searches).toBe(1);
+  await field.fill('Fjord');
+  await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
+
+  releaseFirst();
+  await expect.poll(() => firstAnswered).toBe(true);
+  await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Urban Bikes/ })).toHaveCount(0);
+  await expect(field).toHaveValue('Fjord');
+  await expectSettled(page);
+});
+
+test('the service stops during a hand-over and starts again: the basket waits and goes out once it is back', async ({
+  page,
+  service,
+}) => {
+  const demo = await service.signIn(DEMO.email, DEMO.password);
+  await storeSignIn(page, demo);
+  const line = await savedLine(service, demo.token);
+  await page.addInitScript(
+    ({ key, text }) => {
+      if (!window.sessionStorage.getItem('basket-seeded')) {
+        window.sessionStorage.setItem('basket-seeded', '1');
+        window.localStorage.setItem(key, text);
+      }
+    },
+    { key: KEY, text: JSON.stringify([line]) },
+  );
+  const handOvers: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === CART) handOvers.push(request.method());
+  });
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
+  await page.getByRole('button', { name: 'Your basket, 1' }).click();
+  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  const saved = await savedBasket(page);
+  expect(JSON.parse(saved ?? '[]')).toEqual([line]);
+
+  const stopped = await stopService(page);
+  await page.getByRole('button', { name: 'Go to summary' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expectSettled(page);
+  // The shopper stays on the basket with every line, and the phone keeps it.
+  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await expect(page.getByText(line.name).first()).toBeVisible();
+  expect(await savedBasket(page)).toBe(saved);
+
+  // While the service is gone the products beneath cannot load either; that is no reason to hang.
+  await stopped.up();
+  await expect(page.getByText('Something went wrong')).toBeHidden();
+  const orderTab = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Go to summary' }).click();
+  const order = await orderTab;
+  await order.waitForLoadState();
+  await expect(order.getByText(line.name)).toBeVisible();
+  await order.close();
+  expect(handOvers).toEqual(['POST']);
+  await expect.poll(() => savedBasket(page)).toBeNull();
+});
+
+test('the service stops while the shopper browses: screens show what they had and load again once it is back', async ({
+  page,
+  service,
+}) => {
+  await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await page
+    .getByRole('button', { name: /Nordic Knits/ })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
+
+  const stopped = await stopService(page);
+  // A product opened without the service: its empty record, no endless loader.
+  await page.getByRole('button', { name: /^Fjord Sweater/ }).click();
+  await expect(page.getByTestId('product-screen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Out of stock' })).toBeVisible();
+  await expectSettled(page);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
+
+  // Search typed while the service is gone is kept, and answered once it is back.
+  await page.getByRole('tab', { name: /Search/ }).click();
+  const field = page.getByRole('textbox', { name: 'Search for a store or product' });
+  await field.fill('Urban');
+  await expectSettled(page);
+  await stopped.up();
+  await field.fill('Urban ');
+  await field.fill('Urban');
+  await expect(page.getByRole('button', { name: /^Urban Bikes/ })).toBeVisible();
+  await expect(field).toHaveValue('Urban');
+
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await page.getByRole('button', { name: /^Fjord Sweater/ }).click();
+  await expect(page.getByRole('heading', { name: 'Fjord Sweater' })).toBeVisible();
+  await expectSettled(page);
+});
