@@ -16,6 +16,7 @@ import { ModalAlert } from '../core/ui/ModalAlert';
 import { type TranslationKey, useTranslation } from '../i18n';
 import { GlyphIcon } from './GlyphIcon';
 import { useDragToClose } from './motion';
+import { RoundButton } from './RoundButton';
 import { colors, radius, space, typeScale } from './theme';
 
 type Props = {
@@ -101,16 +102,9 @@ export function BottomDrawer({ title, children, onClose }: Props) {
             >
               {t(title)}
             </Text>
-            <Pressable
-              testID="drawer-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('cancel')}
-              hitSlop={8}
-              onPress={close}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            >
+            <RoundButton testID="drawer-close" accessibilityLabel={t('cancel')} onPress={close}>
               <GlyphIcon name="cross" size={14} color={colors.text} />
-            </Pressable>
+            </RoundButton>
           </View>
         </View>
         <View style={styles.content}>{children}</View>
@@ -150,14 +144,5 @@ const styles = StyleSheet.create({
     paddingBottom: space.md,
   },
   title: { ...typeScale.title, fontWeight: '700', color: colors.text, flex: 1 },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.lightGrey,
-  },
-  pressed: { opacity: 0.6 },
   content: { flexShrink: 1 },
 });

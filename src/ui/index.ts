@@ -16,6 +16,7 @@ export { pictureAddress } from './pictureAddress';
 export { PriceLine } from './PriceLine';
 export { PrimaryButton, type ActionButtonProps, type ButtonTone } from './PrimaryButton';
 export { ProductDefault } from './ProductDefault';
+export { RoundButton } from './RoundButton';
 export { SearchInput, searchInputStyles } from './SearchInput';
 export { ServerImage } from './ServerImage';
 export { ShadowButton } from './ShadowButton';

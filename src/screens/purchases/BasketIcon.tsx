@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { colors, GlyphIcon, typeScale } from '../../ui';
+import { colors, GlyphIcon, RoundButton, typeScale } from '../../ui';
 import { useCart } from '../basket/CartContext';
 import type { ListShop } from './productsListRoute';
 import { usePurchasesNavigation } from './purchasesNavigation';
@@ -14,12 +14,11 @@ export function BasketIcon({ shop_id, logo_mobile, name }: ListShop) {
   const navigation = usePurchasesNavigation();
   const badge = basketBadge(total);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RoundButton
+      size={ROUND_BUTTON}
       accessibilityLabel={badge ? `${t('yourBasket')}, ${badge}` : t('yourBasket')}
       hitSlop={6}
       onPress={() => navigation.navigate('BasketScreen', { shop_id, logo_mobile, name })}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <GlyphIcon name="bag" size={20} color={colors.text} />
       {badge ? (
@@ -29,22 +28,13 @@ export function BasketIcon({ shop_id, logo_mobile, name }: ListShop) {
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </RoundButton>
   );
 }
 
 export const ROUND_BUTTON = 44;
 
 const styles = StyleSheet.create({
-  button: {
-    width: ROUND_BUTTON,
-    height: ROUND_BUTTON,
-    borderRadius: ROUND_BUTTON / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.lightGrey,
-  },
-  pressed: { opacity: 0.6 },
   badge: {
     position: 'absolute',
     top: -2,

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toNumber } from '../../core/numbers';
 import { useTranslation } from '../../i18n';
-import { colors, GlyphIcon, space } from '../../ui';
+import { colors, GlyphIcon, RoundButton, space } from '../../ui';
 import { BasketIcon, ROUND_BUTTON } from './BasketIcon';
 import type { ListShop } from './productsListRoute';
 import type { PurchasesNavigation } from './purchasesNavigation';
@@ -48,15 +48,14 @@ export function ProductsHeader({
   return (
     <View style={styles.row}>
       {showBack ? (
-        <Pressable
-          accessibilityRole="button"
+        <RoundButton
+          size={ROUND_BUTTON}
           accessibilityLabel={t(withBack ? 'backToProducts' : 'shops')}
           hitSlop={6}
           onPress={back}
-          style={({ pressed }) => [styles.round, pressed && styles.pressed]}
         >
           <GlyphIcon name="arrow2" size={18} color={colors.text} />
-        </Pressable>
+        </RoundButton>
       ) : null}
       <View style={styles.badge}>
         <ShopsFilter logo_mobile={logo_mobile} name={name} />
@@ -68,14 +67,5 @@ export function ProductsHeader({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginBottom: space.md },
-  round: {
-    width: ROUND_BUTTON,
-    height: ROUND_BUTTON,
-    borderRadius: ROUND_BUTTON / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.lightGrey,
-  },
-  pressed: { opacity: 0.6 },
   badge: { flex: 1, flexDirection: 'row' },
 });
