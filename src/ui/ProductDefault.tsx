@@ -1,28 +1,26 @@
-import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
+import { Drawing } from './Drawing';
 import { colors } from './theme';
 
 // A rounded frame with a sun and hills, on a 72-unit grid.
 export function ProductDefault({ size = 35 }: { size?: number }) {
   return (
-    <View
+    <Drawing
       testID="product-default"
       style={{ width: size, height: size }}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      viewBox="0 0 72 72"
+      fill="none"
     >
-      <Svg width="100%" height="100%" viewBox="0 0 72 72" fill="none">
-        <Rect x={6} y={10} width={60} height={52} rx={9} stroke={colors.grey} strokeWidth={4} />
-        <Circle cx={24} cy={27} r={6} stroke={colors.grey} strokeWidth={4} />
-        <Path
-          d="M8 54L27 37L39 48L48 40L64 54"
-          stroke={colors.grey}
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
-    </View>
+      <Rect x={6} y={10} width={60} height={52} rx={9} stroke={colors.grey} strokeWidth={4} />
+      <Circle cx={24} cy={27} r={6} stroke={colors.grey} strokeWidth={4} />
+      <Path
+        d="M8 54L27 37L39 48L48 40L64 54"
+        stroke={colors.grey}
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Drawing>
   );
 }

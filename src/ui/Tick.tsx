@@ -1,28 +1,21 @@
-import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
+import { Drawing } from './Drawing';
 import { colors } from './theme';
 
 // The green check badge, on a 19.56-unit grid.
 export function Tick({ width = 20, height = 20 }: { width?: number; height?: number }) {
   return (
-    <View
-      testID="tick-badge"
-      style={{ width, height }}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Svg width="100%" height="100%" viewBox="0 0 19.56 19.56">
-        <Circle cx={9.78} cy={9.78} r={9.78} fill={colors.green} />
-        <Path
-          d="M5.6 10.1L8.4 12.9L14 7.2"
-          fill="none"
-          stroke={colors.white}
-          strokeWidth={1.9}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
-    </View>
+    <Drawing testID="tick-badge" style={{ width, height }} viewBox="0 0 19.56 19.56">
+      <Circle cx={9.78} cy={9.78} r={9.78} fill={colors.green} />
+      <Path
+        d="M5.6 10.1L8.4 12.9L14 7.2"
+        fill="none"
+        stroke={colors.white}
+        strokeWidth={1.9}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Drawing>
   );
 }

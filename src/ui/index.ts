@@ -2,6 +2,7 @@ export { AppContainer } from './AppContainer';
 export { BackButton } from './BackButton';
 export { buttonStyles } from './buttonStyles';
 export { CustomCheckbox } from './CustomCheckbox';
+export { Drawing } from './Drawing';
 export { EmptyListView } from './EmptyListView';
 export { EmptyShopsView } from './EmptyShopsView';
 export { FanpageImage } from './FanpageImage';

@@ -1,38 +1,35 @@
-import { View } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { Circle, Line, Path } from 'react-native-svg';
 
-import { colors } from '../../ui';
+import { colors, Drawing } from '../../ui';
 
 // An empty cart with a crossed circle beside it, in light grey, on a 96-unit grid.
 export function EmptyProducts({ size = 96 }: { size?: number }) {
   return (
-    <View
+    <Drawing
       testID="empty-products"
       style={{ width: size, height: size }}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      viewBox="0 0 96 96"
+      fill="none"
     >
-      <Svg width="100%" height="100%" viewBox="0 0 96 96" fill="none">
-        <Path
-          d="M8 18H18L27 60H70L78 30H22"
-          stroke={colors.hint}
-          strokeWidth={5}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Circle cx={32} cy={74} r={6} stroke={colors.hint} strokeWidth={5} />
-        <Circle cx={64} cy={74} r={6} stroke={colors.hint} strokeWidth={5} />
-        <Circle cx={72} cy={22} r={14} fill={colors.white} stroke={colors.hint} strokeWidth={5} />
-        <Line
-          x1={62}
-          y1={32}
-          x2={82}
-          y2={12}
-          stroke={colors.hint}
-          strokeWidth={5}
-          strokeLinecap="round"
-        />
-      </Svg>
-    </View>
+      <Path
+        d="M8 18H18L27 60H70L78 30H22"
+        stroke={colors.hint}
+        strokeWidth={5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Circle cx={32} cy={74} r={6} stroke={colors.hint} strokeWidth={5} />
+      <Circle cx={64} cy={74} r={6} stroke={colors.hint} strokeWidth={5} />
+      <Circle cx={72} cy={22} r={14} fill={colors.white} stroke={colors.hint} strokeWidth={5} />
+      <Line
+        x1={62}
+        y1={32}
+        x2={82}
+        y2={12}
+        stroke={colors.hint}
+        strokeWidth={5}
+        strokeLinecap="round"
+      />
+    </Drawing>
   );
 }
