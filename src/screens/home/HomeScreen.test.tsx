@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { TOKEN_KEY } from '../../core/api/client';
 import { services } from '../../core/api/services';
 import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
 import { setLogSink } from '../../core/log';
 import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
-import { useUi, type UIContextValue } from '../../core/ui/UIContext';
 import { navigationRef } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/Routes';
 import { renderWithHolders } from '../../testing/renderApp.testing';
-import { useCart, type CartContextValue } from '../basket/CartContext';
+import { stateProbe } from '../../testing/stateProbe.testing';
 
 const HOME = `${services.MOBILE_NOTIFICATIONS_ACTIVE_LIST}?withHistory=1`;
 
@@ -63,20 +61,10 @@ async function openHome(
   });
   service.on('GET', HOME, options.home ?? { body: { item: homepage } });
   // The home screen steers the UI state and the basket; the probe shows them to the test.
-  const ui = {} as { current: UIContextValue };
-  const cart = {} as { current: CartContextValue };
-  function UiProbe() {
-    const uiState = useUi();
-    const cartState = useCart();
-    useEffect(() => {
-      ui.current = uiState;
-      cart.current = cartState;
-    });
-    return null;
-  }
+  const { ui, cart, StateProbe } = stateProbe();
   const { auth } = renderWithHolders(
     <>
-      <UiProbe />
+      <StateProbe />
       <Routes />
     </>,
   );

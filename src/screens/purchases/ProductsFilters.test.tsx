@@ -1,17 +1,16 @@
 import type { InitialState } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { TOKEN_KEY } from '../../core/api/client';
 import { services } from '../../core/api/services';
 import { installFakeFetch } from '../../core/api/testing';
 import { installTestPlatform } from '../../core/platform/testing';
-import { useUi, type UIContextValue } from '../../core/ui/UIContext';
 import { navigationRef } from '../../navigation/navigationRef';
 import { resetPushConnection } from '../../navigation/pushConnection';
 import { Routes } from '../../navigation/Routes';
 import { renderWithHolders, settleNavigation } from '../../testing/renderApp.testing';
 import { initialStateFor } from '../../testing/renderScreen.testing';
+import { stateProbe } from '../../testing/stateProbe.testing';
 
 const shop = { shop_id: 12, logo_mobile: '/l/12.png', name: 'Kwiaty' };
 const categories = [
@@ -20,14 +19,7 @@ const categories = [
 ];
 const listParams = { ...shop, sort: 'PRICE_ASC', category: null, availability: false };
 
-const ui = {} as { current: UIContextValue };
-function UiProbe() {
-  const state = useUi();
-  useEffect(() => {
-    ui.current = state;
-  });
-  return null;
-}
+const { ui, StateProbe } = stateProbe();
 
 let service: ReturnType<typeof installFakeFetch>;
 const listRequests = () =>
@@ -58,7 +50,7 @@ async function openFilters(params: object) {
   } as InitialState;
   renderWithHolders(
     <>
-      <UiProbe />
+      <StateProbe />
       <Routes initialState={state} />
     </>,
   );

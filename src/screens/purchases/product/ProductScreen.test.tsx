@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { TOKEN_KEY } from '../../../core/api/client';
 import { services } from '../../../core/api/services';
 import { installFakeFetch, type FakeAnswer } from '../../../core/api/testing';
 import { setLogSink } from '../../../core/log';
 import { installTestPlatform, type TestPlatform } from '../../../core/platform/testing';
-import { useUi, type UIContextValue } from '../../../core/ui/UIContext';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/Routes';
 import { renderWithHolders, settleNavigation } from '../../../testing/renderApp.testing';
 import { initialStateFor } from '../../../testing/renderScreen.testing';
-import { useCart, type CartContextValue } from '../../basket/CartContext';
+import { stateProbe, type StatePeek } from '../../../testing/stateProbe.testing';
 import type { CartItem } from '../../basket/cartReducer';
 
 const PRODUCT = `${services.MOBILE_PRODUCTS}/345`;
@@ -65,10 +63,7 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
-type Opened = {
-  ui: { current: UIContextValue };
-  cart: { current: CartContextValue };
-};
+type Opened = StatePeek;
 
 /** Opens the product screen as a link does: nothing entered, the shop's ids as text. */
 async function open(
@@ -88,20 +83,10 @@ async function open(
     },
   });
   service.on('GET', `${services.MOBILE_PRODUCTS}/*`, answer);
-  const ui = {} as Opened['ui'];
-  const cart = {} as Opened['cart'];
-  function Probe() {
-    const uiState = useUi();
-    const cartState = useCart();
-    useEffect(() => {
-      ui.current = uiState;
-      cart.current = cartState;
-    });
-    return null;
-  }
+  const { ui, cart, StateProbe } = stateProbe();
   renderWithHolders(
     <>
-      <Probe />
+      <StateProbe />
       <Routes
         initialState={initialStateFor(enteredShop ? 'HomeScreen' : 'ProductScreen', params)}
       />
