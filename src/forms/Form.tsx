@@ -11,10 +11,17 @@ type Props = {
   title: string;
   getFieldProps: (name: string) => FieldControlProps;
   style?: StyleProp<ViewStyle>;
+  /** Sign-up asks password managers for a new password, sign-in for the saved one. */
+  passwordAutoComplete?: 'current-password' | 'new-password';
 };
 
 /** The e-mail and password block of the sign-in and sign-up views. */
-export function Form({ title, getFieldProps, style }: Props) {
+export function Form({
+  title,
+  getFieldProps,
+  style,
+  passwordAutoComplete = 'current-password',
+}: Props) {
   const { t } = useTranslation();
   const password = useRef<TextInput>(null);
   return (
@@ -42,7 +49,7 @@ export function Form({ title, getFieldProps, style }: Props) {
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete={passwordAutoComplete}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Loader } from '../ui';
+import { inertWhenBlurred } from '../ui/InertWhenBlurred';
 import { useAuth } from '../core/auth/AuthContext';
 import { useSessionLoad } from '../core/auth/useSessionLoad';
 import { ErrorPage } from './ErrorPage';
@@ -26,6 +27,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false }}
+      screenLayout={inertWhenBlurred}
       UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
     >
       {screensOf(Stack.Screen, isFirstLogin ? onboardingRoutes : signedInRoutes)}

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { GlyphIcon } from './GlyphIcon';
 import { colors } from './theme';
 
@@ -12,12 +13,14 @@ type Props = {
 };
 
 // Goes back one step in the stack that showed the screen; outside a navigator it does nothing.
-export function BackButton({ style, accessibilityLabel = 'Back' }: Props) {
+export function BackButton({ style, accessibilityLabel }: Props) {
   const navigation = useContext(NavigationContext);
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // The catalogue has no word for "back"; leaving the screen untouched is what Cancel says.
+      accessibilityLabel={accessibilityLabel ?? t('cancel')}
       hitSlop={8}
       onPress={() => {
         if (navigation?.canGoBack()) navigation.goBack();

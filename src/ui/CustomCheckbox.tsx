@@ -34,27 +34,31 @@ export function CustomCheckbox({
 }: Props) {
   const checked = isSet(value) && toNumber(value) !== 0;
   const failing = validateErrors && !!getError && !!getError(value, validationData ?? {});
+  const toggle = () => setValue(name, !checked);
+  // The row presses as a whole, but only the box is the checkbox: a label may hold links of its
+  // own, and a control inside a control is lost to screen readers and the keyboard.
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      // The browser build reads only the aria form of the state.
-      aria-checked={checked}
-      accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
-      onPress={() => setValue(name, !checked)}
-      style={[styles.row, style]}
-    >
-      <View
-        testID="checkbox-box"
-        style={[styles.box, checked && styles.checked, failing && styles.failing, boxStyle]}
+    <Pressable accessible={false} focusable={false} onPress={toggle} style={[styles.row, style]}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        // The browser build reads only the aria form of the state.
+        aria-checked={checked}
+        accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
+        onPress={toggle}
       >
-        {/* The tick takes the white of the text it stands in. */}
-        {checked ? (
-          <Text style={styles.tickLine}>
-            <GlyphIcon name="tick" size={12} />
-          </Text>
-        ) : null}
-      </View>
+        <View
+          testID="checkbox-box"
+          style={[styles.box, checked && styles.checked, failing && styles.failing, boxStyle]}
+        >
+          {/* The tick takes the white of the text it stands in. */}
+          {checked ? (
+            <Text style={styles.tickLine}>
+              <GlyphIcon name="tick" size={12} />
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
       <View style={styles.label}>
         {typeof label === 'string' ? <Text style={styles.labelText}>{label}</Text> : label}
       </View>

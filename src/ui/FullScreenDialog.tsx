@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { GlyphIcon } from './GlyphIcon';
 import { colors } from './theme';
 
@@ -18,11 +19,20 @@ type Props = {
   children?: ReactNode;
   /** Read to screen readers for the close button, which shows only a cross. */
   closeLabel?: string;
+  /** The dialog's name for screen readers: its heading or question. */
+  accessibilityLabel?: string;
 };
 
 // The caller owns visibility: the close button and the system back request only ask
 // (onClose); the dialog stays until isVisible turns false.
-export function FullScreenDialog({ isVisible, onClose, children, closeLabel = 'Close' }: Props) {
+export function FullScreenDialog({
+  isVisible,
+  onClose,
+  children,
+  closeLabel,
+  accessibilityLabel,
+}: Props) {
+  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [slide] = useState(() => new Animated.Value(height));
 
@@ -45,16 +55,19 @@ export function FullScreenDialog({ isVisible, onClose, children, closeLabel = 'C
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
+      // The browser build's modal is the dialog element itself and takes its name from here.
+      {...({ 'aria-label': accessibilityLabel } as object)}
     >
       <View style={styles.backdrop}>
         <Animated.View
-          accessibilityViewIsModal
+          // On the web the modal around it already is the dialog.
+          accessibilityViewIsModal={Platform.OS !== 'web'}
           style={[styles.panel, { transform: [{ translateY: slide }] }]}
         >
           <Pressable
             testID="dialog-close"
             accessibilityRole="button"
-            accessibilityLabel={closeLabel}
+            accessibilityLabel={closeLabel ?? t('cancel')}
             hitSlop={8}
             onPress={onClose}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}

@@ -84,7 +84,8 @@ export function SearchInput({
         <Pressable
           testID="search-clear"
           accessibilityRole="button"
-          accessibilityLabel={t('cancel')}
+          // Names what it removes: a bare Cancel or Remove is taken by buttons beside the field.
+          accessibilityLabel={`${t('remove')}: ${searchValue}`}
           hitSlop={10}
           onPress={() => onChangeText('')}
           style={[styles.clear, searchCrossStyle]}

@@ -31,7 +31,8 @@ export function ServerImage({
       contentFit={contentFit}
       transition={150}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // The web build writes the label as the picture's alt: an empty one marks decoration.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessibilityElementsHidden={accessibilityLabel === undefined}
       importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'auto'}
     />

@@ -4,6 +4,8 @@ import type { ComponentProps } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setupTranslations } from '../i18n';
+
 import {
   AppContainer,
   colors,
@@ -13,6 +15,10 @@ import {
   PrimaryButton,
   ShadowButton,
 } from '.';
+
+beforeAll(() => {
+  setupTranslations();
+});
 
 function withTopInset(top: number, props: ComponentProps<typeof AppContainer>) {
   const metrics = {
@@ -55,7 +61,7 @@ describe('AppContainer', () => {
         </AppContainer>
       </SafeAreaProvider>,
     );
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
 
     rerender(
@@ -75,7 +81,7 @@ describe('AppContainer', () => {
         </SafeAreaProvider>
       </NavigationContext.Provider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -90,7 +96,7 @@ describe('FullScreenDialog', () => {
     );
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onClose).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onClose).toHaveBeenCalledTimes(2);
     // Still shown: hiding it is the owner's call.
     expect(screen.getByText('Choose language')).toBeTruthy();

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '../../i18n';
 import { GlyphIcon } from '../../ui/GlyphIcon';
 import { colors, typeScale } from '../../ui/theme';
 import { ALERT_DURATION_MS, ALERT_FADE_MS } from './alertTimer';
@@ -14,6 +15,7 @@ import { alertColours, type AlertRecord } from './uiReducer';
  */
 export function AlertBanner({ alert, onHide }: { alert: AlertRecord; onHide: () => void }) {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   const hide = useRef(onHide);
   useLayoutEffect(() => {
     hide.current = onHide;
@@ -56,7 +58,8 @@ export function AlertBanner({ alert, onHide }: { alert: AlertRecord; onHide: () 
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        // No word for "close" in the catalogue: Cancel, as the other cross buttons say.
+        accessibilityLabel={t('cancel')}
         hitSlop={12}
         onPress={() => hide.current()}
         style={styles.close}

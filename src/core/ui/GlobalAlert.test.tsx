@@ -3,8 +3,13 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setupTranslations } from '../../i18n';
 import { GlobalAlert } from './GlobalAlert';
 import { ManagedUIContext, useUi, type UIContextValue } from './UIContext';
+
+beforeAll(() => {
+  setupTranslations();
+});
 
 const probe = {} as { ui: UIContextValue };
 function Probe() {
@@ -52,7 +57,7 @@ it('the close control hides at once, and a new alert then gets its full time', (
   renderAlert();
   act(() => probe.ui.showAlert({ title: 'One' }));
   act(() => jest.advanceTimersByTime(3000));
-  fireEvent.press(screen.getByLabelText('Close'));
+  fireEvent.press(screen.getByLabelText('Cancel'));
   expect(screen.queryByText('One')).toBeNull();
   act(() => probe.ui.showAlert({ title: 'Two', type: 'info' }));
   act(() => jest.advanceTimersByTime(3499));

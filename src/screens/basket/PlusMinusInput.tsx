@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { colors, radius, space, typeScale } from '../../ui';
 import { Minus } from './Minus';
 import { Plus } from './Plus';
@@ -13,13 +14,13 @@ type Props = {
   unavailable?: boolean;
 };
 
-// The two buttons carry pictures only; their labels are the signs themselves, which screen
-// readers speak in the phone's own language.
 export function PlusMinusInput({ quantity, onMinus, onPlus, unavailable = false }: Props) {
+  const { t } = useTranslation();
   const tone = unavailable ? colors.redDark : colors.text;
   return (
     <View testID="quantity-box" style={[styles.box, unavailable && styles.unavailableBox]}>
-      <StepButton label="−" onPress={onMinus}>
+      {/* The buttons show signs only; the catalogue's nearest words say what a press does. */}
+      <StepButton label={`${t('remove')} 1`} onPress={onMinus}>
         <Minus color={tone} />
       </StepButton>
       <Text
@@ -29,7 +30,7 @@ export function PlusMinusInput({ quantity, onMinus, onPlus, unavailable = false 
       >
         {quantity}
       </Text>
-      <StepButton label="+" onPress={onPlus}>
+      <StepButton label={t('addToBasket')} onPress={onPlus}>
         <Plus color={tone} />
       </StepButton>
     </View>

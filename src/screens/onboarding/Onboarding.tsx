@@ -86,6 +86,7 @@ export function Onboarding({
                 accessibilityRole="radio"
                 accessibilityLabel={t(option.label)}
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => setValue('gender', option.id)}
                 style={({ pressed }) => [
                   styles.tile,

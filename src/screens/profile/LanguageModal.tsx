@@ -50,7 +50,12 @@ export function LanguageModal({ isVisible, onClose }: Props) {
   );
 
   return (
-    <FullScreenDialog isVisible={isVisible} onClose={onClose} closeLabel={t('cancel')}>
+    <FullScreenDialog
+      isVisible={isVisible}
+      onClose={onClose}
+      closeLabel={t('cancel')}
+      accessibilityLabel={t('selectLanguage')}
+    >
       <Text accessibilityRole="header" style={styles.title}>
         {t('selectLanguage')}
       </Text>

@@ -131,7 +131,8 @@ export function ProfilePager({ pages, index, onIndexChange }: Props) {
 function hiddenUnless(shown: boolean) {
   if (shown) return {};
   return Platform.OS === 'web'
-    ? ({ 'aria-hidden': true } as const)
+    ? // inert: the page out of sight is out of the Tab order too
+      ({ 'aria-hidden': true, inert: true } as const)
     : ({
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',

@@ -43,7 +43,12 @@ export function ConfirmModal({ id, isVisible, onClose }: Props) {
   };
 
   return (
-    <FullScreenDialog isVisible={isVisible} onClose={onClose} closeLabel={t('cancel')}>
+    <FullScreenDialog
+      isVisible={isVisible}
+      onClose={onClose}
+      closeLabel={t('cancel')}
+      accessibilityLabel={t('doYouWantStopNotifications')}
+    >
       <View style={styles.body}>
         <Text style={styles.question} accessibilityRole="header">
           {t('doYouWantStopNotifications')}
@@ -97,6 +102,7 @@ const styles = StyleSheet.create({
   no: { backgroundColor: colors.lightGrey },
   yes: { backgroundColor: colors.redSoft },
   title: { ...typeScale.lead, fontWeight: '700' },
-  noTitle: { color: colors.grey },
-  yesTitle: { color: colors.red },
+  // Darker than the grey and red of the look, so the words read on their light fills.
+  noTitle: { color: colors.text },
+  yesTitle: { color: colors.redDark },
 });

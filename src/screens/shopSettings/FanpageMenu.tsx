@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { useTranslation } from '../../i18n';
@@ -19,14 +19,16 @@ export function FanpageMenu({ onPauseNotifications }: { onPauseNotifications: ()
         <GlyphIcon name="dots" size={5} color={colors.text} />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        <MenuOption
-          accessibilityRole="menuitem"
-          accessibilityLabel={t('pauseNotifications')}
-          onSelect={onPauseNotifications}
-          style={styles.option}
-        >
-          <Text style={styles.optionText}>{t('pauseNotifications')}</Text>
-        </MenuOption>
+        <View role="menu">
+          <MenuOption
+            accessibilityRole="menuitem"
+            accessibilityLabel={t('pauseNotifications')}
+            onSelect={onPauseNotifications}
+            style={styles.option}
+          >
+            <Text style={styles.optionText}>{t('pauseNotifications')}</Text>
+          </MenuOption>
+        </View>
       </MenuOptions>
     </Menu>
   );

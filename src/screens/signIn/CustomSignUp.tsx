@@ -30,9 +30,14 @@ export function CustomSignUp({ onShowSignIn }: { onShowSignIn: () => void }) {
 
   return (
     <>
-      <Form title={t('signUp')} getFieldProps={form.getFieldProps} />
+      <Form
+        title={t('signUp')}
+        getFieldProps={form.getFieldProps}
+        passwordAutoComplete="new-password"
+      />
       <CustomCheckbox
         {...form.getFieldProps('agreement')}
+        accessibilityLabel={`${t('accept')} ${t('regulation')} ${t('and')} ${t('policy')}`}
         label={
           <Text style={styles.label}>
             {t('accept')} <LegalLink page="regulation" title={t('regulation')} /> {t('and')}{' '}

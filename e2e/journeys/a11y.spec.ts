@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from '../support/a11y';
+import { expect, type Service, storeSignIn, test } from '../support/fixtures';
+
+// Every screen the shopper reaches, checked by axe as it shows; and the main ways through the
+// app done with the keyboard alone.
+
+const API = '/apimobilepublic';
+
+/** A shopper of their own, onboarding done, following the given shops. */
+async function follower(service: Service, shopIds: number[]) {
+  const shopper = await service.signUp();
+  await service.post(`${API}/mobileClient`, shopper.token, { name: 'Axe Shopper', gender: 'W' });
+  for (const id of shopIds) await service.post(`${API}/mobileNotifications/${id}`, shopper.token);
+  return shopper;
+}
+
+const bottomTab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+});
+
+test('the ways in and the onboarding', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login via Email' })).toBeVisible();
+  await expectAccessible(page, 'the landing');
+
+  await page.getByRole('button', { name: 'Login via Email' }).click();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await expectAccessible(page, 'the e-mail sign-in');
+  await page.getByText('Forgot password?').click();
+  await expect(page.getByRole('button', { name: 'Remind password' })).toBeVisible();
+  await expectAccessible(page, 'the password reset');
+
+  await page.goto('/');
+  await page.getByText('Sign up', { exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: /I accept/ })).toBeVisible();
+  await expectAccessible(page, 'the sign-up');
+  await page.getByRole('textbox', { name: 'E-mail' }).fill(`axe-${Date.now()}@journeys.local`);
+  await page.getByRole('textbox', { name: 'Password' }).fill('secret12');
+  await page
+    .getByRole('checkbox', { name: /I accept/ })
+    .getByTestId('checkbox-box')
+    .click();
+  await page.getByRole('button', { name: 'Sign up' }).click();
+
+  await expect(page.getByText('Hello')).toBeVisible();
+  await expectAccessible(page, 'the onboarding name step');
+  await page.getByRole('textbox').fill('Ada Lovelace');
+  await page.getByText('Woman', { exact: true }).click();
+  await page.getByRole('button', { name: 'Go further' }).click();
+  await expect(page.getByText('Search for a store')).toBeVisible();
+  await page.getByRole('textbox').fill('green');
+  await page.getByText('Green Leaf Tea').first().click();
+  await expect(page.getByText('Selected store')).toBeVisible();
+  await expectAccessible(page, 'the onboarding shop step');
+  await page.getByRole('button', { name: 'Go further' }).click();
+  await expect(bottomTab(page, /Desktop/)).toBeVisible();
+});
+
+test('the tabs, a notification and the profile of the demo shopper', async ({ page, service }) => {
+  const signIn = await service.signIn();
+  await storeSignIn(page, signIn);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /Browse products/ }).first()).toBeVisible();
+  await expectAccessible(page, 'the home tab');
+
+  await bottomTab(page, /Search/).click();
+  await expect(page.getByText(/Enter the name of the product or store/)).toBeVisible();
+  await expectAccessible(page, 'the search tab');
+  await page.getByRole('textbox', { name: 'Search for a store or product' }).fill('n');
+  await expect(page.getByRole('heading', { name: 'Shops' })).toBeVisible();
+  await expectAccessible(page, 'the search results');
+
+  await bottomTab(page, /Purchases/).click();
+  await expect(page.getByRole('button', { name: 'Green Leaf Tea' })).toBeVisible();
+  await expectAccessible(page, 'the purchases tab');
+
+  await bottomTab(page, /Notifications/).click();
+  await expect(page.getByRole('heading', { name: 'Notifications history' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Weekend sale/ }).first()).toBeVisible();
+  await expectAccessible(page, 'the notifications tab');
+  const history = await service.get(`${API}/userMobileNotificationsHistory?page=1`, signIn.token);
+  const [first] = history.body.items as { id: number }[];
+  await page.goto(`/notifications/${first.id}`);
+  await expect(page.getByTestId('single-notification')).toBeVisible();
+  await expectAccessible(page, 'a single notification');
+
+  await page.goto('/');
+  await bottomTab(page, /Profile/).click();
+  await expect(page.getByRole('heading', { name: 'Demo Shopper' })).toBeVisible();
+  await expectAccessible(page, 'the saved stores');
+  await page.getByRole('tab', { name: 'Account', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
+  await expectAccessible(page, 'the account page');
+  await page.getByRole('button', { name: 'Change language', exact: true }).click();
+  // Checked once it has slid in and the browser takes it for a dialog.
+  await expect(page.getByRole('dialog', { name: 'Choose language' })).toBeVisible();
+  await expectAccessible(page, 'the language dialog');
+});
+
+test('a shop, its products, the basket and the way to Messenger', async ({ page, service }) => {
+  await storeSignIn(page, await follower(service, [1, 2]));
+  await page.goto('/');
+  await bottomTab(page, /Search/).click();
+  await page.getByRole('textbox', { name: 'Search for a store or product' }).fill('Nordic');
+  await page.getByRole('button', { name: 'Nordic Knits, Saved' }).click();
+  const settings = page.getByTestId('shop-settings');
+  await expect(settings.getByRole('heading', { name: 'Nordic Knits' })).toBeVisible();
+  await expectAccessible(page, 'the shop settings');
+  await page.getByRole('button', { name: 'Pause notifications' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Pause notifications' })).toBeVisible();
+  await expectAccessible(page, 'the shop settings menu');
+  await page.getByRole('menuitem', { name: 'Pause notifications' }).click();
+  await expect(
+    page.getByRole('dialog', { name: 'Do you want to stop notifications?' }),
+  ).toBeVisible();
+  await expectAccessible(page, 'the stop-notifications dialog');
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByText('Do you want to stop notifications?')).toBeHidden();
+
+  await page.goto('/');
+  await bottomTab(page, /Purchases/).click();
+  await page.getByRole('button', { name: 'Nordic Knits' }).click();
+  await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
+  await expectAccessible(page, 'the products list');
+  await page.getByRole('button', { name: /^Customize/ }).click();
+  await expect(page.getByRole('radio', { name: 'Latest' })).toBeVisible();
+  await expectAccessible(page, 'the filters sheet');
+  await page.getByTestId('drawer-close').click();
+  await expect(page.getByRole('radio', { name: 'Latest' })).toBeHidden();
+
+  await page.getByRole('button', { name: /^Fjord Sweater/ }).click();
+  await expect(page.getByRole('heading', { name: 'Fjord Sweater' })).toBeVisible();
+  await expectAccessible(page, 'the product screen');
+  await page.getByRole('button', { name: 'Add to basket' }).click();
+  const panel = page.getByTestId('variants-panel-open');
+  await expect(panel.getByRole('button', { name: /^M, / })).toBeVisible();
+  await expectAccessible(page, 'the variants panel');
+  await panel.getByRole('button', { name: /^M, / }).click();
+  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await expectAccessible(page, 'the basket sheet');
+
+  await page.getByRole('button', { name: 'Go to summary' }).click();
+  await expect(page.getByText('Copy the text below')).toBeVisible();
+  await expectAccessible(page, 'the Messenger connection');
+
+  await page.goto('/basket/confirmation/2');
+  await expect(page.getByText('Connecting to the store')).toBeVisible();
+  await expectAccessible(page, 'the order confirmation while it waits');
+  await page.goto('/basket/connecting/2');
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expectAccessible(page, 'the order failure');
+});
+
+test('the removal screen', async ({ page, service }) => {
+  await storeSignIn(page, await follower(service, [4]));
+  await page.goto('/');
+  await bottomTab(page, /Profile/).click();
+  await page.getByRole('tab', { name: 'Account', exact: true }).click();
+  await page.getByRole('button', { name: 'Remove account', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Remove your account' })).toBeVisible();
+  await expectAccessible(page, 'the removal screen');
+});

@@ -1,0 +1,52 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+const BLOCKING = new Set(['serious', 'critical']);
+const NAME_RULE = 'label-content-name-mismatch';
+
+/**
+ * axe joins the texts of sibling blocks without a space ("Nordic Knits" over "Saved" reads
+ * "Nordic KnitsSaved"), so a label that names every line still fails its label-in-name rule.
+ * This checks the rule again on the text as the page lays it out, line by line: every visible
+ * word must appear in the label, in order.
+ */
+async function labelHoldsVisibleText(page: Page, selector: string) {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const words = (text: string) =>
+        text
+          .normalize('NFKD')
+          .toLowerCase()
+          .replace(/[^\p{L}\p{N}]+/gu, ' ')
+          .split(' ')
+          .filter(Boolean);
+      const label = words(element.getAttribute('aria-label') ?? '');
+      const shown = words((element as HTMLElement).innerText);
+      for (let start = 0; start + shown.length <= label.length; start++) {
+        if (shown.every((word, i) => label[start + i] === word)) return true;
+      }
+      return false;
+    });
+}
+
+/**
+ * Runs axe over what the page shows now and fails (softly, so one walk reports every screen) on
+ * each serious or critical finding, naming the rule and the elements it found.
+ */
+export async function expectAccessible(page: Page, screen: string) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const blocking: string[] = [];
+  for (const violation of violations) {
+    if (!BLOCKING.has(violation.impact ?? '')) continue;
+    for (const node of violation.nodes) {
+      const selector = node.target.map(String).join(' ');
+      if (violation.id === NAME_RULE && (await labelHoldsVisibleText(page, selector))) continue;
+      blocking.push(`${violation.impact} ${violation.id}: ${selector}`);
+    }
+  }
+  expect.soft(blocking, `serious or critical accessibility findings on ${screen}`).toEqual([]);
+}
