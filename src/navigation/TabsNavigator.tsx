@@ -84,12 +84,13 @@ export function ProfileNavigator() {
   );
 }
 
-const tabContent: Record<keyof TabsParamList, ComponentType> = {
-  Home: HomeNavigator,
-  Search: FanpagesNavigator,
-  Purchases: PurchasesNavigator,
-  Notifications: notificationsRoute.screen,
-  Profile: ProfileNavigator,
+// Notifications holds its screen directly, required when the tab first shows.
+const tabContent: Record<keyof TabsParamList, () => ComponentType> = {
+  Home: () => HomeNavigator,
+  Search: () => FanpagesNavigator,
+  Purchases: () => PurchasesNavigator,
+  Notifications: notificationsRoute.getComponent,
+  Profile: () => ProfileNavigator,
 };
 
 const glyphs: Record<keyof TabsParamList, [GlyphName, GlyphName]> = {
@@ -147,7 +148,7 @@ export function TabsNavigator({ route }: StackScreenProps<SignedInParamList, 'Ap
       })}
     >
       {tabOrder.map((name) => (
-        <Tabs.Screen key={name} name={name} component={tabContent[name]} />
+        <Tabs.Screen key={name} name={name} getComponent={tabContent[name]} />
       ))}
     </Tabs.Navigator>
   );

@@ -7,8 +7,11 @@ export type Links = Record<string, string | PathConfig<ParamListBase>>;
 /** One route: its name, the screen it draws, how it is presented, and its link path if it has one. */
 export interface RouteRow<ParamList extends object = ParamListBase> {
   name: Extract<keyof ParamList, string>;
-  // Screens take their own route props; the navigator hands them over.
-  screen: ComponentType<any>;
+  /**
+   * The screen it draws, asked for when the route first shows: a screen's module then runs on
+   * first use, not before the landing draws. Screens take their own route props.
+   */
+  getComponent: () => ComponentType<any>;
   presentation?: StackNavigationOptions;
   path?: string;
   /** The route holds a navigator of its own, whose screens are the ones the shopper sees. */
@@ -34,7 +37,7 @@ export function screensOf(
     <Screen
       key={row.name}
       name={row.name}
-      component={row.screen}
+      getComponent={row.getComponent}
       options={row.presentation}
       initialParams={initialParams[row.name]}
     />

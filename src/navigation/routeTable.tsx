@@ -1,34 +1,61 @@
-import { OnboardingNavigator } from '../screens/onboarding/OnboardingNavigator';
-import { CustomLogin } from '../screens/signIn/CustomLogin';
-import { ForgetPassword } from '../screens/signIn/ForgetPassword';
-import { SignIn } from '../screens/signIn/SignIn';
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required on first use */
 import type { RouteRow } from './routeRow';
 import { signedInScreens } from './signedInScreens';
 import { tabLinks } from './tabRoutes';
-import { TabsNavigator } from './TabsNavigator';
 import { flip, noGestures, plain, swipeBack, transparentSheet } from './transitions';
 import type { SignedInParamList, SignedOutParamList } from './types';
 
 // The route table: one row per route. The stacks and the link map are both built from it, so a
-// new screen is one row here (screens inside a tab: one row in ./tabRoutes).
+// new screen is one row here (screens inside a tab: one row in ./tabRoutes). A row requires its
+// screen when the route first shows, so only the landing's own modules run at start.
 
 /** Signed out; the landing is the first screen. Paths lie under "login". */
 export const signedOutRoutes: RouteRow<SignedOutParamList>[] = [
-  { name: 'Login', screen: SignIn, presentation: swipeBack, path: '' },
-  { name: 'CustomLogin', screen: CustomLogin, presentation: swipeBack, path: 'email' },
-  { name: 'ForgetPassword', screen: ForgetPassword, presentation: swipeBack, path: 'reset' },
+  {
+    name: 'Login',
+    getComponent: () =>
+      (require('../screens/signIn/SignIn') as typeof import('../screens/signIn/SignIn')).SignIn,
+    presentation: swipeBack,
+    path: '',
+  },
+  {
+    name: 'CustomLogin',
+    getComponent: () =>
+      (require('../screens/signIn/CustomLogin') as typeof import('../screens/signIn/CustomLogin'))
+        .CustomLogin,
+    presentation: swipeBack,
+    path: 'email',
+  },
+  {
+    name: 'ForgetPassword',
+    getComponent: () =>
+      (
+        require('../screens/signIn/ForgetPassword') as typeof import('../screens/signIn/ForgetPassword')
+      ).ForgetPassword,
+    presentation: swipeBack,
+    path: 'reset',
+  },
 ];
 
 /** Signed in while the onboarding is still to do. */
 export const onboardingRoutes: RouteRow<SignedInParamList>[] = [
-  { name: 'Onboarding', screen: OnboardingNavigator, presentation: plain, holdsNavigator: true },
+  {
+    name: 'Onboarding',
+    getComponent: () =>
+      (
+        require('../screens/onboarding/OnboardingNavigator') as typeof import('../screens/onboarding/OnboardingNavigator')
+      ).OnboardingNavigator,
+    presentation: plain,
+    holdsNavigator: true,
+  },
 ];
 
 /** Signed in; the tabs are the first screen. */
 export const signedInRoutes: RouteRow<SignedInParamList>[] = [
   {
     name: 'App',
-    screen: TabsNavigator,
+    getComponent: () =>
+      (require('./TabsNavigator') as typeof import('./TabsNavigator')).TabsNavigator,
     presentation: plain,
     path: 'app',
     holdsNavigator: true,
@@ -36,47 +63,47 @@ export const signedInRoutes: RouteRow<SignedInParamList>[] = [
   },
   {
     name: 'FanpageEdit',
-    screen: signedInScreens.FanpageEdit,
+    getComponent: signedInScreens.FanpageEdit,
     presentation: swipeBack,
     path: 'fanpage/:id',
   },
   {
     name: 'HistorySingleScreen',
-    screen: signedInScreens.HistorySingleScreen,
+    getComponent: signedInScreens.HistorySingleScreen,
     presentation: swipeBack,
     path: 'notifications/:id',
   },
   {
     name: 'ProductScreen',
-    screen: signedInScreens.ProductScreen,
+    getComponent: signedInScreens.ProductScreen,
     presentation: flip,
     path: 'product/:id/:shop_id',
   },
   {
     name: 'ShopSuccessPageScreen',
-    screen: signedInScreens.ShopSuccessPageScreen,
+    getComponent: signedInScreens.ShopSuccessPageScreen,
     presentation: noGestures,
     path: 'basket/confirmation/:id',
   },
   {
     name: 'ShopConnectingPageScreen',
-    screen: signedInScreens.ShopConnectingPageScreen,
+    getComponent: signedInScreens.ShopConnectingPageScreen,
     presentation: noGestures,
     path: 'basket/connecting/:id',
   },
   {
     name: 'BasketScreen',
-    screen: signedInScreens.BasketScreen,
+    getComponent: signedInScreens.BasketScreen,
     presentation: transparentSheet,
   },
   {
     name: 'ProductsFilters',
-    screen: signedInScreens.ProductsFilters,
+    getComponent: signedInScreens.ProductsFilters,
     presentation: transparentSheet,
   },
   {
     name: 'FacebookAuthScreen',
-    screen: signedInScreens.FacebookAuthScreen,
+    getComponent: signedInScreens.FacebookAuthScreen,
     presentation: swipeBack,
   },
 ];

@@ -1,20 +1,38 @@
-import { BasketModal } from '../screens/basket/BasketModal';
-import { ConnectingScreen } from '../screens/basket/order/ConnectingScreen';
-import { FacebookAuthorization } from '../screens/basket/order/FacebookAuthorization';
-import { ShopSuccessPage } from '../screens/basket/order/ShopSuccessPage';
-import { HistorySingleScreen } from '../screens/notifications/HistorySingleScreen';
-import { ProductsFilters } from '../screens/purchases/ProductsFilters';
-import { ProductScreen } from '../screens/purchases/product/ProductScreen';
-import { EditFanpage } from '../screens/shopSettings/EditFanpage';
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required on first use */
+import type { ComponentType } from 'react';
 
-// The screens of the signed-in stack, by route name.
+// The screens of the signed-in stack, by route name. Each is required when its route first
+// shows, so none of them runs before the landing draws.
 export const signedInScreens = {
-  FanpageEdit: EditFanpage,
-  HistorySingleScreen,
-  ProductScreen,
-  ShopSuccessPageScreen: ShopSuccessPage,
-  ShopConnectingPageScreen: ConnectingScreen,
-  BasketScreen: BasketModal,
-  ProductsFilters,
-  FacebookAuthScreen: FacebookAuthorization,
-};
+  FanpageEdit: () =>
+    (
+      require('../screens/shopSettings/EditFanpage') as typeof import('../screens/shopSettings/EditFanpage')
+    ).EditFanpage,
+  HistorySingleScreen: () =>
+    (
+      require('../screens/notifications/HistorySingleScreen') as typeof import('../screens/notifications/HistorySingleScreen')
+    ).HistorySingleScreen,
+  ProductScreen: () =>
+    (
+      require('../screens/purchases/product/ProductScreen') as typeof import('../screens/purchases/product/ProductScreen')
+    ).ProductScreen,
+  ShopSuccessPageScreen: () =>
+    (
+      require('../screens/basket/order/ShopSuccessPage') as typeof import('../screens/basket/order/ShopSuccessPage')
+    ).ShopSuccessPage,
+  ShopConnectingPageScreen: () =>
+    (
+      require('../screens/basket/order/ConnectingScreen') as typeof import('../screens/basket/order/ConnectingScreen')
+    ).ConnectingScreen,
+  BasketScreen: () =>
+    (require('../screens/basket/BasketModal') as typeof import('../screens/basket/BasketModal'))
+      .BasketModal,
+  ProductsFilters: () =>
+    (
+      require('../screens/purchases/ProductsFilters') as typeof import('../screens/purchases/ProductsFilters')
+    ).ProductsFilters,
+  FacebookAuthScreen: () =>
+    (
+      require('../screens/basket/order/FacebookAuthorization') as typeof import('../screens/basket/order/FacebookAuthorization')
+    ).FacebookAuthorization,
+} satisfies Record<string, () => ComponentType<any>>;

@@ -11,31 +11,35 @@ import type {
 // The screens inside the tabs, one row each. The first row of a stack is its first screen.
 
 export const homeRoutes: RouteRow<HomeStackParamList>[] = [
-  { name: 'HomeScreen', screen: tabScreens.HomeScreen, path: 'home' },
+  { name: 'HomeScreen', getComponent: tabScreens.HomeScreen, path: 'home' },
 ];
 
 export const searchRoutes: RouteRow<SearchStackParamList>[] = [
-  { name: 'FanpgesList', screen: tabScreens.FanpgesList, path: 'search' },
+  { name: 'FanpgesList', getComponent: tabScreens.FanpgesList, path: 'search' },
 ];
 
 export const purchasesRoutes: RouteRow<PurchasesStackParamList>[] = [
-  { name: 'PurchaseShopListScreen', screen: tabScreens.PurchaseShopListScreen, path: 'purchases' },
+  {
+    name: 'PurchaseShopListScreen',
+    getComponent: tabScreens.PurchaseShopListScreen,
+    path: 'purchases',
+  },
   {
     name: 'PurchaseProductsList',
-    screen: tabScreens.PurchaseProductsList,
+    getComponent: tabScreens.PurchaseProductsList,
     path: 'purchases/:shop_id',
   },
 ];
 
 export const profileRoutes: RouteRow<ProfileStackParamList>[] = [
-  { name: 'ProfileDashboard', screen: tabScreens.ProfileDashboard, path: 'profile' },
-  { name: 'RemoveAccount', screen: tabScreens.RemoveAccount, path: 'profile/remove' },
+  { name: 'ProfileDashboard', getComponent: tabScreens.ProfileDashboard, path: 'profile' },
+  { name: 'RemoveAccount', getComponent: tabScreens.RemoveAccount, path: 'profile/remove' },
 ];
 
 /** The Notifications tab holds its screen directly. */
 export const notificationsRoute: RouteRow<TabsParamList> = {
   name: 'Notifications',
-  screen: tabScreens.Notifications,
+  getComponent: tabScreens.Notifications,
   path: 'notifications',
 };
 
