@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Animated, FlatList, Platform, StyleSheet } from 'react-native';
 
 import { useUi } from '../../core/ui/UIContext';
 import { useTranslation } from '../../i18n';
 import type { SignedInParamList } from '../../navigation/types';
 import { BottomDrawer } from '../../ui/BottomDrawer';
-import { nativeDriver } from '../../ui/motion/nativeDriver';
+import { useFadeIn } from '../../ui/motion';
 import { EmptyList } from '../../ui/EmptyList';
 import { PrimaryButton, space } from '../../ui';
 import { EmptyProducts } from '../purchases/EmptyProducts';
@@ -37,16 +37,7 @@ export function BasketModal({ route }: Props) {
     forgetSavedBasket,
   });
 
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: nativeDriver,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
+  const opacity = useFadeIn(FADE_MS);
 
   const onMinus = useCallback(
     (line: CartItem) => {

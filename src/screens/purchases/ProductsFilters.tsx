@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUi } from '../../core/ui/UIContext';
 import { useTranslation } from '../../i18n';
 import type { SignedInParamList } from '../../navigation/types';
 import { BottomDrawer } from '../../ui/BottomDrawer';
-import { nativeDriver } from '../../ui/motion/nativeDriver';
+import { useFadeIn } from '../../ui/motion';
 import { colors, CustomCheckbox, PrimaryButton, space, typeScale } from '../../ui';
 import {
   categoryOptions,
@@ -31,16 +31,7 @@ export function ProductsFilters({ route, navigation }: Props) {
   const categories = categoryOptions(params?.categories);
 
   // The content fades in once the sheet has opened.
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: nativeDriver,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
+  const opacity = useFadeIn(FADE_MS);
 
   const choose = (change: Partial<FilterChoices>) => setChoices((now) => ({ ...now, ...change }));
 

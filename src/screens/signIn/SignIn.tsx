@@ -8,13 +8,13 @@ import { log } from '../../core/log';
 import { platform } from '../../core/platform';
 import { useTranslation } from '../../i18n';
 import { colors, GlyphIcon, Loader, ShadowButton } from '../../ui';
+import { useFadeIn } from '../../ui/motion';
 import { headingStyle, space, typeScale } from '../../ui/theme';
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { FacebookButton } from './FacebookButton';
 import { RegulationText } from './RegulationText';
 import { TuvakLogo } from './TuvakLogo';
 import { useFacebookSignIn } from './useFacebookSignIn';
-import { useFadeIn } from './useFadeIn';
 
 /** The first screen of every start: Facebook sign-in here, e-mail sign-in and sign-up behind it. */
 export function SignIn() {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { useFadeInOnFocus } from './useFadeIn';
+import { useFadeInOnFocus } from '../../ui/motion';
 
 /** The scrolling frame of the e-mail forms: clear of the keyboard, which a tap beside a field closes. */
 export function SignWrapper({ children }: { children: ReactNode }) {

@@ -1,4 +1,5 @@
 export { useDragToClose } from './useDragToClose';
 export { useFade } from './useFade';
+export { useFadeIn, useFadeInOnFocus } from './useFadeIn';
 export { useShowTransition } from './useShowTransition';
 export { useSlide, type SlideFrom } from './useSlide';
