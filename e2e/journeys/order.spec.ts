@@ -134,8 +134,8 @@ test('a shopper not yet connected orders the saved basket through Messenger', as
   await expect(confirmation.getByText('Success!')).toBeVisible();
   await expect(confirmation.getByText('Nordic Knits')).toBeVisible();
   await messenger.screenshot({ path: `${shots}/order-success.png` });
-  // The basket sheet saved the emptied basket as it closed; the service orders the basket that
-  // waited for the connection.
+  // Messenger left an empty saved basket behind; the service orders the basket that waited for
+  // the connection.
   expect(requests.matching('POST', CART).map((r) => r.postDataJSON())).toEqual([
     expect.any(Array),
     [],

@@ -71,7 +71,7 @@ it('order path: copy, then Messenger with the basket reference, then the basket 
     args: ['GO_TO_MESSENGER_CLICK'],
   });
   expect(test.opened).toEqual([`${settings.messengerUrl}/6100?ref=ruvaruvu_abc`]);
-  expect(test.keyValueStore.data.has('basket_cart_2')).toBe(false);
+  expect(test.keyValueStore.data.get('basket_cart_2')).toBe('[]');
   expect(navigationRef.getCurrentRoute()).toMatchObject({
     name: 'PurchaseProductsList',
     params: {

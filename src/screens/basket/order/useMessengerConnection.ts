@@ -13,7 +13,7 @@ import { useUi } from '../../../core/ui/UIContext';
 import { useTranslation } from '../../../i18n';
 import type { SignedInParamList } from '../../../navigation/types';
 import { useCart } from '../CartContext';
-import { deleteSavedBasket } from '../savedBasket';
+import { saveBasket } from '../savedBasket';
 import { isConnectOnly, messengerLink, messengerReference } from './messengerLink';
 import { openOutside } from './openOutside';
 import { productsListRoute } from './productsListOf';
@@ -73,7 +73,10 @@ export function useMessengerConnection({ shop_id, onlyAuth = 0, hash = null }: C
       return;
     }
     if (!isConnectOnly(onlyAuth)) {
-      await deleteSavedBasket(shop_id);
+      // The lines now wait with the service. An empty saved list, rather than none, is what
+      // lets the confirmation link order them when the shopper comes back; the basket sheet
+      // beneath would write the same, but it closes together with the list.
+      await saveBasket(shop_id, []);
       updateProducts([]);
     }
     navigation.popTo(
