@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
-import { expect, type Service, storeSignIn, test } from '../support/fixtures';
+import { DEMO, expect, type Service, storeSignIn, test } from '../support/fixtures';
 
 // Every screen the shopper reaches, checked by axe as it shows; and the main ways through the
 // app done with the keyboard alone.
@@ -163,4 +163,106 @@ test('the removal screen', async ({ page, service }) => {
   await page.getByRole('button', { name: 'Remove account', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Remove your account' })).toBeVisible();
   await expectAccessible(page, 'the removal screen');
+});
+
+/** Presses Tab until the control has the focus, as a keyboard user moves through the screen. */
+async function tabTo(page: Page, control: ReturnType<Page['locator']>, most = 40) {
+  for (let presses = 0; presses < most; presses++) {
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${control.toString()}`);
+}
+
+/** Where the next few Tab presses land: their names and their place on the screen. */
+async function focusOrder(page: Page, presses: number) {
+  const stops: { name: string; x: number; y: number }[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        const box = element.getBoundingClientRect();
+        const name = element.getAttribute('aria-label') ?? element.innerText ?? '';
+        return { name, x: Math.round(box.x), y: Math.round(box.y) };
+      }),
+    );
+  }
+  return stops;
+}
+
+/** Each stop lies below the one before, or beside it on the same line. */
+function readsTopToBottom(stops: { x: number; y: number }[]) {
+  return stops.every((stop, i) => {
+    if (i === 0) return true;
+    const before = stops[i - 1];
+    return stop.y > before.y + 4 || (Math.abs(stop.y - before.y) <= 4 && stop.x > before.x);
+  });
+}
+
+test('signing in with the keyboard alone, the focus going down the screen', async ({ page }) => {
+  await page.goto('/');
+  const email = page.getByRole('button', { name: 'Login via Email' });
+  await expect(email).toBeVisible();
+  await tabTo(page, email);
+  await page.keyboard.press('Enter');
+
+  const field = page.getByRole('textbox', { name: 'E-mail' });
+  await expect(field).toBeVisible();
+  await tabTo(page, field);
+  await page.keyboard.type(DEMO.email);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('textbox', { name: 'Password' })).toBeFocused();
+  await page.keyboard.type(DEMO.password);
+  const stops = await focusOrder(page, 3);
+  expect(stops.map((s) => s.name)).toEqual(['Forgot password?', 'Login', expect.any(String)]);
+  expect(readsTopToBottom(stops)).toBe(true);
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(bottomTab(page, /Desktop/)).toBeVisible();
+});
+
+test('following a shop, then opening a product and adding it, with the keyboard alone', async ({
+  page,
+  service,
+}) => {
+  await storeSignIn(page, await follower(service, [1]));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Browse all' })).toBeVisible();
+  expect(readsTopToBottom(await focusOrder(page, 6))).toBe(true);
+
+  await tabTo(page, bottomTab(page, /Search/));
+  await page.keyboard.press('Enter');
+  const field = page.getByRole('textbox', { name: 'Search for a store or product' });
+  await expect(field).toBeVisible();
+  await tabTo(page, field);
+  await page.keyboard.type('Nordic');
+  const shop = page.getByRole('button', { name: 'Nordic Knits, Sign up' });
+  await expect(shop).toBeVisible();
+  await tabTo(page, shop);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Nordic Knits, Saved' })).toBeVisible();
+
+  await tabTo(page, bottomTab(page, /Purchases/));
+  await page.keyboard.press('Enter');
+  const knits = page.getByRole('button', { name: 'Nordic Knits' });
+  await expect(knits).toBeVisible();
+  await tabTo(page, knits);
+  await page.keyboard.press('Enter');
+  const sweater = page.getByRole('button', { name: /^Fjord Sweater/ });
+  await expect(sweater).toBeVisible();
+  await tabTo(page, sweater);
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByRole('heading', { name: 'Fjord Sweater' })).toBeVisible();
+  const add = page.getByRole('button', { name: 'Add to basket' });
+  await tabTo(page, add);
+  await page.keyboard.press(' ');
+  const variant = page.getByTestId('variants-panel-open').getByRole('button', { name: /^M, / });
+  await expect(variant).toBeVisible();
+  await tabTo(page, variant);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await expect(page.getByTestId(/^basket-line-/)).toHaveCount(1);
 });

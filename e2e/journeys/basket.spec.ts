@@ -134,7 +134,7 @@ test('the demo shopper changes the basket within the stock and hands it over to 
   await page.screenshot({ path: `${shots}/basket-sheet.png` });
 
   // Up to the stock, and no further.
-  const plus = firstLine.getByRole('button', { name: '+', exact: true });
+  const plus = firstLine.getByRole('button', { name: 'Add to basket', exact: true });
   await plus.click();
   await expect(firstLine.getByTestId('quantity')).toHaveText(String(first.squ));
   await plus.click();
@@ -142,7 +142,7 @@ test('the demo shopper changes the basket within the stock and hands it over to 
   await expect(firstLine.getByTestId('quantity')).toHaveText(String(first.squ));
   await page.screenshot({ path: `${shots}/basket-stock-limit.png` });
 
-  await basketLine(page, second).getByRole('button', { name: 'Remove' }).click();
+  await basketLine(page, second).getByRole('button', { name: 'Remove', exact: true }).click();
   await expect(basketLine(page, second)).toHaveCount(0);
   const amount = Number(first.price) * Number(first.squ);
   await expect(page.getByTestId('basket-total')).toHaveText(total(amount));

@@ -34,6 +34,28 @@ async function labelHoldsVisibleText(page: Page, selector: string) {
 }
 
 /**
+ * What axe lets pass: a control the Tab key reaches that says nothing of what it is. Scrolling
+ * areas are left out, as the browser makes them focusable for the arrow keys.
+ */
+async function controlsWithoutRole(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role])'))
+      .filter((element) => !/^(A|BUTTON|INPUT|TEXTAREA|SELECT)$/.test(element.tagName))
+      .filter((element) => element.closest('[inert], [aria-hidden="true"]') === null)
+      .filter((element) => element.getClientRects().length > 0)
+      .filter(
+        (element) =>
+          element.scrollWidth <= element.clientWidth &&
+          element.scrollHeight <= element.clientHeight,
+      )
+      .map(
+        (element) =>
+          `control without a role: ${element.dataset.testid ?? element.innerText.slice(0, 40)}`,
+      ),
+  );
+}
+
+/**
  * Runs axe over what the page shows now and fails (softly, so one walk reports every screen) on
  * each serious or critical finding, naming the rule and the elements it found.
  */
@@ -48,5 +70,6 @@ export async function expectAccessible(page: Page, screen: string) {
       blocking.push(`${violation.impact} ${violation.id}: ${selector}`);
     }
   }
+  blocking.push(...(await controlsWithoutRole(page)));
   expect.soft(blocking, `serious or critical accessibility findings on ${screen}`).toEqual([]);
 }

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import type { TranslationKey } from '../i18n';
 import { GlyphIcon, type GlyphName } from '../ui/GlyphIcon';
+import { inertWhenBlurred } from '../ui/InertWhenBlurred';
 import { useOnlyShopBasket } from '../screens/purchases/useOnlyShopBasket';
 import { useAuth } from '../core/auth/AuthContext';
 import { isNonZeroNumber } from '../core/numbers';
@@ -132,6 +133,7 @@ export function TabsNavigator({ route }: StackScreenProps<SignedInParamList, 'Ap
 
   return (
     <Tabs.Navigator
+      screenLayout={inertWhenBlurred}
       screenOptions={({ route: tab }) => ({
         headerShown: false,
         tabBarHideOnKeyboard: true,
