@@ -1,11 +1,13 @@
 // Every screen that loads from the service, opened over generated answers: it draws (never the
 // error page), stops waiting once its answers are in, and keeps the shop's saved basket.
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { ActivityIndicator } from 'react-native';
 
 import { services } from '../../core/api/services';
 import { setLogSink } from '../../core/log';
+import { platform } from '../../core/platform';
+import { isAllowedLink } from '../../core/platform/linkPolicy';
 import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
 import { resetPushConnection } from '../../navigation/pushConnection';
 import { renderScreen, type ScreenRoute } from '../renderScreen.testing';
@@ -66,13 +68,18 @@ afterEach(() => {
   cleanup();
 });
 
+type Answering = Answer[] | ((method: string, path: string) => Answer);
+
 /** Answers every request but the session's from `answers` in turn; counts those still open. */
-function serve(answers: Answer[]) {
+function serve(answers: Answering) {
   const seen: { method: string; path: string; answer: Answer }[] = [];
   let open = 0;
   globalThis.fetch = (async (url: string, init: RequestInit = {}) => {
-    const answer = answers[seen.length % answers.length];
-    seen.push({ method: init.method ?? 'GET', path: new URL(url).pathname, answer });
+    const method = init.method ?? 'GET';
+    const path = new URL(url).pathname;
+    const answer =
+      typeof answers === 'function' ? answers(method, path) : answers[seen.length % answers.length];
+    seen.push({ method, path, answer });
     open += 1;
     try {
       // Late enough for the screen to be drawn before a success can lead away from it.
@@ -86,26 +93,25 @@ function serve(answers: Answer[]) {
   return { seen, open: () => open };
 }
 
+/** Answers can start further requests (a next page, a follow-up); waits for a quiet moment. */
+async function settle(service: ReturnType<typeof serve>) {
+  for (let quiet = 0; quiet < 3;) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    quiet = service.open() === 0 ? quiet + 1 : 0;
+  }
+}
+
 /** Opens the screen over the answers and lets every request that it starts end. */
-async function openOver(route: ScreenRoute, params: object | undefined, answers: Answer[]) {
+async function openOver(route: ScreenRoute, params: object | undefined, answers: Answering) {
   device = installTestPlatform();
   device.keyValueStore.data.set(KEY, SAVED);
+  // As the phone's opener does: an address from the service may be empty or unsafe.
+  platform.links.canOpen = async (url) => isAllowedLink(url);
   resetPushConnection();
   errors = [];
-  const restoreLog = setLogSink((level, args) => {
-    if (level === 'error') errors.push(args);
-  });
   const service = serve(answers);
-  try {
-    await renderScreen(route, params, { id: 9, name: 'Ada', activeShops: [shop] });
-    // Answers can start further requests (a next page, a follow-up); wait for a quiet moment.
-    for (let quiet = 0; quiet < 3;) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-      quiet = service.open() === 0 ? quiet + 1 : 0;
-    }
-  } finally {
-    restoreLog();
-  }
+  await renderScreen(route, params, { id: 9, name: 'Ada', activeShops: [shop] });
+  await settle(service);
   return service;
 }
 
@@ -125,9 +131,11 @@ function expectSound(route: ScreenRoute, seen: ReturnType<typeof serve>['seen'])
   const spinners = screen.UNSAFE_queryAllByType(ActivityIndicator);
   expect(spinners.filter((s) => s.props.testID !== 'button-spinner')).toEqual([]);
   const saved = device.keyValueStore.data.get(KEY);
-  // Only an order that went out takes the saved basket away.
+  // Only an order that went out, its link opened, takes the saved basket away.
   if (route === 'ShopSuccessPageScreen' && orderedOnce(seen)) {
     expect([SAVED, undefined]).toContain(saved);
+  } else if (route === 'BasketScreen' && device.opened.length > 0) {
+    expect(saved).toBeUndefined();
   } else {
     expect(saved).toBe(SAVED);
   }
@@ -152,4 +160,40 @@ describe.each(routes)('%s over generated answers', (route, params) => {
     const { seen } = await openOver(route, params, [{ kind: 'no-answer' }]);
     expectSound(route, seen);
   });
+});
+
+describe("the basket's hand-over over generated answers", () => {
+  const CART = `${services.MOBILE_CART}/${SHOP}`;
+  const emptyPage: Answer = { kind: 'answer', status: 200, text: '{"item":{"products":[]}}' };
+
+  it('goes out, or says it failed and keeps the basket', async () => {
+    await fc.assert(
+      fc.asyncProperty(answerArb, async (handOver) => {
+        try {
+          const service = await openOver(
+            'PurchaseProductsList',
+            { shop_id: SHOP, name: 'Kwiaty' },
+            (method, path) => (method === 'POST' && path === CART ? handOver : emptyPage),
+          );
+          fireEvent.press(await screen.findByRole('button', { name: 'Your basket, 2' }));
+          fireEvent.press(await screen.findByRole('button', { name: 'Go to summary' }));
+          await settle(service);
+          expectSound('BasketScreen', service.seen);
+
+          const failed =
+            handOver.kind === 'no-answer' || handOver.status >= 300 || !orderedOnce(service.seen);
+          if (failed) {
+            // The alert is drawn while it fades in, before screen readers are told of it.
+            const alert = screen.queryAllByText('Something went wrong', {
+              includeHiddenElements: true,
+            });
+            expect(alert.length).toBeGreaterThan(0);
+          }
+        } finally {
+          cleanup();
+        }
+      }),
+      { numRuns: 10, endOnFailure: true, includeErrorInReport: false },
+    );
+  }, 30_000);
 });

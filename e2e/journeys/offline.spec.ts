@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, expect, storeSignIn, test, type Service } from '../support/fixtures';
+
+// The phone loses its network: every action that needs the service says so or ends its wait,
+// the saved baskets stay, and once the network is back the shopper goes on from the same
+// screen, still signed in.
+
+const SEARCH = '/apimobilepublic/mobileNotifications';
+const KEY = 'basket_cart_1';
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
+
+async function expectSettled(page: Page) {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** A shopper of their own, onboarding done, following the tea shop. */
+async function follower(service: Service) {
+  const shopper = await service.signUp();
+  await service.post('/apimobilepublic/mobileClient', shopper.token, {
+    name: 'Offline Shopper',
+    gender: 'W',
+  });
+  await service.post(`${SEARCH}/1`, shopper.token);
+  return shopper;
+}
+
+/** One plain product of the tea shop in stock, as a saved basket line. */
+async function savedLine(service: Service, token: string) {
+  const list = await service.get(
+    '/apimobilepublic/products?shop_id=1&page=1&limit=50&sortBy=price&sortDir=DESC',
+    token,
+  );
+  const products = (list.body.item as { products: Record<string, unknown>[] }).products;
+  const plain = products.find((p) => !Number(p.has_sizes) && Number(p.squ) >= 2);
+  if (!plain) throw new Error('No plain product in stock');
+  const product = (await service.get(`/apimobilepublic/products/${plain.id}`, token)).body.item as {
+    id: number;
+    name: string;
+  };
+  return {
+    ...product,
+    id: '00000000-0000-4000-8000-000000000601',
+    product_id: product.id,
+    product_size_id: null,
+    quantity: 1,
+  };
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+});
+
+test('offline, a hand-over says it failed and keeps the basket; back online it goes out from the same sheet', async ({
+  page,
+  service,
+}) => {
+  const demo = await service.signIn(DEMO.email, DEMO.password);
+  await storeSignIn(page, demo);
+  const line = await savedLine(service, demo.token);
+  await page.addInitScript(
+    ({ key, text }) => {
+      if (!window.sessionStorage.getItem('basket-seeded')) {
+        window.sessionStorage.setItem('basket-seeded', '1');
+        window.localStorage.setItem(key, text);
+      }
+    },
+    { key: KEY, text: JSON.stringify([line]) },
+  );
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
+  await page.getByRole('button', { name: 'Your basket, 1' }).click();
+  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  const saved = await stored(page, KEY);
+
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Go to summary' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expectSettled(page);
+  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  expect(await stored(page, KEY)).toBe(saved);
+
+  await page.context().setOffline(false);
+  await expect(page.getByText('Something went wrong')).toBeHidden();
+  const orderTab = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Go to summary' }).click();
+  const order = await orderTab;
+  await order.waitForLoadState();
+  await expect(order.getByText(line.name)).toBeVisible();
+  await order.close();
+  await expect.poll(() => stored(page, KEY)).toBeNull();
+  expect(await stored(page, '@storage_tuvak_token')).toBe(demo.token);
+});
+
+test('offline, following a shop turns the row back and says so; back online the same row follows', async ({
+  page,
+  service,
+}) => {
+  await storeSignIn(page, await follower(service));
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Search/ }).click();
+  const field = page.getByRole('textbox', { name: 'Search for a store or product' });
+  await field.fill('Urban');
+  await expect(page.getByRole('button', { name: 'Urban Bikes, Sign up' })).toBeVisible();
+
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Urban Bikes, Sign up' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Urban Bikes, Sign up' })).toBeVisible();
+  await expectSettled(page);
+  // Typed text stays in the field while the network is gone.
+  await expect(field).toHaveValue('Urban');
+
+  await page.context().setOffline(false);
+  await page.getByRole('button', { name: 'Urban Bikes, Sign up' }).click();
+  await expect(page.getByRole('button', { name: 'Urban Bikes, Saved' })).toBeVisible();
+});
+
+test('offline, sign-out keeps the shopper signed in with the saved baskets; back online it signs out', async ({
+  page,
+  service,
+}) => {
+  const shopper = await follower(service);
+  await storeSignIn(page, shopper);
+  const basket = JSON.stringify([{ id: 'a', product_id: 1, product_size_id: null, quantity: 1 }]);
+  await page.addInitScript(
+    ({ key, text }) => {
+      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, text);
+    },
+    { key: KEY, text: basket },
+  );
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await page.getByRole('tab', { name: 'Account' }).click();
+  const logout = page.getByRole('button', { name: 'Logout', exact: true });
+  await expect(logout).toBeVisible();
+
+  await page.context().setOffline(true);
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('logoutMobileClient'));
+  await logout.click();
+  await failed;
+  // The waiting spinner gives way to the button again; nothing else changes.
+  await expect(logout).toBeVisible();
+  await expectSettled(page);
+  expect(await stored(page, '@storage_tuvak_token')).toBe(shopper.token);
+  expect(await stored(page, KEY)).toBe(basket);
+
+  await page.context().setOffline(false);
+  await logout.click();
+  await expect(page.getByRole('button', { name: 'Login via Email' })).toBeVisible();
+  expect(await stored(page, KEY)).toBe(basket);
+});
+
+test('offline, screens opened show what they hold without waiting for ever, and load once the network is back', async ({
+  page,
+  service,
+}) => {
+  await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Green Leaf Tea, Browse products' })).toBeVisible();
+
+  await page.context().setOffline(true);
+  await page.getByRole('tab', { name: /Notifications/ }).click();
+  await expectSettled(page);
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await page
+    .getByRole('button', { name: /Nordic Knits/ })
+    .first()
+    .click();
+  await expectSettled(page);
+  await page.getByRole('tab', { name: /Desktop/ }).click();
+  await expect(page.getByRole('button', { name: 'Green Leaf Tea, Browse products' })).toBeVisible();
+  await expectSettled(page);
+
+  // The list that failed offline holds no products; entering the shop again loads it (a
+  // second press of the tab goes back to the shops, as on a phone).
+  await page.context().setOffline(false);
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toHaveCount(0);
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await page
+    .getByRole('button', { name: /Nordic Knits/ })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
+  await expectSettled(page);
+});
