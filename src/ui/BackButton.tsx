@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../i18n';
 import { GlyphIcon } from './GlyphIcon';
+import { RoundButton } from './RoundButton';
 import { colors } from './theme';
 
 type Props = {
@@ -17,31 +18,19 @@ export function BackButton({ style, accessibilityLabel }: Props) {
   const navigation = useContext(NavigationContext);
   const { t } = useTranslation();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RoundButton
       // The catalogue has no word for "back"; leaving the screen untouched is what Cancel says.
       accessibilityLabel={accessibilityLabel ?? t('cancel')}
-      hitSlop={8}
       onPress={() => {
         if (navigation?.canGoBack()) navigation.goBack();
       }}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={[styles.button, style]}
     >
       <GlyphIcon name="arrow2" size={18} color={colors.text} />
-    </Pressable>
+    </RoundButton>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'flex-start',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.lightGrey,
-    marginBottom: 16,
-  },
-  pressed: { opacity: 0.6 },
+  button: { alignSelf: 'flex-start', marginBottom: 16 },
 });

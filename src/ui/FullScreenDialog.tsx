@@ -1,16 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from '../i18n';
 import { GlyphIcon } from './GlyphIcon';
+import { RoundButton } from './RoundButton';
 import { colors } from './theme';
 
 type Props = {
@@ -64,16 +57,14 @@ export function FullScreenDialog({
           accessibilityViewIsModal={Platform.OS !== 'web'}
           style={[styles.panel, { transform: [{ translateY: slide }] }]}
         >
-          <Pressable
+          <RoundButton
             testID="dialog-close"
-            accessibilityRole="button"
             accessibilityLabel={closeLabel ?? t('cancel')}
-            hitSlop={8}
             onPress={onClose}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            style={styles.close}
           >
             <GlyphIcon name="cross" size={14} color={colors.text} />
-          </Pressable>
+          </RoundButton>
           <View style={styles.content}>{children}</View>
         </Animated.View>
       </View>
@@ -92,13 +83,6 @@ const styles = StyleSheet.create({
     top: CLOSE_TOP,
     right: 16,
     zIndex: 2,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.lightGrey,
   },
-  pressed: { opacity: 0.6 },
   content: { flex: 1, paddingTop: CLOSE_TOP + 56, paddingHorizontal: 16 },
 });
