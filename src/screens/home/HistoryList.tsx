@@ -8,20 +8,27 @@ import { useHomeNavigation } from './homeNavigation';
 import { SeeAllLink } from './SeeAllLink';
 import { sectionStyles } from './sectionStyles';
 
-/** The latest notifications under their title; the surrounding view scrolls them. */
-export function HistoryList({ history }: { history: NotificationRecord[] }) {
+/** The title of the latest notifications, with the way to all of them. */
+export function HistoryHeader() {
   const { t } = useTranslation();
   const navigation = useHomeNavigation();
   return (
-    <View style={styles.section}>
-      <View style={sectionStyles.header}>
-        <View style={sectionStyles.titles}>
-          <Text style={sectionStyles.title} accessibilityRole="header">
-            {t('notificationsHistory')}
-          </Text>
-        </View>
-        <SeeAllLink onPress={() => navigation.navigate('Notifications')} />
+    <View style={sectionStyles.header}>
+      <View style={sectionStyles.titles}>
+        <Text style={sectionStyles.title} accessibilityRole="header">
+          {t('notificationsHistory')}
+        </Text>
       </View>
+      <SeeAllLink onPress={() => navigation.navigate('Notifications')} />
+    </View>
+  );
+}
+
+/** The latest notifications under their title; the surrounding view scrolls them. */
+export function HistoryList({ history }: { history: NotificationRecord[] }) {
+  return (
+    <View style={styles.section}>
+      <HistoryHeader />
       {history.map((item) => (
         <HistoryItem key={String(item.id)} item={item} />
       ))}

@@ -5,10 +5,9 @@ import type { HomeRecord, NotificationRecord, ShopRecord } from '../../core/api/
 import { useTranslation } from '../../i18n';
 import { space } from '../../ui';
 import { HistoryItem } from './HistoryItem';
-import { useHomeNavigation } from './homeNavigation';
+import { HistoryHeader } from './HistoryList';
 import { homeSections, type HomeSection } from './homeSections';
 import { Item } from './Item';
-import { SeeAllLink } from './SeeAllLink';
 import { sectionStyles } from './sectionStyles';
 
 type Row = ShopRecord | NotificationRecord;
@@ -16,7 +15,6 @@ type Row = ShopRecord | NotificationRecord;
 /** The followed shops and the latest notifications, each section only when it has rows. */
 export function List({ record }: { record: HomeRecord }) {
   const { t } = useTranslation();
-  const navigation = useHomeNavigation();
   const sections = useMemo(() => homeSections(record), [record]);
 
   return (
@@ -37,14 +35,7 @@ export function List({ record }: { record: HomeRecord }) {
             </View>
           </View>
         ) : (
-          <View style={sectionStyles.header}>
-            <View style={sectionStyles.titles}>
-              <Text style={sectionStyles.title} accessibilityRole="header">
-                {t('notificationsHistory')}
-              </Text>
-            </View>
-            <SeeAllLink onPress={() => navigation.navigate('Notifications')} />
-          </View>
+          <HistoryHeader />
         )
       }
       renderItem={({ item, section }) =>
