@@ -53,7 +53,12 @@ export function BasketItem({ line, unavailable, onMinus, onPlus, onRemove }: Pro
       </View>
       <View style={styles.controls}>
         <PlusMinusInput
-          quantity={String(line.quantity)}
+          // A saved line may hold anything here; only a number or a text is a quantity to show.
+          quantity={
+            typeof line.quantity === 'number' || typeof line.quantity === 'string'
+              ? String(line.quantity)
+              : ''
+          }
           unavailable={unavailable !== undefined}
           onMinus={() => onMinus(line)}
           onPlus={() => onPlus(line)}

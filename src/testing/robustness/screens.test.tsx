@@ -11,7 +11,7 @@ import { isAllowedLink } from '../../core/platform/linkPolicy';
 import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
 import { resetPushConnection } from '../../navigation/pushConnection';
 import { renderScreen, type ScreenRoute } from '../renderScreen.testing';
-import { answerArb, type Answer } from './answers.testing';
+import { answerArb, valueArb, type Answer } from './answers.testing';
 
 const SHOP = 3;
 const KEY = `basket_cart_${SHOP}`;
@@ -102,9 +102,14 @@ async function settle(service: ReturnType<typeof serve>) {
 }
 
 /** Opens the screen over the answers and lets every request that it starts end. */
-async function openOver(route: ScreenRoute, params: object | undefined, answers: Answering) {
+async function openOver(
+  route: ScreenRoute,
+  params: object | undefined,
+  answers: Answering,
+  saved = SAVED,
+) {
   device = installTestPlatform();
-  device.keyValueStore.data.set(KEY, SAVED);
+  device.keyValueStore.data.set(KEY, saved);
   // As the phone's opener does: an address from the service may be empty or unsafe.
   platform.links.canOpen = async (url) => isAllowedLink(url);
   resetPushConnection();
@@ -194,6 +199,67 @@ describe("the basket's hand-over over generated answers", () => {
         }
       }),
       { numRuns: 10, endOnFailure: true, includeErrorInReport: false },
+    );
+  }, 30_000);
+});
+
+describe('a saved basket written by an older or broken app', () => {
+  // Found here: a quantity that was a list was drawn as "[object Object],…".
+  const listQuantity = JSON.stringify([{ id: 'q', product_id: 1, quantity: [{}, 'x'], price: 3 }]);
+
+  const line = fc.record({
+    id: fc.oneof(fc.uuid(), fc.constant(''), fc.integer()),
+    product_id: valueArb,
+    product_size_id: valueArb,
+    quantity: fc.oneof(fc.integer({ min: -2, max: 9 }), valueArb),
+    price: valueArb,
+    old_price: valueArb,
+    squ: valueArb,
+    name: valueArb,
+    photo: valueArb,
+    currency_shortcut: valueArb,
+  });
+  const savedText = fc.oneof(
+    fc.array(fc.oneof(line, valueArb), { maxLength: 4 }).map((lines) => JSON.stringify(lines)),
+    fc.constantFrom('', '{', '{"items":[]}', 'null', '"text"', '[null]'),
+  );
+
+  it('draws a quantity of the wrong kind as empty', async () => {
+    await openBasketOf(listQuantity);
+    expectNoOddTexts();
+  });
+
+  async function openBasketOf(saved: string) {
+    await openOver(
+      'PurchaseProductsList',
+      { shop_id: SHOP, name: 'Kwiaty' },
+      [{ kind: 'answer', status: 200, text: '{"item":{"products":[]}}' }],
+      saved,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: /^Your basket/ }));
+    await screen.findByText('Your basket', { includeHiddenElements: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+
+  function expectNoOddTexts() {
+    expect(errors.filter(([first]) => first === 'Unexpected error:')).toEqual([]);
+    const odd = screen.queryAllByText(/NaN|undefined|\[object Object\]/, {
+      includeHiddenElements: true,
+    });
+    expect(odd.map((node) => node.props.children as unknown)).toEqual([]);
+  }
+
+  it('opens in the sheet without the error page or a total that is no number', async () => {
+    await fc.assert(
+      fc.asyncProperty(savedText, async (saved) => {
+        try {
+          await openBasketOf(saved);
+          expectNoOddTexts();
+        } finally {
+          cleanup();
+        }
+      }),
+      { numRuns: 15, endOnFailure: true },
     );
   }, 30_000);
 });
