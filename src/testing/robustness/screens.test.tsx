@@ -132,6 +132,9 @@ const orderedOnce = (seen: ReturnType<typeof serve>['seen']) =>
 function expectSound(route: ScreenRoute, seen: ReturnType<typeof serve>['seen']) {
   // The error page's own log line: the order screens show a page of the same words themselves.
   expect(errors.filter(([first]) => first === 'Unexpected error:')).toEqual([]);
+  // A field of the wrong kind reads as empty; it is never drawn as the text of an object.
+  const objects = screen.queryAllByText(/\[object Object\]/, { includeHiddenElements: true });
+  expect(objects.map((node) => node.props.children as unknown)).toEqual([]);
   // Only a screen that spinner-waits on a button may still show one; a load has ended.
   const spinners = screen.UNSAFE_queryAllByType(ActivityIndicator);
   expect(spinners.filter((s) => s.props.testID !== 'button-spinner')).toEqual([]);
