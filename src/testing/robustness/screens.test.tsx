@@ -1,6 +1,6 @@
 // Every screen that loads from the service, opened over generated answers: it draws (never the
 // error page), stops waiting once its answers are in, and keeps the shop's saved basket.
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { ActivityIndicator } from 'react-native';
 
@@ -19,6 +19,8 @@ const SAVED = JSON.stringify([
   {
     id: '00000000-0000-4000-8000-000000000001',
     product_id: 7,
+    // Longer than any generated text, so no generated product is taken for this line.
+    shop_product_id: 'kettle-line-70',
     product_size_id: null,
     quantity: 2,
     name: 'Kettle',
@@ -263,6 +265,74 @@ describe('a saved basket written by an older or broken app', () => {
         }
       }),
       { numRuns: 15, endOnFailure: true },
+    );
+  }, 30_000);
+});
+
+describe('adding a generated product to the basket', () => {
+  const PRODUCT = `${services.MOBILE_PRODUCTS}/7`;
+  // Products whose variants and stocks come in every kind, so the add step meets them all.
+  const stock = fc.oneof(
+    { arbitrary: fc.integer({ min: 1, max: 5 }), weight: 3 },
+    { arbitrary: valueArb, weight: 1 },
+  );
+  const variant = fc.record({ id: fc.oneof(fc.integer(), valueArb), size: valueArb, squ: stock });
+  const product = fc.record({
+    id: fc.constant(7),
+    shop_id: fc.constant(SHOP),
+    shop_product_id: fc.oneof(fc.integer(), valueArb),
+    name: valueArb,
+    price: valueArb,
+    old_price: valueArb,
+    currency_shortcut: valueArb,
+    squ: stock,
+    has_sizes: valueArb,
+    sizes: fc.oneof(fc.array(fc.oneof(variant, valueArb), { maxLength: 3 }), valueArb),
+    photos: valueArb,
+  });
+
+  it('adds it, or leaves the saved basket as it was', async () => {
+    await fc.assert(
+      fc.asyncProperty(product, async (record) => {
+        try {
+          const answer: Answer = {
+            kind: 'answer',
+            status: 200,
+            text: JSON.stringify({ item: record }),
+          };
+          const empty: Answer = { kind: 'answer', status: 200, text: '{}' };
+          const service = await openOver(
+            'ProductScreen',
+            { id: 7, shop_id: SHOP },
+            (_method, path) => (path === PRODUCT ? answer : empty),
+          );
+          const add = screen.queryByRole('button', { name: 'Add to basket' });
+          if (add) {
+            fireEvent.press(add);
+            await settle(service);
+            // A panel of variants: pick the first one it offers.
+            const panel = screen.queryByTestId('variants-panel-open')
+              ? within(screen.getByTestId('variants-panel')).queryAllByRole('button')
+              : [];
+            const first = panel[0];
+            if (first) {
+              fireEvent.press(first);
+              await settle(service);
+            }
+          }
+          expect(errors.filter(([first]) => first === 'Unexpected error:')).toEqual([]);
+          const objects = screen.queryAllByText(/\[object Object\]/, {
+            includeHiddenElements: true,
+          });
+          expect(objects.map((node) => node.props.children as unknown)).toEqual([]);
+          // The saved lines stay, whatever was added after them.
+          const saved = JSON.parse(device.keyValueStore.data.get(KEY) ?? '[]') as unknown[];
+          expect(saved.slice(0, 1)).toEqual(JSON.parse(SAVED));
+        } finally {
+          cleanup();
+        }
+      }),
+      { numRuns: 12, endOnFailure: true, includeErrorInReport: false },
     );
   }, 30_000);
 });
