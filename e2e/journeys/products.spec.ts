@@ -140,7 +140,7 @@ test('a burst of typing sends one request with the text, clearing it one without
   ).toBeVisible();
   await page.screenshot({ path: `${shots}/products-empty.png` });
 
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Remove: zzz' }).click();
   await expect(page.getByRole('button', { name: /Sencha|Gyokuro|Assam/ }).first()).toBeVisible();
   expect(wire.queries()).toEqual([
     firstPage(1),
