@@ -35,7 +35,8 @@ async function labelHoldsVisibleText(page: Page, selector: string) {
 
 /**
  * What axe lets pass: a control the Tab key reaches that says nothing of what it is. Scrolling
- * areas are left out, as the browser makes them focusable for the arrow keys.
+ * areas are left out, as the browser makes them focusable for the arrow keys, and so are empty
+ * tap-out layers (the popup menu's backdrop) that show nothing to name.
  */
 async function controlsWithoutRole(page: Page) {
   return page.evaluate(() =>
@@ -43,6 +44,7 @@ async function controlsWithoutRole(page: Page) {
       .filter((element) => !/^(A|BUTTON|INPUT|TEXTAREA|SELECT)$/.test(element.tagName))
       .filter((element) => element.closest('[inert], [aria-hidden="true"]') === null)
       .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => element.innerText.trim() !== '' || element.querySelector('img, svg'))
       .filter(
         (element) =>
           element.scrollWidth <= element.clientWidth &&

@@ -38,7 +38,7 @@ export function CustomCheckbox({
   // The row presses as a whole, but only the box is the checkbox: a label may hold links of its
   // own, and a control inside a control is lost to screen readers and the keyboard.
   return (
-    <Pressable accessible={false} focusable={false} onPress={toggle} style={[styles.row, style]}>
+    <Pressable accessible={false} tabIndex={-1} onPress={toggle} style={[styles.row, style]}>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}

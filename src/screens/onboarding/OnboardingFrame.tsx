@@ -14,7 +14,13 @@ export function OnboardingFrame({ children }: { children: ReactNode }) {
         // focus from the field the shopper just clicked.
         <>{children}</>
       ) : (
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable
+          style={styles.fill}
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          // A tap outside the field, not a control: no stop for the Tab key.
+          tabIndex={-1}
+        >
           {children}
         </Pressable>
       )}

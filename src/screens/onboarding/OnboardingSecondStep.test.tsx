@@ -125,7 +125,7 @@ it('draws the rows of a malformed answer from what can be read, skipping entries
   expect(screen.getByText('Kolczyki')).toBeTruthy();
   const rows = screen
     .getAllByRole('button')
-    .filter((b) => !['Go further', 'Cancel'].includes(b.props.accessibilityLabel));
+    .filter((b) => !['Go further', 'Remove: ko'].includes(b.props.accessibilityLabel));
   expect(rows.map((b) => b.props.accessibilityLabel)).toEqual(['', 'Kolczyki']);
   fireEvent.press(rows[0]);
   expect(screen.getByText('Selected store')).toBeTruthy();

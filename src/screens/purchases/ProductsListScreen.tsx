@@ -120,7 +120,13 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
 
   return (
     <AppContainer>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable
+        style={styles.fill}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        // A tap outside the field, not a control: no stop for the Tab key.
+        tabIndex={-1}
+      >
         <ProductsHeader
           shop_id={shop_id}
           logo_mobile={logo_mobile}

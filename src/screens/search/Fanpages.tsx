@@ -48,7 +48,13 @@ export function Fanpages({ route, navigation }: Props) {
   return (
     <AppContainer stylesContainer={styles.content}>
       {/* A press anywhere outside the field and the results closes the keyboard. */}
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable
+        style={styles.fill}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        // A tap outside the field, not a control: no stop for the Tab key.
+        tabIndex={-1}
+      >
         <Search value={text} onChangeText={onChangeText} inputRef={inputRef} />
         <View style={styles.fill}>
           {body === 'hint' ? <EmptyShopsView /> : null}

@@ -45,6 +45,8 @@ export function Photo({ product }: { product: Product }) {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          // A Tab stop on the web, so the arrow keys turn the slides.
+          focusable
           testID="photo-slides"
         >
           {slides.map((source, position) => (
