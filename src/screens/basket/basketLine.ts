@@ -5,8 +5,13 @@ import type { CartItem } from './cartReducer';
 
 const NO_BREAK_SPACE = '\u00A0';
 
+/** A saved price worth showing: a number, or a text that reads as one ("NaN" does not). */
 function price(value: unknown): Price {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return value;
+  }
+  return '';
 }
 
 function text(value: unknown): string {
@@ -25,8 +30,9 @@ export interface BasketLineView {
 
 /** What a basket line shows, from a saved item whose fields may be of any kind. */
 export function basketLineView(line: CartItem, variantLabel: string): BasketLineView {
+  const current = price(line.price);
   const prices = tilePrices({
-    price: price(line.price),
+    price: current,
     old_price: isSet(line.old_price) ? price(line.old_price) : '',
     currency_shortcut: text(line.currency_shortcut),
   });
@@ -37,5 +43,7 @@ export function basketLineView(line: CartItem, variantLabel: string): BasketLine
       ? `${variantLabel}:${NO_BREAK_SPACE}${text(line.product_size_name)}`
       : null,
     ...prices,
+    // No price to read: no lone currency either.
+    current: current === '' ? '' : prices.current,
   };
 }

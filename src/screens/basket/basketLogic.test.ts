@@ -132,6 +132,11 @@ describe('basket line', () => {
       line({ price: 15, old_price: 0, currency_shortcut: 'zł', product_size_id: null }),
       { old: null, current: `15${NBSP}zł`, variant: null },
     ],
+    // Saved by a broken app: prices that read as no number show nothing, not "NaN zł".
+    [
+      line({ price: 'NaN', old_price: 'U#(4}', currency_shortcut: 'zł' }),
+      { old: null, current: '', variant: null },
+    ],
   ])('%#', (item, shown) => {
     expect(basketLineView(item, 'Variant')).toMatchObject(shown);
   });
