@@ -119,12 +119,16 @@ async function exportApp(name, cwd, platforms, env) {
   return out;
 }
 
-function bundleBytes(out, platform, extension) {
+/** Bytes of a platform's bundles; with entryOnly, only the one a first start fetches. */
+function bundleBytes(out, platform, extension, entryOnly = false) {
   const dir = path.join(out, '_expo', 'static', 'js', platform);
   if (!existsSync(dir)) return { raw: null, gzip: null };
   let raw = 0;
   let gzip = 0;
-  for (const file of readdirSync(dir).filter((f) => f.endsWith(extension))) {
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith(extension))
+    .filter((f) => !entryOnly || f.startsWith('index-'));
+  for (const file of files) {
     const bytes = readFileSync(path.join(dir, file));
     raw += statSync(path.join(dir, file)).size;
     gzip += gzipSync(bytes, { level: 9 }).length;
@@ -485,10 +489,12 @@ async function main() {
   const sizes = {
     app: {
       web: bundleBytes(appOut, 'web', '.js'),
+      webEntry: bundleBytes(appOut, 'web', '.js', true),
       android: bundleBytes(appOut, 'android', '.hbc'),
     },
     floor: {
       web: bundleBytes(floorOut, 'web', '.js'),
+      webEntry: bundleBytes(floorOut, 'web', '.js', true),
       android: bundleBytes(floorOut, 'android', '.hbc'),
     },
   };
@@ -514,6 +520,14 @@ async function main() {
       'bytes',
       sizes.app.web.gzip,
       sizes.floor.web.gzip,
+    ),
+    // The signed-in area is a chunk of its own, fetched after the sign-in.
+    sideBySide(
+      'webEntryGzip',
+      'web JavaScript before the sign-in, gzip',
+      'bytes',
+      sizes.app.webEntry.gzip,
+      sizes.floor.webEntry.gzip,
     ),
     sideBySide(
       'androidBytecode',

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { AnalyticsProvider } from '../core/analytics/AnalyticsProvider';
 import { useAuth } from '../core/auth/AuthContext';
 import { platform } from '../core/platform';
-import { AppNavigator } from './AppNavigator';
+import { SignedInGate } from './areaAccess';
 import { linkingConfig, linkingPrefixes } from './linking';
 import { navigationRef } from './navigationRef';
 import { screensOf } from './routeRow';
@@ -43,7 +43,7 @@ function RootStack() {
       UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
     >
       {isSignedIn ? (
-        <Root.Screen name="SignedIn" component={AppNavigator} />
+        <Root.Screen name="SignedIn" component={SignedInGate} />
       ) : (
         <Root.Screen name="SignedOut" component={SignedOutNavigator} />
       )}

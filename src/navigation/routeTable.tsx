@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required on first use */
 import type { RouteRow } from './routeRow';
-import { signedInScreens } from './signedInScreens';
+import { signedInArea } from './areaAccess';
+import type { signedInScreens } from './signedInScreens';
 import { tabLinks } from './tabRoutes';
 import { flip, noGestures, plain, swipeBack, transparentSheet } from './transitions';
 import type { SignedInParamList, SignedOutParamList } from './types';
@@ -8,6 +9,11 @@ import type { SignedInParamList, SignedOutParamList } from './types';
 // The route table: one row per route. The stacks and the link map are both built from it, so a
 // new screen is one row here (screens inside a tab: one row in ./tabRoutes). A row requires its
 // screen when the route first shows, so only the landing's own modules run at start.
+
+/** A signed-in route's screen, from the signed-in area once that has arrived. */
+function signedIn(name: keyof typeof signedInScreens) {
+  return () => signedInArea().signedInScreens[name]();
+}
 
 /** Signed out; the landing is the first screen. Paths lie under "login". */
 export const signedOutRoutes: RouteRow<SignedOutParamList>[] = [
@@ -41,10 +47,7 @@ export const signedOutRoutes: RouteRow<SignedOutParamList>[] = [
 export const onboardingRoutes: RouteRow<SignedInParamList>[] = [
   {
     name: 'Onboarding',
-    getComponent: () =>
-      (
-        require('../screens/onboarding/OnboardingNavigator') as typeof import('../screens/onboarding/OnboardingNavigator')
-      ).OnboardingNavigator,
+    getComponent: signedIn('Onboarding'),
     presentation: plain,
     holdsNavigator: true,
   },
@@ -54,8 +57,7 @@ export const onboardingRoutes: RouteRow<SignedInParamList>[] = [
 export const signedInRoutes: RouteRow<SignedInParamList>[] = [
   {
     name: 'App',
-    getComponent: () =>
-      (require('./TabsNavigator') as typeof import('./TabsNavigator')).TabsNavigator,
+    getComponent: signedIn('App'),
     presentation: plain,
     path: 'app',
     holdsNavigator: true,
@@ -63,47 +65,47 @@ export const signedInRoutes: RouteRow<SignedInParamList>[] = [
   },
   {
     name: 'FanpageEdit',
-    getComponent: signedInScreens.FanpageEdit,
+    getComponent: signedIn('FanpageEdit'),
     presentation: swipeBack,
     path: 'fanpage/:id',
   },
   {
     name: 'HistorySingleScreen',
-    getComponent: signedInScreens.HistorySingleScreen,
+    getComponent: signedIn('HistorySingleScreen'),
     presentation: swipeBack,
     path: 'notifications/:id',
   },
   {
     name: 'ProductScreen',
-    getComponent: signedInScreens.ProductScreen,
+    getComponent: signedIn('ProductScreen'),
     presentation: flip,
     path: 'product/:id/:shop_id',
   },
   {
     name: 'ShopSuccessPageScreen',
-    getComponent: signedInScreens.ShopSuccessPageScreen,
+    getComponent: signedIn('ShopSuccessPageScreen'),
     presentation: noGestures,
     path: 'basket/confirmation/:id',
   },
   {
     name: 'ShopConnectingPageScreen',
-    getComponent: signedInScreens.ShopConnectingPageScreen,
+    getComponent: signedIn('ShopConnectingPageScreen'),
     presentation: noGestures,
     path: 'basket/connecting/:id',
   },
   {
     name: 'BasketScreen',
-    getComponent: signedInScreens.BasketScreen,
+    getComponent: signedIn('BasketScreen'),
     presentation: transparentSheet,
   },
   {
     name: 'ProductsFilters',
-    getComponent: signedInScreens.ProductsFilters,
+    getComponent: signedIn('ProductsFilters'),
     presentation: transparentSheet,
   },
   {
     name: 'FacebookAuthScreen',
-    getComponent: signedInScreens.FacebookAuthScreen,
+    getComponent: signedIn('FacebookAuthScreen'),
     presentation: swipeBack,
   },
 ];

@@ -4,6 +4,11 @@ import type { ComponentType } from 'react';
 // The screens of the signed-in stack, by route name. Each is required when its route first
 // shows, so none of them runs before the landing draws.
 export const signedInScreens = {
+  App: () => (require('./TabsNavigator') as typeof import('./TabsNavigator')).TabsNavigator,
+  Onboarding: () =>
+    (
+      require('../screens/onboarding/OnboardingNavigator') as typeof import('../screens/onboarding/OnboardingNavigator')
+    ).OnboardingNavigator,
   FanpageEdit: () =>
     (
       require('../screens/shopSettings/EditFanpage') as typeof import('../screens/shopSettings/EditFanpage')

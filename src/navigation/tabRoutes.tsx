@@ -1,5 +1,6 @@
+import { signedInArea } from './areaAccess';
 import { linksOf, type AnyRow, type Links, type RouteRow } from './routeRow';
-import { tabScreens } from './tabScreens';
+import type { tabScreens } from './tabScreens';
 import type {
   HomeStackParamList,
   ProfileStackParamList,
@@ -10,36 +11,41 @@ import type {
 
 // The screens inside the tabs, one row each. The first row of a stack is its first screen.
 
+/** A tab screen, from the signed-in area once that has arrived. */
+function inTab(name: keyof typeof tabScreens) {
+  return () => signedInArea().tabScreens[name]();
+}
+
 export const homeRoutes: RouteRow<HomeStackParamList>[] = [
-  { name: 'HomeScreen', getComponent: tabScreens.HomeScreen, path: 'home' },
+  { name: 'HomeScreen', getComponent: inTab('HomeScreen'), path: 'home' },
 ];
 
 export const searchRoutes: RouteRow<SearchStackParamList>[] = [
-  { name: 'FanpgesList', getComponent: tabScreens.FanpgesList, path: 'search' },
+  { name: 'FanpgesList', getComponent: inTab('FanpgesList'), path: 'search' },
 ];
 
 export const purchasesRoutes: RouteRow<PurchasesStackParamList>[] = [
   {
     name: 'PurchaseShopListScreen',
-    getComponent: tabScreens.PurchaseShopListScreen,
+    getComponent: inTab('PurchaseShopListScreen'),
     path: 'purchases',
   },
   {
     name: 'PurchaseProductsList',
-    getComponent: tabScreens.PurchaseProductsList,
+    getComponent: inTab('PurchaseProductsList'),
     path: 'purchases/:shop_id',
   },
 ];
 
 export const profileRoutes: RouteRow<ProfileStackParamList>[] = [
-  { name: 'ProfileDashboard', getComponent: tabScreens.ProfileDashboard, path: 'profile' },
-  { name: 'RemoveAccount', getComponent: tabScreens.RemoveAccount, path: 'profile/remove' },
+  { name: 'ProfileDashboard', getComponent: inTab('ProfileDashboard'), path: 'profile' },
+  { name: 'RemoveAccount', getComponent: inTab('RemoveAccount'), path: 'profile/remove' },
 ];
 
 /** The Notifications tab holds its screen directly. */
 export const notificationsRoute: RouteRow<TabsParamList> = {
   name: 'Notifications',
-  getComponent: tabScreens.Notifications,
+  getComponent: inTab('Notifications'),
   path: 'notifications',
 };
 

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { PrimaryButton } from '../ui';
+import { Loader } from '../ui/Loader';
+import { CenteredNotice } from './CenteredNotice';
+import type { SignedInArea } from './signedInArea';
+
+// The browser fetches the signed-in area as a chunk of its own once the shopper is signed in,
+// so the landing's bundle is smaller. Its routes draw only inside the gate, after it arrived.
+let loaded: SignedInArea | null = null;
+
+export function signedInArea(): SignedInArea {
+  if (!loaded) throw new Error('The signed-in area is drawn before its chunk arrived.');
+  return loaded;
+}
+
+type Load = 'waiting' | 'failed' | 'ready';
+
+/** The signed-in area, as the root's signed-in screen: a loader until its chunk arrives. */
+export function SignedInGate() {
+  const { t } = useTranslation();
+  const [load, setLoad] = useState<Load>(loaded ? 'ready' : 'waiting');
+
+  useEffect(() => {
+    if (loaded) return;
+    let current = true;
+    import('./signedInArea').then(
+      (chunk) => {
+        loaded = chunk.signedInArea;
+        if (current) setLoad('ready');
+      },
+      () => {
+        if (current) setLoad('failed');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  if (load === 'failed') {
+    // A fresh page fetches the chunk anew; the session and saved baskets are in storage.
+    return (
+      <CenteredNotice glyph="network" title={t('somethingWentWrong')} text={t('sorryForProblems')}>
+        <PrimaryButton
+          tone="black"
+          title={t('backToMainPage')}
+          onPress={() => window.location.reload()}
+        />
+      </CenteredNotice>
+    );
+  }
+  if (load === 'waiting' || !loaded) return <Loader />;
+  const { AppNavigator } = loaded;
+  return <AppNavigator />;
+}
