@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { DEMO, expect, storeSignIn, test, type Service } from '../support/fixtures';
+import { DEMO, expect, storeSignIn, test } from '../support/fixtures';
 
 // A slow and flaky service: answers late and out of order, and the service gone for a while in
 // the middle of a journey. Every screen ends on its right state and nothing waits for ever.
@@ -24,28 +24,6 @@ async function expectSettled(page: Page) {
 }
 
 const savedBasket = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), KEY);
-
-/** A plain product of the tea shop, in stock, as one saved basket line. */
-async function savedLine(service: Service, token: string) {
-  const list = await service.get(
-    '/apimobilepublic/products?shop_id=1&page=1&limit=50&sortBy=price&sortDir=ASC',
-    token,
-  );
-  const products = (list.body.item as { products: Record<string, unknown>[] }).products;
-  const plain = products.find((p) => !Number(p.has_sizes) && Number(p.squ) >= 2);
-  if (!plain) throw new Error('No plain product in stock');
-  const product = (await service.get(`/apimobilepublic/products/${plain.id}`, token)).body.item as {
-    id: number;
-    name: string;
-  };
-  return {
-    ...product,
-    id: '00000000-0000-4000-8000-000000000501',
-    product_id: product.id,
-    product_size_id: null,
-    quantity: 1,
-  };
-}
 
 test.beforeEach(async ({ page, baseURL }) => {
   await page.context().grantPermissions(['notifications'], { origin: baseURL });
@@ -126,7 +104,11 @@ test('the service stops during a hand-over and starts again: the basket waits an
 }) => {
   const demo = await service.signIn(DEMO.email, DEMO.password);
   await storeSignIn(page, demo);
-  const line = await savedLine(service, demo.token);
+  const line = await service.plainSavedLine(
+    demo.token,
+    '00000000-0000-4000-8000-000000000501',
+    'ASC',
+  );
   await page.addInitScript(
     ({ key, text }) => {
       if (!window.sessionStorage.getItem('basket-seeded')) {

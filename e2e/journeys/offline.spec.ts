@@ -27,28 +27,6 @@ async function follower(service: Service) {
   return shopper;
 }
 
-/** One plain product of the tea shop in stock, as a saved basket line. */
-async function savedLine(service: Service, token: string) {
-  const list = await service.get(
-    '/apimobilepublic/products?shop_id=1&page=1&limit=50&sortBy=price&sortDir=DESC',
-    token,
-  );
-  const products = (list.body.item as { products: Record<string, unknown>[] }).products;
-  const plain = products.find((p) => !Number(p.has_sizes) && Number(p.squ) >= 2);
-  if (!plain) throw new Error('No plain product in stock');
-  const product = (await service.get(`/apimobilepublic/products/${plain.id}`, token)).body.item as {
-    id: number;
-    name: string;
-  };
-  return {
-    ...product,
-    id: '00000000-0000-4000-8000-000000000601',
-    product_id: product.id,
-    product_size_id: null,
-    quantity: 1,
-  };
-}
-
 test.beforeEach(async ({ page, baseURL }) => {
   await page.context().grantPermissions(['notifications'], { origin: baseURL });
 });
@@ -59,7 +37,11 @@ test('offline, a hand-over says it failed and keeps the basket; back online it g
 }) => {
   const demo = await service.signIn(DEMO.email, DEMO.password);
   await storeSignIn(page, demo);
-  const line = await savedLine(service, demo.token);
+  const line = await service.plainSavedLine(
+    demo.token,
+    '00000000-0000-4000-8000-000000000601',
+    'DESC',
+  );
   await page.addInitScript(
     ({ key, text }) => {
       if (!window.sessionStorage.getItem('basket-seeded')) {

@@ -53,6 +53,23 @@ export class Service {
     return { status: response.status(), body: (await response.json()) as Record<string, unknown> };
   }
 
+  /**
+   * A plain product of the tea shop with two or more in stock, as one saved basket line. Journeys
+   * that order take the cheapest or the dearest so they don't empty each other's stock.
+   */
+  async plainSavedLine(token: string, lineId: string, sortDir: 'ASC' | 'DESC') {
+    const list = await this.get(
+      `/apimobilepublic/products?shop_id=1&page=1&limit=50&sortBy=price&sortDir=${sortDir}`,
+      token,
+    );
+    const products = (list.body.item as { products: Record<string, unknown>[] }).products;
+    const plain = products.find((p) => !Number(p.has_sizes) && Number(p.squ) >= 2);
+    if (!plain) throw new Error('No plain product in stock');
+    const product = (await this.get(`/apimobilepublic/products/${String(plain.id)}`, token)).body
+      .item as { id: number; name: string };
+    return { ...product, id: lineId, product_id: product.id, product_size_id: null, quantity: 1 };
+  }
+
   /** What the app sent to the analytics host so far, newest first. */
   async analyticsEvents(): Promise<{ event: string | null }[]> {
     const response = await this.request.get(`${this.url}/analytics/events`);
