@@ -162,6 +162,21 @@ describe('saved basket', () => {
     expect(await readSavedBasket(12)).toEqual({ kind: 'list', items: [] });
   });
 
+  it('gives a line without an id of its own a fresh one, keeping every other field', async () => {
+    test.keyValueStore.data.set(
+      'basket_cart_3',
+      JSON.stringify([mug, { ...mug, quantity: 2 }, { ...mug, id: 7 }, { ...mug, id: 'k' }]),
+    );
+    const saved = await readSavedBasket(3);
+    if (saved.kind !== 'list') throw new Error(saved.kind);
+    const ids = saved.items.map((item) => item.id);
+    expect(ids[0]).toBe('m');
+    expect(ids[3]).toBe('k');
+    expect(new Set(ids).size).toBe(4);
+    expect(saved.items.every((item) => typeof item.id === 'string')).toBe(true);
+    expect(saved.items[1]).toEqual({ ...mug, quantity: 2, id: ids[1] });
+  });
+
   it('tells no saved basket from a value that is no list', async () => {
     expect(await readSavedBasket(4)).toEqual({ kind: 'none' });
     test.keyValueStore.data.set('basket_cart_4', '"text"');

@@ -29,7 +29,27 @@ export async function readSavedBasket(shopId: Id): Promise<SavedBasket> {
   const value: unknown = JSON.parse(text);
   if (!Array.isArray(value)) return { kind: 'not-a-list' };
   // A line that is not a record cannot be drawn or ordered.
-  return { kind: 'list', items: value.filter(isRecord) as CartItem[] };
+  return { kind: 'list', items: withOwnIds(value.filter(isRecord) as CartItem[]) };
+}
+
+/**
+ * Lines are removed by id: a line without one, or with an id an earlier line holds (a list
+ * written by a broken app), gets a fresh one, so that removing it removes it alone.
+ */
+function withOwnIds(items: CartItem[]): CartItem[] {
+  const taken = new Set(items.map((item) => item.id));
+  const seen = new Set<string>();
+  return items.map((item) => {
+    const own = typeof item.id === 'string' && item.id !== '' && !seen.has(item.id);
+    let id = item.id;
+    if (!own) {
+      do id = platform.uuid.v4();
+      while (taken.has(id));
+      taken.add(id);
+    }
+    seen.add(id);
+    return own ? item : { ...item, id };
+  });
 }
 
 /** Writes the whole list; a failed write is logged and changes nothing else. */

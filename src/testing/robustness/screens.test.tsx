@@ -17,7 +17,8 @@ const SHOP = 3;
 const KEY = `basket_cart_${SHOP}`;
 const SAVED = JSON.stringify([
   {
-    id: '00000000-0000-4000-8000-000000000001',
+    // Not one the test double's ids would give: a line added in the test gets an id of its own.
+    id: 'a0000000-0000-4000-8000-000000000001',
     product_id: 7,
     // Longer than any generated text, so no generated product is taken for this line.
     shop_product_id: 'kettle-line-70',
