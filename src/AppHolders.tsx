@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppProvider } from './core/auth/AuthContext';
@@ -28,7 +27,7 @@ export function AppHolders({
           <AppProvider>
             <CartProvider>
               <ManagedUIContext>
-                <MenuProvider style={styles.fill}>{children}</MenuProvider>
+                {children}
                 <GlobalAlert />
               </ManagedUIContext>
             </CartProvider>

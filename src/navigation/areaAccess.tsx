@@ -8,6 +8,6 @@ export function signedInArea(): SignedInArea {
 
 /** The signed-in area, as the root's signed-in screen. */
 export function SignedInGate() {
-  const { AppNavigator } = signedInArea();
-  return <AppNavigator />;
+  const { SignedInRoot } = signedInArea();
+  return <SignedInRoot />;
 }

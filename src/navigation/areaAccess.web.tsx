@@ -52,6 +52,6 @@ export function SignedInGate() {
     );
   }
   if (load === 'waiting' || !loaded) return <Loader />;
-  const { AppNavigator } = loaded;
-  return <AppNavigator />;
+  const { SignedInRoot } = loaded;
+  return <SignedInRoot />;
 }
