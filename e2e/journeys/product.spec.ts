@@ -34,8 +34,9 @@ function watchProducts(page: Page) {
     requests.map((r) => `${r.method()} ${new URL(r.url()).pathname}${new URL(r.url()).search}`);
 }
 
-async function addEvents(service: Service) {
-  const events = await service.analyticsEvents();
+/** The basket's analytics events sent after the mark. */
+async function addEvents(service: Service, since: number) {
+  const events = await service.analyticsEvents(since);
   return events.filter((e) => e.event === 'ADD_PRODUCT_TO_BASKET').length;
 }
 
@@ -72,7 +73,7 @@ test('a product with variants goes into the basket through the panel', async ({
   const sweater = idOf('Fjord Sweater');
   await storeSignIn(page, signIn);
   const wire = watchProducts(page);
-  const before = await addEvents(service);
+  const since = await service.lastAnalyticsId();
 
   // The shopper's way: Purchases, the shop, its product card.
   await page.goto('/');
@@ -119,7 +120,7 @@ test('a product with variants goes into the basket through the panel', async ({
   await panel.getByRole('button', { name: 'M, 89.00\u00A0€' }).click();
   // The basket sheet opens above the product.
   await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
-  await expect.poll(() => addEvents(service)).toBe(before + 2);
+  await expect.poll(() => addEvents(service, since)).toBe(2);
 });
 
 test('the panel closes by a drag down its title and by its veil', async ({ page, service }) => {
@@ -157,7 +158,7 @@ test('a product without variants is added at once; a sold-out one cannot be', as
   const idOf = await knitsProducts(service, signIn.token);
   await storeSignIn(page, signIn);
 
-  const before = await addEvents(service);
+  const since = await service.lastAnalyticsId();
   await page.goto(`/product/${idOf('Cabin Socks')}/${KNITS}`);
   await expect(page.getByRole('heading', { name: 'Cabin Socks' })).toBeVisible();
   const soldOut = page.getByRole('button', { name: 'Out of stock' });
@@ -165,13 +166,13 @@ test('a product without variants is added at once; a sold-out one cannot be', as
   await page.screenshot({ path: `${shots}/product-sold-out.png` });
   await soldOut.click();
   await expect(page.getByRole('heading', { name: 'Your basket' })).toHaveCount(0);
-  expect(await addEvents(service)).toBe(before);
+  expect(await addEvents(service, since)).toBe(0);
 
   await page.goto(`/product/${idOf('Beanie')}/${KNITS}`);
   await expect(page.getByRole('heading', { name: 'Beanie' })).toBeVisible();
   await page.getByRole('button', { name: 'Add to basket' }).click();
   await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
-  await expect.poll(() => addEvents(service)).toBe(before + 1);
+  await expect.poll(() => addEvents(service, since)).toBe(1);
 });
 
 test('a link to a product keeps the saved basket of its shop and adds to it', async ({

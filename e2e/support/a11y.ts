@@ -58,10 +58,44 @@ async function controlsWithoutRole(page: Page) {
 }
 
 /**
- * Runs axe over what the page shows now and fails (softly, so one walk reports every screen) on
+ * Waits until nothing on the page moves or fades any more: axe reads colours through opacity,
+ * so a screen still fading in would fail its contrast check on a slow machine.
+ */
+async function settled(page: Page) {
+  let previous = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('body *'))
+            // A spinner turns for as long as it shows; it is not a screen on its way in.
+            .filter(
+              (element) =>
+                !element
+                  .getAnimations()
+                  .some((animation) => animation.effect?.getTiming().iterations === Infinity),
+            )
+            .map((element) => {
+              const style = getComputedStyle(element);
+              return `${style.opacity} ${style.transform}`;
+            })
+            .join('|'),
+        );
+        const same = now === previous;
+        previous = now;
+        return same;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/**
+ * Runs axe over what the page shows once it has settled and fails (softly, so one walk reports every screen) on
  * each serious or critical finding, naming the rule and the elements it found.
  */
 export async function expectAccessible(page: Page, screen: string) {
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const blocking: string[] = [];
   for (const violation of violations) {

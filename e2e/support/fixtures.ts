@@ -70,10 +70,19 @@ export class Service {
     return { ...product, id: lineId, product_id: product.id, product_size_id: null, quantity: 1 };
   }
 
-  /** What the app sent to the analytics host so far, newest first. */
-  async analyticsEvents(): Promise<{ event: string | null }[]> {
+  /**
+   * What the app sent to the analytics host, newest first. The host lists only its newest
+   * events, so a journey counts those after a mark of its own (`since`, an event id).
+   */
+  async analyticsEvents(since = 0): Promise<{ id: number; event: string | null }[]> {
     const response = await this.request.get(`${this.url}/analytics/events`);
-    return ((await response.json()) as { items: { event: string | null }[] }).items;
+    const { items } = (await response.json()) as { items: { id: number; event: string | null }[] };
+    return items.filter((item) => item.id > since);
+  }
+
+  /** The id of the newest analytics event: a mark to count later events from. */
+  async lastAnalyticsId(): Promise<number> {
+    return (await this.analyticsEvents())[0]?.id ?? 0;
   }
 }
 
