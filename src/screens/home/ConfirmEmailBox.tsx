@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkEmailConfirmed } from '../../core/api/calls/account';
 import { useAuth } from '../../core/auth/AuthContext';
@@ -6,6 +7,7 @@ import { useFetchData } from '../../core/data/useFetchData';
 import { useUi } from '../../core/ui/UIContext';
 import { useTranslation } from '../../i18n';
 import { colors, GlyphIcon, space, typeScale } from '../../ui';
+import { MIN_TOP_MARGIN } from '../../ui/AppContainer';
 import { needsEmailConfirmation } from './emailBanner';
 
 /** Side margin of the screen frame; the banner reaches past it to both edges. */
@@ -16,6 +18,10 @@ export function ConfirmEmailBox() {
   const { t } = useTranslation();
   const { userInfo, setUserInfo } = useAuth();
   const { showAlert } = useUi();
+  // Where the frame keeps a margin above the status bar (a browser has none), the banner closes
+  // it up, so no white strip shows above the red.
+  const { top } = useSafeAreaInsets();
+  const closeUp = Math.max(top, MIN_TOP_MARGIN) - top;
   const { isLoading: isChecking, fetchData: check } = useFetchData<void>({
     load: checkEmailConfirmed,
     initialAutoLoad: false,
@@ -40,7 +46,7 @@ export function ConfirmEmailBox() {
       onPress={() => {
         if (!isChecking) void check();
       }}
-      style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.banner, { marginTop: -closeUp }, pressed && styles.pressed]}
     >
       <View style={styles.disc}>
         {isChecking ? (
