@@ -331,13 +331,17 @@ export interface CartLine {
   quantity: Numeric | undefined;
 }
 
-export interface CartCheckEntry extends CartLine, Fields {}
+export interface CartCheckEntry extends Omit<CartLine, 'product_size_id'>, Fields {
+  /** Absent when the service left the field out: such an entry names no variant at all. */
+  product_size_id: Id | null | undefined;
+}
 
 export function readCartCheckEntry(record: Fields): CartCheckEntry {
   return {
     ...record,
     product_id: readId(record.product_id),
-    product_size_id: readId(record.product_size_id) ?? null,
+    product_size_id:
+      record.product_size_id === undefined ? undefined : (readId(record.product_size_id) ?? null),
     quantity: readNumeric(record.quantity),
   };
 }

@@ -104,9 +104,14 @@ describe('unavailable lines', () => {
       0,
     );
     expect(unavailableRecord(line({ product_id: 1, product_size_id: 11 }), list)).toBeUndefined();
-    // An absent product matches nothing.
+    // An absent product, or an absent variant, matches nothing.
     expect(
       unavailableRecord(line({ product_size_id: null }), [entry({ product_size_id: null })]),
+    ).toBeUndefined();
+    expect(
+      unavailableRecord(line({ product_id: 2, product_size_id: null }), [
+        entry({ product_id: 2, quantity: 0 }),
+      ]),
     ).toBeUndefined();
   });
 });
