@@ -10,6 +10,7 @@ import { resetPushConnection } from '../../navigation/pushConnection';
 import { settleNavigation } from '../../testing/renderApp.testing';
 import { renderScreen } from '../../testing/renderScreen.testing';
 import type { CartItem } from './cartReducer';
+import { isHandedOver } from './savedBasket';
 
 const NBSP = '\u00A0';
 const KEY = 'basket_cart_12';
@@ -190,6 +191,29 @@ describe('hand-over', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FacebookAuthScreen'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ shop_id: 12, hash: 'h4sh' });
     expect(saved()).toEqual([roses, vase]);
+    // The confirmation link may order this basket now, and only now.
+    expect(await isHandedOver(12)).toBe(true);
+  });
+
+  it('keeps the lines as they went out while the hand-over runs', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    service.on('POST', CART, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    await openBasket();
+    fireEvent.press(button('Go to summary'));
+    await screen.findByTestId('button-spinner');
+    fireEvent.press(lineOf(roses).getByRole('button', { name: 'Remove 1' }));
+    fireEvent.press(lineOf(roses).getByRole('button', { name: 'Add to basket' }));
+    fireEvent.press(lineOf(vase).getByRole('button', { name: 'Remove' }));
+    await act(async () => undefined);
+    expect(lineOf(roses).getByTestId('quantity').props.children).toBe('2');
+    expect(screen.getByTestId(`basket-line-${vase.id}`)).toBeTruthy();
+    expect(saved()).toEqual([roses, vase]);
+
+    // A refused hand-over gives the lines back to the shopper.
+    await act(async () => answer('network-error'));
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    fireEvent.press(lineOf(vase).getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(saved()).toEqual([roses]));
   });
 
   it('marks unavailable lines with the count the shop has, and keeps the marks', async () => {

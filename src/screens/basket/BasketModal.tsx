@@ -28,10 +28,11 @@ type Props = StackScreenProps<SignedInParamList, 'BasketScreen'>;
 export function BasketModal({ route }: Props) {
   const { t } = useTranslation();
   const shop = route.params ?? {};
-  const { items, updateProduct, removeProduct } = useCart();
+  const { items } = useCart();
   const { modalShowAlert } = useUi();
   const forgetSavedBasket = useBasketSaving(shop.shop_id, items);
-  const { goToSummary, isWaiting, unavailable } = useHandOver({
+  // The hand-over's own line changes: they hold still while the order goes out.
+  const { goToSummary, isWaiting, unavailable, updateProduct, removeProduct } = useHandOver({
     shop,
     items,
     forgetSavedBasket,

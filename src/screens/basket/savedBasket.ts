@@ -1,14 +1,37 @@
 import type { Id } from '../../core/api/records';
 import { isRecord } from '../../core/api/records';
 import { log } from '../../core/log';
+import { sameNumber } from '../../core/numbers';
 import { platform } from '../../core/platform';
 import type { CartItem } from './cartReducer';
 
 // Each shop's basket is kept under its own key, by shop alone (not by user), as the JSON array
-// of its lines. Only the basket screen writes it; the hand-over deletes it.
+// of its lines. Only the basket screen writes it; the hand-over deletes it. Beside the baskets,
+// never inside them, lie the marks of baskets handed over and the shopper who filled them.
 
 export function basketKey(shopId: Id): string {
   return `basket_cart_${shopId}`;
+}
+
+function handOverKey(shopId: Id): string {
+  return `basket_handover_${shopId}`;
+}
+
+/**
+ * Notes that this device handed the shop's basket over and the shop waits for it on Messenger:
+ * only such a basket may be ordered by the confirmation link.
+ */
+export async function markHandedOver(shopId: Id): Promise<void> {
+  try {
+    await platform.keyValueStore.setItem(handOverKey(shopId), new Date().toISOString());
+  } catch (error) {
+    log.error('Error saving data:', error);
+  }
+}
+
+/** Whether the shop waits for a basket this device handed over; rejects when storage fails. */
+export async function isHandedOver(shopId: Id): Promise<boolean> {
+  return (await platform.keyValueStore.getItem(handOverKey(shopId))) !== null;
 }
 
 export type SavedBasket =
@@ -68,4 +91,19 @@ export async function deleteSavedBasket(shopId: Id): Promise<void> {
   } catch (error) {
     log.error('Error removing data:', error);
   }
+}
+
+/** The shop has its order: the saved basket and its hand-over mark are used up. */
+export async function forgetOrderedBasket(shopId: Id): Promise<void> {
+  await deleteSavedBasket(shopId);
+  try {
+    await platform.keyValueStore.removeItem(handOverKey(shopId));
+  } catch (error) {
+    log.error('Error removing data:', error);
+  }
+}
+
+/** Whether the loaded lines are the shop's own: every line is a product of that shop. */
+export function holdsBasketOf(items: readonly CartItem[], shopId: Id): boolean {
+  return items.length > 0 && items.every((item) => sameNumber(item.shop_id, shopId));
 }

@@ -20,6 +20,7 @@ import type { ShopParams, SignedInParamList } from '../../navigation/types';
 import type { CartItem } from './cartReducer';
 import { useCart } from './CartContext';
 import { handOverLines } from './handOverBody';
+import { forgetOrderedBasket, markHandedOver } from './savedBasket';
 import { mergeUnavailable } from './unavailableProducts';
 
 interface HandOverOptions {
@@ -31,12 +32,15 @@ interface HandOverOptions {
 
 /**
  * `goToSummary`: hands the basket over to the shop. A connected shopper gets the order link;
- * otherwise the shopper goes on to connect through Messenger with the basket's hash.
+ * otherwise the shopper goes on to connect through Messenger with the basket's hash. While the
+ * hand-over runs the lines stay as they went out: `updateProduct` and `removeProduct` of the
+ * result change nothing until it ends.
  */
 export function useHandOver({ shop, items, forgetSavedBasket }: HandOverOptions) {
   const { t } = useTranslation();
   const { modalShowAlert } = useUi();
-  const { updateProducts } = useCart();
+  const cart = useCart();
+  const { updateProducts } = cart;
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
   const [unavailable, setUnavailable] = useState<CartCheckEntry[]>([]);
   // The button takes every press; a second press while the first hand-over is still on its way
@@ -57,6 +61,8 @@ export function useHandOver({ shop, items, forgetSavedBasket }: HandOverOptions)
         return;
       }
       await forgetSavedBasket();
+      // An earlier hand-over of this shop that still waited is ordered with this one.
+      await forgetOrderedBasket(shopId);
       updateProducts([]);
       navigation.popTo('App', {
         screen: 'Purchases',
@@ -86,7 +92,9 @@ export function useHandOver({ shop, items, forgetSavedBasket }: HandOverOptions)
       if (isSet(answer.client_connected)) {
         followUp.current = openOrder(shopId, answer.url);
       } else {
-        navigation.navigate('FacebookAuthScreen', { shop_id: shopId, hash: answer.hash });
+        followUp.current = markHandedOver(shopId).then(() =>
+          navigation.navigate('FacebookAuthScreen', { shop_id: shopId, hash: answer.hash }),
+        );
       }
     },
     onError: (failure) => {
@@ -115,5 +123,19 @@ export function useHandOver({ shop, items, forgetSavedBasket }: HandOverOptions)
     }
   }, [onSave]);
 
-  return { goToSummary, isWaiting, unavailable };
+  const { updateProduct: update, removeProduct: remove } = cart;
+  const updateProduct = useCallback(
+    (item: CartItem) => {
+      if (!running.current) update(item);
+    },
+    [update],
+  );
+  const removeProduct = useCallback(
+    (item: Pick<CartItem, 'id'>) => {
+      if (!running.current) remove(item);
+    },
+    [remove],
+  );
+
+  return { goToSummary, isWaiting, unavailable, updateProduct, removeProduct };
 }

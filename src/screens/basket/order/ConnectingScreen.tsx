@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { fetchShopAuthorization } from '../../../core/api/calls/cart';
-import type { ShopAuthorization } from '../../../core/api/records';
+import type { Id, ShopAuthorization } from '../../../core/api/records';
 import { useFetchData } from '../../../core/data/useFetchData';
 import type { SignedInParamList } from '../../../navigation/types';
 import { AppContainer } from '../../../ui';
@@ -14,15 +14,20 @@ import { productsListRoute } from './productsListOf';
 /** Route "ShopConnectingPageScreen": confirms a Messenger link made outside the app. */
 export function ConnectingScreen() {
   const { params } = useRoute<RouteProp<SignedInParamList, 'ShopConnectingPageScreen'>>();
+  // A link for another shop reaches this same screen on phones: it asks about that shop.
+  return <ShopConnecting key={String(params.id)} shopId={params.id} />;
+}
+
+function ShopConnecting({ shopId }: { shopId: Id }) {
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
   const { isError } = useFetchData<ShopAuthorization>({
-    load: () => fetchShopAuthorization(params.id),
+    load: () => fetchShopAuthorization(shopId),
     afterSubmit: (shop) => {
       if (!shop) return;
       navigation.popTo(
         'App',
         productsListRoute({
-          shop_id: params.id,
+          shop_id: shopId,
           name: shop.name,
           logo_mobile: shop.logo_mobile,
           successConnection: true,

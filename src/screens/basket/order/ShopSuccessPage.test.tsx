@@ -6,6 +6,7 @@ import { setLogSink } from '../../../core/log';
 import { installTestPlatform, type TestPlatform } from '../../../core/platform/testing';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { renderScreen } from '../../../testing/renderScreen.testing';
+import { isHandedOver, markHandedOver } from '../savedBasket';
 
 const CART = `${services.MOBILE_CART}/12`;
 const KEY = 'basket_cart_12';
@@ -37,8 +38,14 @@ afterEach(() => {
 
 const posts = () => service.requests.filter((r) => r.method === 'POST' && r.path === CART);
 
-async function open(saved: string | null, answer: FakeAnswer = { body: orderAnswer }) {
+async function open(
+  saved: string | null,
+  answer: FakeAnswer = { body: orderAnswer },
+  { handedOver = true } = {},
+) {
   if (saved !== null) test.keyValueStore.data.set(KEY, saved);
+  // This device handed the basket over ("Go to summary", then the Messenger step).
+  if (handedOver) await markHandedOver('12');
   service.on('POST', CART, answer);
   await renderScreen('ShopSuccessPageScreen', { id: '12' });
   await act(async () => undefined);
@@ -52,6 +59,9 @@ it('orders the saved basket once, then opens the order and clears the basket', a
       { product_id: '7', product_size_id: '9', quantity: 1 },
     ],
   ]);
+  // The order is placed: the basket is used up at once, so the link cannot order it again.
+  expect(test.keyValueStore.data.has(KEY)).toBe(false);
+  expect(await isHandedOver('12')).toBe(false);
   expect(screen.getByText('Nordic Knits')).toBeTruthy();
   expect(screen.getByText('Success!')).toBeTruthy();
   expect(screen.getByText('The account stayed\nconnected')).toBeTruthy();
@@ -74,10 +84,32 @@ it('orders the saved basket once, then opens the order and clears the basket', a
   expect(posts()).toHaveLength(1);
 });
 
-it('without a saved basket sends nothing and keeps waiting', async () => {
-  await open(null);
-  expect(posts()).toHaveLength(0);
-  expect(screen.getByText('Connecting to the store')).toBeTruthy();
+describe.each([
+  ['a saved basket never handed over', JSON.stringify(twoLines), false],
+  ['the link opened again after the order', null, false],
+  ['a hand-over whose saved basket is gone', null, true],
+])('%s', (_case, saved, handedOver) => {
+  it('orders nothing and offers the way to the basket and to the tabs', async () => {
+    await open(saved, { body: orderAnswer }, { handedOver });
+    expect(posts()).toHaveLength(0);
+    expect(screen.queryByText('Connecting to the store')).toBeNull();
+    expect(screen.getByText("It's a bit empty here...")).toBeTruthy();
+    expect(test.keyValueStore.data.get(KEY) ?? null).toBe(saved);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back to basket' })));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BasketScreen'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ shop_id: '12' });
+    const signedIn = navigationRef.getRootState()?.routes[0]?.state;
+    expect(signedIn?.routes.map((route) => route.name)).toEqual(['App', 'BasketScreen']);
+  });
+});
+
+it('the way back to the tabs from an empty confirmation', async () => {
+  await open(null, { body: orderAnswer }, { handedOver: false });
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the home page' })),
+  );
+  expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
 });
 
 it('a saved empty list is posted as it is', async () => {
@@ -96,7 +128,9 @@ it.each<[string, string, FakeAnswer, number]>([
   await open(saved, answer);
   expect(posts()).toHaveLength(sent);
   expect(screen.getByText('Something went wrong')).toBeTruthy();
+  // Nothing was ordered: the basket still waits for the next try.
   expect(test.keyValueStore.data.get(KEY)).toBe(saved);
+  expect(await isHandedOver('12')).toBe(true);
   if (sent === 0) expect(logLines.map((args) => args[0])).toContain('Error retrieving data:');
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: 'Back to the home page' })),
@@ -104,12 +138,12 @@ it.each<[string, string, FakeAnswer, number]>([
   expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
 });
 
-it('an order link the system cannot open changes nothing', async () => {
+it('an order link the system cannot open leaves the screen as it is', async () => {
   test.state.canOpen = false;
   await open('[]');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go to order' })));
   expect(test.opened).toEqual([]);
   expect(logLines).toContainEqual(["Don't know how to open this URL:", ORDER_URL]);
-  expect(test.keyValueStore.data.get(KEY)).toBe('[]');
+  expect(screen.getByRole('button', { name: 'Go to order' })).toBeTruthy();
   expect(navigationRef.getCurrentRoute()?.name).toBe('ShopSuccessPageScreen');
 });

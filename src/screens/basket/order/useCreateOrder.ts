@@ -4,32 +4,50 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { postCart } from '../../../core/api/calls/cart';
 import type { CartAnswer, CartLine, Id } from '../../../core/api/records';
+import { useAuth } from '../../../core/auth/AuthContext';
 import { useFetchData } from '../../../core/data/useFetchData';
 import { log } from '../../../core/log';
+import { sameNumber } from '../../../core/numbers';
 import { useUi } from '../../../core/ui/UIContext';
 import type { SignedInParamList } from '../../../navigation/types';
 import { useCart } from '../CartContext';
 import { handOverLines } from '../handOverBody';
-import { deleteSavedBasket, readSavedBasket } from '../savedBasket';
+import {
+  deleteSavedBasket,
+  forgetOrderedBasket,
+  holdsBasketOf,
+  isHandedOver,
+  readSavedBasket,
+} from '../savedBasket';
 import { openOutside } from './openOutside';
 import { orderView } from './orderView';
 import { productsListRoute } from './productsListOf';
 
 /**
  * `createOrder`: posts the shop's saved basket once, when the screen first shows, and offers the
- * order link of the answer. Nothing is deleted until that link was opened.
+ * order link of the answer. Only a basket this device handed over is ordered: a link opened
+ * again, or one that reaches a basket never handed over, orders nothing.
  */
 export function useCreateOrder(shopId: Id) {
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
-  const { updateProducts } = useCart();
+  const { items, updateProducts, retrieveBasketCart } = useCart();
+  const { userInfo } = useAuth();
   const { setProductsListPage } = useUi();
   const lines = useRef<CartLine[]>([]);
   const [failed, setFailed] = useState(false);
+  const [nothingWaiting, setNothingWaiting] = useState(false);
 
   const order = useFetchData<CartAnswer | null>({
     initialAutoLoad: false,
     initialData: null,
     load: () => postCart(shopId, lines.current),
+    afterSubmit: (answer) => {
+      if (!answer?.url) return;
+      // The order is placed, whichever way the shopper came: the basket is used up, so that
+      // the same link opened again cannot order it a second time.
+      void forgetOrderedBasket(shopId);
+      if (holdsBasketOf(items, shopId)) updateProducts([]);
+    },
     onError: () => setFailed(true),
   });
   const { fetchData } = order;
@@ -41,6 +59,10 @@ export function useCreateOrder(shopId: Id) {
     void (async () => {
       let saved: Awaited<ReturnType<typeof readSavedBasket>>;
       try {
+        if (!(await isHandedOver(shopId))) {
+          setNothingWaiting(true);
+          return;
+        }
         saved = await readSavedBasket(shopId);
         if (saved.kind === 'not-a-list') throw new Error('The saved basket is not a list');
       } catch (error) {
@@ -49,15 +71,18 @@ export function useCreateOrder(shopId: Id) {
         setFailed(true);
         return;
       }
-      // Nothing saved: nothing is sent and the waiting message stays.
-      if (saved.kind === 'none') return;
+      // Nothing saved: nothing is sent, and the shopper is told so rather than left waiting.
+      if (saved.kind === 'none') {
+        setNothingWaiting(true);
+        return;
+      }
       lines.current = handOverLines(saved.items);
       await fetchData();
     })();
   }, [shopId, fetchData]);
 
   const answer = order.data ?? null;
-  const view = orderView({ answer, failed });
+  const view = orderView({ answer, failed, nothingWaiting });
 
   const opening = useRef(false);
   const goToOrder = useCallback(async () => {
@@ -81,5 +106,14 @@ export function useCreateOrder(shopId: Id) {
     }
   }, [answer, shopId, updateProducts, navigation, setProductsListPage]);
 
-  return { view, shopInfo: answer?.shopInfo, goToOrder };
+  const backToBasket = useCallback(async () => {
+    const followed = userInfo.activeShops?.find((shop) => sameNumber(shop.shop_id, shopId));
+    const shop = { shop_id: shopId, name: followed?.name, logo_mobile: followed?.logo_mobile };
+    // The sheet shows and saves whatever the store holds: it must hold this shop's basket.
+    await retrieveBasketCart(shopId);
+    navigation.popTo('App', productsListRoute(shop));
+    navigation.navigate('BasketScreen', shop);
+  }, [userInfo.activeShops, shopId, retrieveBasketCart, navigation]);
+
+  return { view, shopInfo: answer?.shopInfo, goToOrder, backToBasket };
 }
