@@ -4,6 +4,7 @@ import { Loader } from '../ui';
 import { inertWhenBlurred } from '../ui/InertWhenBlurred';
 import { useAuth } from '../core/auth/AuthContext';
 import { useSessionLoad } from '../core/auth/useSessionLoad';
+import { useClaimBaskets } from '../screens/basket/useClaimBaskets';
 import { ErrorPage } from './ErrorPage';
 import { connectPush } from './pushConnection';
 import { screensOf } from './routeRow';
@@ -19,7 +20,8 @@ function connect(userId: string) {
 /** Loads the session each time the signed-in area shows, then shows onboarding or the tabs. */
 export function AppNavigator() {
   const { isFirstLogin } = useAuth();
-  const { isLoading, isError } = useSessionLoad(connect);
+  const claimBaskets = useClaimBaskets();
+  const { isLoading, isError } = useSessionLoad(connect, claimBaskets);
 
   if (isLoading) return <Loader />;
   if (isError) return <ErrorPage />;

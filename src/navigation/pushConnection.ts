@@ -8,7 +8,7 @@ let handlersRegistered = false;
 /**
  * Connects the signed-in user to the push service. The click and foreground handlers are
  * registered once for the app's life, so a click is handled once however often the shopper
- * signs out and in again.
+ * signs out and in again; sign-out itself logs the push user out.
  */
 export async function connectPush(userId: string): Promise<void> {
   const { push } = platform;
@@ -28,15 +28,6 @@ export async function connectPush(userId: string): Promise<void> {
     await push.requestPermission(true);
   } catch (error) {
     log.warn('Cannot connect push notifications', error);
-  }
-}
-
-/** Ends the push connection when the shopper signs out; the handlers stay registered. */
-export function disconnectPush(): void {
-  try {
-    platform.push.logout();
-  } catch (error) {
-    log.warn('Cannot disconnect push notifications', error);
   }
 }
 

@@ -28,8 +28,12 @@ it('skips every call when no client is available or the client throws', () => {
       throw new Error('down');
     },
     screen: () => undefined,
+    reset: () => {
+      throw new Error('down');
+    },
   });
   expect(() => broken.identify('1', {})).not.toThrow();
+  expect(() => broken.reset()).not.toThrow();
   expect(() => broken.capture('CONNECT_WITH_FACEBOOK_FANPAGE_CLICK')).not.toThrow();
 });
 

@@ -11,6 +11,8 @@ export interface Analytics {
   identify: (distinctId: string, properties: AnalyticsProperties) => void;
   capture: (event: AnalyticsEvent) => void;
   screen: (name: string) => void;
+  /** Forgets the identified user, as when the account is gone. */
+  reset: () => void;
 }
 
 // Analytics must never block or break a screen: calls without a client, or calls that throw,
@@ -28,6 +30,7 @@ export function analyticsFor(client: AnalyticsClient | null): Analytics {
     identify: (distinctId, properties) => safely((c) => c.identify(distinctId, properties)),
     capture: (event) => safely((c) => c.capture(event)),
     screen: (name) => safely((c) => c.screen(name)),
+    reset: () => safely((c) => c.reset()),
   };
 }
 

@@ -60,9 +60,12 @@ it('login stores the token before signing in; logout keeps the client id', async
   expect(test.keyValueStore.data.get(TOKEN_KEY)).toBe('tok');
   expect(result.current.isSignedIn).toBe(true);
 
+  test.state.push.userId = '41';
   await act(() => result.current.logout());
   expect(result.current.isSignedIn).toBe(false);
   expect(result.current.userInfo).toEqual({});
+  // The device stops receiving the signed-out shopper's notifications.
+  expect(test.state.push.userId).toBeNull();
   await api.get(services.MOBILE_SESSION);
   expect(service.last().headers.Authorization).toBeUndefined();
   expect(service.last().headers['x-app-client-id']).toBe('77');
@@ -72,8 +75,10 @@ it('logout changes nothing when the token cannot be removed', async () => {
   const { result } = renderAuth();
   await act(() => result.current.login('tok'));
   test.keyValueStore.failWith = new Error('locked');
+  test.state.push.userId = '41';
   await act(() => result.current.logout());
   expect(result.current.isSignedIn).toBe(true);
+  expect(test.state.push.userId).toBe('41');
   expect(lines).toContain('cannot remove token');
 });
 
@@ -123,9 +128,11 @@ describe('logoutOnSever', () => {
   it('signs out locally after the service did', async () => {
     const { result } = renderAuth();
     await act(() => result.current.login('tok'));
+    test.state.push.userId = '41';
     await act(() => result.current.logoutOnSever());
     await waitFor(() => expect(result.current.isSignedIn).toBe(false));
     expect(service.last().path).toBe(services.MOBILE_LOGOUT_MOBILE_CLIENT);
+    expect(test.state.push.userId).toBeNull();
   });
 });
 

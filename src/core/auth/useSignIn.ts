@@ -60,6 +60,12 @@ export function useSignIn(): SignInState {
       log.error('cannot remove token', error);
       return;
     }
+    // The device must stop receiving the signed-out shopper's notifications.
+    try {
+      platform.push.logout();
+    } catch (error) {
+      log.warn('Cannot disconnect push notifications', error);
+    }
     setUserInfoState({});
     setIsSignedIn(false);
   }, []);

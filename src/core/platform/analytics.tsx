@@ -14,6 +14,9 @@ class PostHogAnalytics implements AnalyticsClient {
   screen(name: string) {
     void this.posthog.screen(name);
   }
+  reset() {
+    this.posthog.reset();
+  }
 }
 
 function AutoCapture({

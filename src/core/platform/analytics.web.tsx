@@ -54,6 +54,14 @@ class BrowserAnalytics implements AnalyticsClient {
   screen(name: string) {
     this.send('$screen', { $screen_name: name });
   }
+  reset() {
+    try {
+      window.localStorage.removeItem(ANONYMOUS_KEY);
+    } catch {
+      // a fresh id in memory is enough
+    }
+    this.distinctId = anonymousId();
+  }
 }
 
 function AutoCapture({ children }: { client: AnalyticsClient | null; children: ReactNode }) {

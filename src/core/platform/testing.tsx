@@ -35,10 +35,14 @@ export class MemoryStore implements KeyValueStore {
     this.check();
     this.data.delete(key);
   }
+  async getAllKeys() {
+    this.check();
+    return [...this.data.keys()];
+  }
 }
 
 export class RecordingAnalytics implements AnalyticsClient {
-  readonly calls: { kind: 'identify' | 'capture' | 'screen'; args: unknown[] }[] = [];
+  readonly calls: { kind: 'identify' | 'capture' | 'screen' | 'reset'; args: unknown[] }[] = [];
   identify(distinctId: string, properties: Record<string, unknown>) {
     this.calls.push({ kind: 'identify', args: [distinctId, properties] });
   }
@@ -47,6 +51,9 @@ export class RecordingAnalytics implements AnalyticsClient {
   }
   screen(name: string) {
     this.calls.push({ kind: 'screen', args: [name] });
+  }
+  reset() {
+    this.calls.push({ kind: 'reset', args: [] });
   }
 }
 

@@ -7,10 +7,12 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Every key in the store, so a family of keys can be found and removed. */
+  getAllKeys(): Promise<readonly string[]>;
 }
 
 /** Where the sign-in token lives: the phone's secure store, the key-value store on web. */
-export type TokenStore = KeyValueStore;
+export type TokenStore = Pick<KeyValueStore, 'getItem' | 'setItem' | 'removeItem'>;
 
 export interface LinkOpener {
   canOpen(url: string): Promise<boolean>;
@@ -79,6 +81,8 @@ export interface AnalyticsClient {
   capture(event: string): void;
   /** A screen view, recorded by the automatic capture. */
   screen(name: string): void;
+  /** Forgets the identified user; later events go out under a fresh anonymous id. */
+  reset(): void;
 }
 
 export interface AnalyticsOptions {

@@ -17,6 +17,10 @@ function handOverKey(shopId: Id): string {
   return `basket_handover_${shopId}`;
 }
 
+/** The shopper whose baskets are saved on this device. */
+const OWNER_KEY = 'basket_owner';
+const OWN_KEYS = /^basket_(cart|handover)_/;
+
 /**
  * Notes that this device handed the shop's basket over and the shop waits for it on Messenger:
  * only such a basket may be ordered by the confirmation link.
@@ -106,4 +110,41 @@ export async function forgetOrderedBasket(shopId: Id): Promise<void> {
 /** Whether the loaded lines are the shop's own: every line is a product of that shop. */
 export function holdsBasketOf(items: readonly CartItem[], shopId: Id): boolean {
   return items.length > 0 && items.every((item) => sameNumber(item.shop_id, shopId));
+}
+
+/** Removes every saved basket, every hand-over mark and their owner. Rejects when storage fails. */
+async function removeAllBaskets(): Promise<void> {
+  const store = platform.keyValueStore;
+  const keys = (await store.getAllKeys()).filter((key) => OWN_KEYS.test(key));
+  for (const key of keys) await store.removeItem(key);
+  await store.removeItem(OWNER_KEY);
+}
+
+/** The account is gone: nothing it saved stays on the device. A failure is logged only. */
+export async function forgetAllBaskets(): Promise<void> {
+  try {
+    await removeAllBaskets();
+  } catch (error) {
+    log.error('Error removing data:', error);
+  }
+}
+
+/**
+ * Makes the saved baskets the signed-in shopper's. Baskets another shopper filled are removed
+ * first; baskets without a known owner (saved before owners were kept) go to this shopper.
+ * Resolves true when another shopper's baskets were removed. When storage fails the owner is
+ * left as it was, so the next sign-in tries again.
+ */
+export async function claimSavedBaskets(userId: string): Promise<boolean> {
+  try {
+    const owner = await platform.keyValueStore.getItem(OWNER_KEY);
+    if (owner === userId) return false;
+    const another = owner !== null;
+    if (another) await removeAllBaskets();
+    await platform.keyValueStore.setItem(OWNER_KEY, userId);
+    return another;
+  } catch (error) {
+    log.error('Error saving data:', error);
+    return false;
+  }
 }

@@ -5,7 +5,11 @@ import { services } from '../../core/api/services';
 import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
 import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
 import { resetPushConnection } from '../../navigation/pushConnection';
-import { renderScreen } from '../../testing/renderScreen.testing';
+import { Routes } from '../../navigation/Routes';
+import { renderWithHolders } from '../../testing/renderApp.testing';
+import { initialStateFor, renderScreen } from '../../testing/renderScreen.testing';
+import { stateProbe } from '../../testing/stateProbe.testing';
+import { markHandedOver } from '../basket/savedBasket';
 
 const REMOVE = services.MOBILE_CLIENT;
 const LOGOUT = services.MOBILE_LOGOUT_MOBILE_CLIENT;
@@ -56,6 +60,40 @@ it('deletes the account once, signs out and shows the success over the landing',
   expect(sent()).toEqual([`DELETE ${REMOVE}`, `POST ${LOGOUT}`]);
   expect(auth.current.isSignedIn).toBe(false);
   expect(test.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+});
+
+it('leaves no basket, no push user and no analytics identity of the account behind', async () => {
+  const line = { id: 'l1', product_id: 4, product_size_id: null, quantity: 1, shop_id: 3 };
+  test.keyValueStore.data.set('basket_cart_3', JSON.stringify([line]));
+  test.keyValueStore.data.set('basket_cart_9', '[]');
+  await markHandedOver(3);
+  test.keyValueStore.data.set('@storage_tuvak_language', 'pl');
+  test.keyValueStore.data.set(TOKEN_KEY, 'tok');
+  service.on('GET', services.MOBILE_SESSION, { body: { item: { id: 1, completed: 1 } } });
+  service.on('DELETE', REMOVE, { body: {} });
+  service.on('POST', LOGOUT, { body: {} });
+  const { cart, StateProbe } = stateProbe();
+  renderWithHolders(
+    <>
+      <StateProbe />
+      <Routes initialState={initialStateFor('RemoveAccount')} />
+    </>,
+  );
+  expect(await screen.findByRole('header', { name: 'Remove your account' })).toBeTruthy();
+  // The basket of shop 3 is loaded, as after entering the shop.
+  await act(async () => {
+    await cart.current.retrieveBasketCart(3);
+  });
+  expect(cart.current.total).toBe(1);
+  expect(test.state.push.userId).toBe('1');
+
+  await pressRemove();
+  expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
+  expect([...test.keyValueStore.data.keys()].filter((key) => key.startsWith('basket'))).toEqual([]);
+  expect(test.keyValueStore.data.get('@storage_tuvak_language')).toBe('pl');
+  expect(cart.current.items).toEqual([]);
+  expect(test.state.push.userId).toBeNull();
+  expect(test.analyticsClient.calls.map((call) => call.kind)).toContain('reset');
 });
 
 it.each<[string, FakeAnswer]>([

@@ -1,12 +1,15 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAnalytics } from '../../core/analytics/AnalyticsProvider';
 import { removeAccount } from '../../core/api/calls/account';
 import { useAuth } from '../../core/auth/AuthContext';
 import { log } from '../../core/log';
 import { useUi } from '../../core/ui/UIContext';
 import { useTranslation } from '../../i18n';
 import { AppContainer, colors, Loader, space, typeScale } from '../../ui';
+import { useCart } from '../basket/CartContext';
+import { forgetAllBaskets } from '../basket/savedBasket';
 import { RedButton } from './RedButton';
 
 /** Deletes the account on the service and signs out; the text on screen is the confirmation. */
@@ -14,6 +17,8 @@ export function RemoveAccount() {
   const { t } = useTranslation();
   const { logoutOnSever, logout } = useAuth();
   const { showAlert } = useUi();
+  const { updateProducts } = useCart();
+  const analytics = useAnalytics();
   const [isWaiting, setIsWaiting] = useState(false);
   // Two presses can land before the loader replaces the button.
   const removing = useRef(false);
@@ -32,6 +37,10 @@ export function RemoveAccount() {
       return;
     }
     showAlert({ title: t('yuhu'), desc: t('yourAccountHasBeenDeleted'), type: 'info' });
+    // Nothing of the account stays behind for the next shopper of the device.
+    await forgetAllBaskets();
+    updateProducts([]);
+    analytics.reset();
     await logoutOnSever();
     // The service has dropped the account and its sessions with it, so a refused sign-out
     // must not leave the app on a token nobody accepts: sign out here all the same.

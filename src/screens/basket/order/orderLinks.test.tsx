@@ -2,27 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { services } from '../../../core/api/services';
-import { installFakeFetch, type FakeAnswer } from '../../../core/api/testing';
-import { installTestPlatform, type TestPlatform } from '../../../core/platform/testing';
+import type { FakeAnswer } from '../../../core/api/testing';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { renderScreen } from '../../../testing/renderScreen.testing';
 import { markHandedOver } from '../savedBasket';
+import { shoppingDoubles } from '../shopping.testing';
 
 // On phones a link arrives while a confirmation or connecting screen already shows; the
 // navigator hands the new shop to the screen that is there.
 
-let device: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  device = installTestPlatform();
-  service = installFakeFetch();
-  service.on('GET', `${services.MOBILE_PRODUCTS}?*`, {
-    body: { item: { products: [], categories: [] }, hasMore: false },
-  });
-});
-afterEach(() => jest.useRealTimers());
+const doubles = shoppingDoubles();
 
 /** Delivers a link the way the phone does: through the system's link event. */
 async function receiveLink(url: string) {
@@ -46,7 +35,7 @@ const shopOf = (id: string, name: string): FakeAnswer => ({
 });
 
 async function handedOverBasket(shopId: string, productId: number) {
-  device.keyValueStore.data.set(
+  doubles.device.keyValueStore.data.set(
     `basket_cart_${shopId}`,
     JSON.stringify([
       { id: `l${shopId}`, product_id: productId, product_size_id: null, quantity: 1 },
@@ -58,21 +47,23 @@ async function handedOverBasket(shopId: string, productId: number) {
 it('a confirmation link for another shop orders and opens that shop, under its own name', async () => {
   await handedOverBasket('12', 4);
   await handedOverBasket('13', 5);
-  service.on('POST', `${services.MOBILE_CART}/12`, shopOf('12', 'Nordic Knits'));
-  service.on('POST', `${services.MOBILE_CART}/13`, shopOf('13', 'Urban Bikes'));
+  doubles.service.on('POST', `${services.MOBILE_CART}/12`, shopOf('12', 'Nordic Knits'));
+  doubles.service.on('POST', `${services.MOBILE_CART}/13`, shopOf('13', 'Urban Bikes'));
   await renderScreen('ShopSuccessPageScreen', { id: '12' });
   expect(await screen.findByText('Nordic Knits')).toBeTruthy();
 
   await receiveLink('ruvaruvu://basket/confirmation/13');
   await waitFor(() => expect(screen.getByText('Urban Bikes')).toBeTruthy());
-  const posts = service.requests.filter((r) => r.method === 'POST').map((r) => [r.path, r.body]);
+  const posts = doubles.service.requests
+    .filter((r) => r.method === 'POST')
+    .map((r) => [r.path, r.body]);
   expect(posts).toEqual([
     [`${services.MOBILE_CART}/12`, [{ product_id: 4, product_size_id: null, quantity: 1 }]],
     [`${services.MOBILE_CART}/13`, [{ product_id: 5, product_size_id: null, quantity: 1 }]],
   ]);
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go to order' })));
-  expect(device.opened).toEqual(['http://127.0.0.1:4000/orders/of-13']);
+  expect(doubles.device.opened).toEqual(['http://127.0.0.1:4000/orders/of-13']);
   expect(navigationRef.getCurrentRoute()).toMatchObject({
     name: 'PurchaseProductsList',
     params: { shop_id: '13', name: 'Urban Bikes' },
@@ -81,8 +72,8 @@ it('a confirmation link for another shop orders and opens that shop, under its o
 
 it('a connecting link for another shop asks about that shop', async () => {
   const authorization = (id: string) => `${services.MOBILE_CART_SHOP_AUTHORIZATION}/${id}`;
-  service.on('GET', authorization('12'), () => new Promise<FakeAnswer>(() => undefined));
-  service.on('GET', authorization('13'), {
+  doubles.service.on('GET', authorization('12'), () => new Promise<FakeAnswer>(() => undefined));
+  doubles.service.on('GET', authorization('13'), {
     body: { item: { name: 'Urban Bikes', logo_mobile: '/l/13.png' } },
   });
   await renderScreen('ShopConnectingPageScreen', { id: '12' });
