@@ -223,8 +223,16 @@ export interface Product extends ProductSummary {
   proposed_products: ProductSummary[];
 }
 
+// The records products were read from, as the service sent them: a basket line copies those.
+const receivedRecords = new WeakMap<Product, Fields>();
+
+/** The record a product was read from, exactly as it came; the product itself otherwise. */
+export function receivedRecord(product: Product): Fields {
+  return receivedRecords.get(product) ?? product;
+}
+
 export function readProduct(record: Fields): Product {
-  return {
+  const product: Product = {
     ...readProductSummary(record),
     shop_product_id: readId(record.shop_product_id),
     squ: readNumeric(record.squ),
@@ -235,6 +243,8 @@ export function readProduct(record: Fields): Product {
     categories: readList(record.categories, readCategory),
     proposed_products: readList(record.proposed_products, readProductSummary),
   };
+  receivedRecords.set(product, record);
+  return product;
 }
 
 // Composite answers

@@ -106,6 +106,19 @@ describe('the basket line', () => {
     expect('product_size_name' in item).toBe(false);
     expect(item).toMatchObject({ squ: 14, price: '89.00', old_price: '99.00', id: 'uuid-2' });
   });
+
+  it('is the product record as it came: what the service sent as null stays null', () => {
+    const received = { ...base, has_sizes: 0, old_price: null, photo: null, sizes: null };
+    const item = makeCartItem(product(received), noVariant, 'uuid-3');
+    expect(item).toMatchObject({ old_price: null, photo: null, sizes: null });
+    // A variant without a reduced price of its own takes the product's, as it came.
+    const sized = makeCartItem(
+      product({ ...received, has_sizes: 1, sizes: [{ id: 5, size: 'M', old_price: null }] }),
+      variant({ id: 5, size: 'M', old_price: null }),
+      'uuid-4',
+    );
+    expect(sized).toMatchObject({ old_price: null, product_size_id: 5 });
+  });
 });
 
 describe('the header shop', () => {

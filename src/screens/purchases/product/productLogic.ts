@@ -1,4 +1,10 @@
-import { readProduct, type Id, type Product, type Variant } from '../../../core/api/records';
+import {
+  readProduct,
+  receivedRecord,
+  type Id,
+  type Product,
+  type Variant,
+} from '../../../core/api/records';
 import { isNonZeroNumber, isSet, sameNumber } from '../../../core/numbers';
 import type { CartItem } from '../../basket/cartReducer';
 
@@ -51,17 +57,21 @@ function variantOr<T>(own: T, product: T): T {
   return isSet(own) ? own : product;
 }
 
-/** A new basket line for the product in the chosen variant (or none), one piece. */
+/**
+ * A new basket line for the product in the chosen variant (or none), one piece: the product
+ * record as the service sent it (a null stays null), with the variant's values laid over it.
+ */
 export function makeCartItem(product: Product, variant: Variant, uuid: string): CartItem {
   const chosen = isSet(variant.id);
+  const record = receivedRecord(product) as Partial<CartItem>;
   const item: CartItem = {
-    ...product,
+    ...record,
     id: uuid,
     product_id: product.id,
     product_size_id: chosen ? (variant.id as Id) : null,
-    squ: chosen ? variantOr(variant.squ, product.squ) : product.squ,
-    price: chosen ? variantOr(variant.price, product.price) : product.price,
-    old_price: chosen ? variantOr(variant.old_price, product.old_price) : product.old_price,
+    squ: chosen ? variantOr(variant.squ, record.squ) : record.squ,
+    price: chosen ? variantOr(variant.price, record.price) : record.price,
+    old_price: chosen ? variantOr(variant.old_price, record.old_price) : record.old_price,
     quantity: 1,
   };
   if (chosen) item.product_size_name = variant.size;
