@@ -1,40 +1,18 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
-import { expect, type Service, storeSignIn, test } from '../support/fixtures';
+import { expect, storeSignIn, test } from '../support/fixtures';
+import { NORDIC, nordicFollower, nordicProduct, type NordicProduct } from '../support/nordic';
 
 // The order hand-over through Messenger for a shopper not yet connected with the shop: the basket,
 // the Messenger connection, the shop's conversation in a new tab, the way back into the app and
 // the order page; and connecting alone from the shop's settings.
 
 const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
-const NORDIC = 2;
 const CART = `/apimobilepublic/cart/${NORDIC}`;
 const CART_AUTH = `/apimobilepublic/mobileCartAuth/${NORDIC}`;
 
-/** A fresh shopper, onboarding done, following Nordic Knits only. */
-async function follower(service: Service) {
-  const shopper = await service.signUp();
-  await service.post('/apimobilepublic/mobileClient', shopper.token, {
-    name: 'Order Shopper',
-    gender: 'W',
-  });
-  await service.post(`/apimobilepublic/mobileNotifications/${NORDIC}`, shopper.token);
-  return shopper;
-}
-
-type Product = Record<string, unknown> & { id: number; sizes: { id: number; size: string }[] };
-
-async function product(service: Service, token: string, name: string): Promise<Product> {
-  const list = await service.get(
-    `/apimobilepublic/products?shop_id=${NORDIC}&superSearch=${encodeURIComponent(name)}`,
-    token,
-  );
-  const [found] = (list.body.item as { products: { id: number }[] }).products;
-  return (await service.get(`/apimobilepublic/products/${found.id}`, token)).body.item as Product;
-}
-
 /** A basket line as the product screen makes it from the product record. */
-function line(record: Product, quantity: number, variant?: { id: number; size: string }) {
+function line(record: NordicProduct, quantity: number, variant?: { id: number; size: string }) {
   return {
     ...record,
     id: crypto.randomUUID(),
@@ -92,9 +70,9 @@ test('a shopper not yet connected orders the saved basket through Messenger', as
 }) => {
   await prepare(page, baseURL);
   const requests = watch(page.context());
-  const shopper = await follower(service);
-  const scarf = await product(service, shopper.token, 'Wool Scarf');
-  const beanie = await product(service, shopper.token, 'Beanie');
+  const shopper = await nordicFollower(service);
+  const scarf = await nordicProduct(service, shopper.token, 'Wool Scarf');
+  const beanie = await nordicProduct(service, shopper.token, 'Beanie');
   const basket = [line(scarf, 2, scarf.sizes[0]), line(beanie, 1)];
   const key = `basket_cart_${NORDIC}`;
 
@@ -166,7 +144,7 @@ test('connecting alone from the shop settings ends on the products with the shop
 }) => {
   await prepare(page, baseURL);
   const requests = watch(page.context());
-  const shopper = await follower(service);
+  const shopper = await nordicFollower(service);
   await storeSignIn(page, shopper);
   await page.goto('/');
 
@@ -193,21 +171,22 @@ test('connecting alone from the shop settings ends on the products with the shop
   ).toBe(200);
 });
 
-test('the two links back from Messenger wait, or fail into the tabs, on their own', async ({
+test('the two links back from Messenger, opened on their own, lead back to the app', async ({
   page,
   baseURL,
   service,
 }) => {
   await prepare(page, baseURL);
   const requests = watch(page.context());
-  const shopper = await follower(service);
+  const shopper = await nordicFollower(service);
   await storeSignIn(page, shopper);
 
-  // No saved basket: nothing is ordered and the confirmation keeps waiting.
+  // Nothing handed over: nothing is ordered, and the page says so with the ways on.
   await page.goto(`/basket/confirmation/${NORDIC}`);
-  await expect(page.getByText('Connecting to the store')).toBeVisible();
-  await expect(page.getByText('This may take a short while')).toBeVisible();
-  await page.screenshot({ path: `${shots}/order-waiting.png` });
+  await expect(page.getByText("It's a bit empty here...")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back to basket' })).toBeVisible();
+  await expect(page.getByText('Connecting to the store')).toBeHidden();
+  await page.screenshot({ path: `${shots}/order-nothing-waiting.png` });
   expect(requests.matching('POST', CART)).toHaveLength(0);
 
   // Not connected with the shop: the connection check fails and leads to the tabs.

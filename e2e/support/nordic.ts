@@ -1,0 +1,38 @@
+import type { Service } from './fixtures';
+
+// Nordic Knits, the shop the order journeys buy from, and a fresh shopper of its own.
+
+export const NORDIC = 2;
+
+export type NordicProduct = Record<string, unknown> & {
+  id: number;
+  name: string;
+  squ: number;
+  sizes: { id: number; size: string }[];
+};
+
+/** A fresh shopper, onboarding done, following Nordic Knits only. */
+export async function nordicFollower(service: Service) {
+  const shopper = await service.signUp();
+  await service.post('/apimobilepublic/mobileClient', shopper.token, {
+    name: 'Order Shopper',
+    gender: 'W',
+  });
+  await service.post(`/apimobilepublic/mobileNotifications/${NORDIC}`, shopper.token);
+  return shopper;
+}
+
+/** A product of the shop by its name, as the product screen receives it (stock included). */
+export async function nordicProduct(
+  service: Service,
+  token: string,
+  name: string,
+): Promise<NordicProduct> {
+  const list = await service.get(
+    `/apimobilepublic/products?shop_id=${NORDIC}&superSearch=${encodeURIComponent(name)}`,
+    token,
+  );
+  const [found] = (list.body.item as { products: { id: number }[] }).products;
+  return (await service.get(`/apimobilepublic/products/${found.id}`, token)).body
+    .item as NordicProduct;
+}
