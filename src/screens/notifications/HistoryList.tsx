@@ -32,7 +32,12 @@ export function HistoryList() {
   const { userInfo } = useAuth();
   // Following or stopping a shop changes what the history holds: start again from page 1.
   const followedCount = userInfo.activeShops?.length ?? 0;
-  const list = usePagedList({ loadPage, keyOf, resetKey: followedCount });
+  const list = usePagedList({
+    loadPage,
+    keyOf,
+    resetKey: followedCount,
+    endThreshold: END_THRESHOLD,
+  });
   const { loadNext, refresh } = list;
   const onEndReached = useCallback(() => {
     if (list.hasMore) loadNext();
@@ -68,6 +73,7 @@ export function HistoryList() {
           }
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
+          {...list.scrollHandlers}
           refreshing={list.isRefreshing}
           onRefresh={refresh}
           showsVerticalScrollIndicator={false}
