@@ -48,6 +48,15 @@ const asked = () =>
   service.requests.filter((r) => r.path.startsWith(`${HISTORY}?`)).map((r) => r.path);
 const list = () => screen.getByTestId('history-list');
 const endReached = () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+/** A scroll of the list to `offset`, its end within the last 1000 of 2000 points. */
+const scrollTo = (offset: number) =>
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 1000 },
+    },
+  });
 
 /** An answer that arrives only when the test says so. */
 function heldBack(answer: FakeAnswer) {
@@ -187,4 +196,32 @@ it('keeps the rows and stops the spinner when a next page fails, logging it', as
   );
   expect(screen.getByText('Note 1')).toBeTruthy();
   expect(screen.queryByTestId('next-page-spinner')).toBeNull();
+
+  // The network is back: the list tells of its end only once, so the next scroll asks again.
+  pages[2] = page([note(2)], false);
+  scrollTo(900);
+  expect(await screen.findByText('Note 2')).toBeTruthy();
+  expect(asked()).toEqual([1, 2, 2].map((n) => `${HISTORY}?page=${n}`));
+});
+
+const notes = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => note(from + i));
+
+it.each([
+  ['a last page that is full', page(notes(11, 10), 0)],
+  ['a page that says "more" but holds nothing', page([], 1)],
+])('at a multiple of ten, stops after %s', async (_case, second) => {
+  pages[1] = page(notes(1, 10), 1);
+  pages[2] = second;
+  pages[3] = page([note(99, 'Beyond the end')], 1);
+  await openTab();
+  await screen.findByText('Note 1');
+  endReached();
+  await waitFor(() => expect(asked()).toHaveLength(2));
+  await settleNavigation(60);
+  endReached();
+  scrollTo(900);
+  scrollTo(1000);
+  await settleNavigation(60);
+  expect(asked()).toEqual([1, 2].map((n) => `${HISTORY}?page=${n}`));
 });
