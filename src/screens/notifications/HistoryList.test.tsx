@@ -6,7 +6,7 @@ import { services } from '../../core/api/services';
 import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
 import type { UserInfo } from '../../core/auth/userInfo';
 import { setLogSink } from '../../core/log';
-import { installTestPlatform } from '../../core/platform/testing';
+import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
 import { navigationRef } from '../../navigation/navigationRef';
 import { settleNavigation } from '../../testing/renderApp.testing';
 import { renderScreen } from '../../testing/renderScreen.testing';
@@ -25,6 +25,7 @@ const page = (items: unknown[], hasMore: unknown) => ({ body: { items, hasMore }
 const shop = (id: number) => ({ id, shop_id: id, name: `Shop ${id}`, logo: '', logo_mobile: '' });
 const shopper: UserInfo = { id: 41, name: 'Ada', activeShops: [shop(3), shop(4)] };
 
+let device: TestPlatform;
 let service: ReturnType<typeof installFakeFetch>;
 let logLines: unknown[][];
 let restoreLog: () => void;
@@ -32,7 +33,7 @@ let restoreLog: () => void;
 let pages: Record<number, FakeAnswer | (() => Promise<FakeAnswer>)>;
 
 beforeEach(() => {
-  installTestPlatform();
+  device = installTestPlatform();
   service = installFakeFetch();
   pages = {};
   service.on('GET', `${HISTORY}?page=*`, (request) => {
@@ -224,4 +225,41 @@ it.each([
   scrollTo(1000);
   await settleNavigation(60);
   expect(asked()).toEqual([1, 2].map((n) => `${HISTORY}?page=${n}`));
+});
+
+describe('a notification that arrives while the tab is open', () => {
+  const live = { notificationId: '7', title: 'Kwiaty', body: 'Flash sale' };
+  const messages = () => screen.getAllByText(/^(Note \d|Flash sale)$/).map((n) => n.props.children);
+
+  it('shows at the top at once, and once when the list loads again', async () => {
+    pages[1] = page([note(1)], false);
+    await openTab();
+    await screen.findByText('Note 1');
+    act(() => device.pushForeground(live));
+    expect(messages()).toEqual(['Flash sale', 'Note 1']);
+    // The same notification again (a second tab, a repeated event) is not a second row.
+    act(() => device.pushForeground(live));
+    expect(messages()).toEqual(['Flash sale', 'Note 1']);
+
+    pages[1] = page([note(7, 'Flash sale'), note(1)], false);
+    jest.useFakeTimers();
+    try {
+      fireEvent(list(), 'refresh');
+      await act(async () => jest.advanceTimersByTime(500));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await waitFor(() => expect(messages()).toEqual(['Flash sale', 'Note 1']));
+  });
+
+  it('stays on top when it lands while a first page is on its way that does not hold it yet', async () => {
+    const first = heldBack(page([note(1)], false));
+    pages[1] = first.held;
+    await openTab();
+    act(() => device.pushForeground(live));
+    await first.release();
+    expect(await screen.findByText('Note 1')).toBeTruthy();
+    expect(messages()).toEqual(['Flash sale', 'Note 1']);
+  });
 });
