@@ -9,12 +9,20 @@ const PRODUCTS = '/apimobilepublic/products';
 
 function watchProducts(page: Page) {
   const seen: Request[] = [];
+  const answeredPages = new Set<number>();
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === PRODUCTS) seen.push(request);
+  });
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname === PRODUCTS && response.ok()) {
+      answeredPages.add(Number(url.searchParams.get('page')));
+    }
   });
   const params = (r: Request) => new URL(r.url()).searchParams;
   return {
     pages: () => seen.map((r) => Number(params(r).get('page'))),
+    answered: (pageNumber: number) => answeredPages.has(pageNumber),
     searched: (text: string) => seen.filter((r) => params(r).get('superSearch') === text),
   };
 }
@@ -59,12 +67,12 @@ test('a next page that failed while the network was gone is asked for again at t
   await expect(cards(page)).toHaveCount(10);
 
   await network.up();
-  const secondPage = page.waitForResponse(
-    (response) =>
-      new URL(response.url()).searchParams.get('page') === '2' && response.status() === 200,
-  );
-  await scrollGrid(page);
-  await secondPage;
+  // A request refused just before the network came back may still end as failed: the shopper
+  // scrolls on until the page comes.
+  await expect(async () => {
+    await scrollGrid(page);
+    expect(wire.answered(2)).toBe(true);
+  }).toPass();
   await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
 });
 

@@ -209,6 +209,16 @@ describe('a next page that failed', () => {
     expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
   });
 
+  it('is asked for again at a push on a list too short to scroll', async () => {
+    const { asked, list } = setUp({ onError: () => undefined });
+    list.reload();
+    await asked[0].answer({ items: rows(1), hasMore: true });
+    list.loadNext();
+    await asked[1].fail(new Error('offline'));
+    list.pushedOn();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
+  });
+
   it('is not asked for by a push far from the end', async () => {
     const { asked, list } = await failedSecondPage();
     list.scrolled(at(100));

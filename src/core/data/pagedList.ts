@@ -186,9 +186,9 @@ export function createPagedList<T>(
 
   const retryNearEnd = () => {
     const { endThreshold } = getOptions();
-    if (state.failedPage !== null && lastScroll !== null && isNearEnd(lastScroll, endThreshold)) {
-      loadNext();
-    }
+    // A list that never scrolled fits its viewport: its end is in view.
+    const nearEnd = lastScroll === null || isNearEnd(lastScroll, endThreshold);
+    if (state.failedPage !== null && nearEnd) loadNext();
   };
 
   // Only a move toward the end retries: the list shrinking as its spinner goes moves the offset
