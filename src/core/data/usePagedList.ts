@@ -8,7 +8,7 @@ import {
   type PagedListState,
 } from './pagedList';
 
-export { END_THRESHOLD, REFRESH_DELAY_MS, type PageAnswer, type PagedListState } from './pagedList';
+export { REFRESH_DELAY_MS, type PageAnswer, type PagedListState } from './pagedList';
 
 export interface PagedListSettings<T> {
   loadPage: (page: number) => Promise<PageAnswer<T>>;
