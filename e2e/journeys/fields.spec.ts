@@ -35,3 +35,55 @@ test('a focused form field and search field show no browser focus ring', async (
   await expect(page.getByText('Green Leaf Tea').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('search-focused.png') });
 });
+
+/** A click or tap into the field, then the keyboard: the field keeps the focus and the text. */
+async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await field.page().keyboard.type(text);
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue(text);
+}
+
+test('every field a shopper types into keeps the focus after a click, on every screen', async ({
+  page,
+  baseURL,
+}) => {
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login via Email' }).click();
+  await typeInto(page.getByRole('textbox', { name: 'E-mail' }), 'someone@journeys.local');
+  await typeInto(page.getByRole('textbox', { name: 'Password' }), 'secret12');
+  await page.getByText('Forgot password?').click();
+  await typeInto(page.getByRole('textbox', { name: 'E-mail' }), 'someone@journeys.local');
+
+  await page.goto('/');
+  await page.getByText('Sign up', { exact: true }).click();
+  await typeInto(
+    page.getByRole('textbox', { name: 'E-mail' }),
+    `typed-${Date.now()}@journeys.local`,
+  );
+  await typeInto(page.getByRole('textbox', { name: 'Password' }), 'secret12');
+  await page
+    .getByRole('checkbox', { name: /I accept/ })
+    .getByTestId('checkbox-box')
+    .click();
+  await page.getByRole('button', { name: 'Sign up' }).click();
+
+  await expect(page.getByText('Hello')).toBeVisible();
+  await typeInto(page.getByRole('textbox'), 'Ada Lovelace');
+  await page.getByText('Woman', { exact: true }).click();
+  await page.getByRole('button', { name: 'Go further' }).click();
+  await typeInto(page.getByRole('textbox', { name: 'Search for a store' }), 'green');
+  await page.getByText('Green Leaf Tea').first().click();
+  await page.getByRole('button', { name: 'Go further' }).click();
+
+  await page.getByRole('tab', { name: /Search/ }).click();
+  await typeInto(page.getByRole('textbox', { name: 'Search for a store or product' }), 'tea');
+  await expect(page.getByRole('heading', { name: 'Shops' })).toBeVisible();
+
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  const products = page.getByRole('textbox', { name: 'Search for a product, size or color' });
+  await typeInto(products, 'earl');
+  await expect(page.getByRole('button', { name: /Earl Grey/ })).toBeVisible();
+  await expect(products).toBeFocused();
+});

@@ -76,6 +76,11 @@ async function openApp(
   return page;
 }
 
+/** A new follower of the shop, with the app open. */
+async function followerApp(browser: Browser, baseURL: string, service: Service, shopId: number) {
+  return openApp(browser, baseURL, await follower(service, shopId));
+}
+
 const shown = (page: Page) =>
   page.evaluate(() => window.shownNotifications.map(({ title, body }) => ({ title, body })));
 
@@ -108,9 +113,8 @@ test("a follower with the app open is shown the shop's notification and opens it
   service,
 }) => {
   const shopper = await follower(service, FOLLOWED.id);
-  const other = await follower(service, ELSEWHERE.id);
   const app = await openApp(browser, baseURL!, shopper);
-  const otherApp = await openApp(browser, baseURL!, other);
+  const otherApp = await followerApp(browser, baseURL!, service, ELSEWHERE.id);
 
   const message = `New glazes in the studio ${Date.now()}`;
   await sendFromShopPage(shopPage, service, FOLLOWED.id, message);
@@ -120,7 +124,10 @@ test("a follower with the app open is shown the shop's notification and opens it
   expect(newest).toMatchObject({ message, url: null });
   await app.evaluate(() => window.shownNotifications[0].onclick?.());
   await app.waitForURL((url) => url.pathname === `/notifications/${newest.id}`);
-  await expect(app.getByText(message, { exact: true })).toBeVisible();
+  // The home tab beneath lists it too, since it arrived while the app was open.
+  await expect(
+    app.getByTestId('single-notification').getByText(message, { exact: true }),
+  ).toBeVisible();
 
   // The Notifications tab has it on top, above the welcome of the followed shop.
   await app.goBack();
@@ -161,5 +168,46 @@ test('a notification with a link opens the link beside the app', async ({
   await opened.waitForLoadState();
   expect(opened.url()).toBe(link);
   expect(app.url()).toBe(before);
+  await app.context().close();
+});
+
+test('a notification that arrives while the app is open goes on top of the open lists, once', async ({
+  browser,
+  baseURL,
+  page: shopPage,
+  service,
+}) => {
+  const app = await followerApp(browser, baseURL!, service, FOLLOWED.id);
+  const fromShop = app.getByRole('button', { name: new RegExp(`^${FOLLOWED.name}, `) });
+  const live = (message: string) =>
+    app.getByRole('button', { name: new RegExp(`^${FOLLOWED.name}, .*${message}$`) });
+
+  await app.getByRole('tab', { name: /Notifications/ }).click();
+  await expect(app.getByRole('heading', { name: 'Notifications history' })).toBeVisible();
+  await expect(fromShop).toHaveCount(1);
+  const message = `Kiln open day ${Date.now()}`;
+  await sendFromShopPage(shopPage, service, FOLLOWED.id, message);
+  await expect(fromShop).toHaveCount(2);
+  await expect(fromShop.first()).toHaveAccessibleName(new RegExp(`${message}$`));
+
+  await app.getByRole('tab', { name: /Desktop/ }).click();
+  await expect(live(message)).toHaveCount(1);
+  await expect(fromShop.first()).toHaveAccessibleName(new RegExp(`${message}$`));
+
+  // Following a second shop loads both lists again: the notification is in the answers now.
+  await app.getByRole('tab', { name: /Search/ }).click();
+  await app.getByRole('textbox', { name: 'Search for a store or product' }).click();
+  await app.keyboard.type(ELSEWHERE.name);
+  await app.getByRole('button', { name: `${ELSEWHERE.name}, Sign up` }).click();
+  await expect(app.getByRole('button', { name: `${ELSEWHERE.name}, Saved` })).toBeVisible();
+  await app.getByRole('tab', { name: /Desktop/ }).click();
+  await expect(app.getByText('Saved stores')).toBeVisible();
+  await expect(live(message)).toHaveCount(1);
+  await app.getByRole('tab', { name: /Notifications/ }).click();
+  await expect(app.getByRole('button', { name: new RegExp(`^${ELSEWHERE.name}, `) })).toHaveCount(
+    1,
+  );
+  await expect(live(message)).toHaveCount(1);
+
   await app.context().close();
 });

@@ -43,6 +43,17 @@ describe('request headers', () => {
     expect(service.requests.map((r) => r.headers.Authorization)).toEqual([undefined, 'Bearer new']);
   });
 
+  it('proves one request with its own bearer over a stored token, and only that request', async () => {
+    test.keyValueStore.data.set(TOKEN_KEY, '"stored"');
+    test.keyValueStore.data.set(CLIENT_ID_KEY, '42');
+    await api.post(services.MOBILE_LOGIN_MOBILE_CLIENT, { email: 'a@b.c' }, { bearer: 'fb"1' });
+    await api.get(services.MOBILE_SESSION);
+    const [proved, next] = service.requests.map((r) => r.headers);
+    expect(proved).toMatchObject({ Authorization: 'Bearer fb1', 'x-app-client-id': '42' });
+    expect(next).toMatchObject({ Authorization: 'Bearer stored', 'x-app-client-id': '42' });
+    expect(test.keyValueStore.data.get(TOKEN_KEY)).toBe('"stored"');
+  });
+
   it('sends a JSON body only when there is one', async () => {
     await api.post(services.MOBILE_SIGNIN, { email: 'a@b.c', password: 'secret1' });
     await api.post(services.MOBILE_LOGOUT_MOBILE_CLIENT);

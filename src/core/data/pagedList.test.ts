@@ -140,3 +140,97 @@ it('after stop no answer changes the list', async () => {
   await asked[0].answer({ items: rows(1), hasMore: true });
   expect(ids()).toEqual([]);
 });
+
+it('after a failed first page, the next page asked for is page 1 and it replaces the list', async () => {
+  const { asked, list, ids } = setUp({ onError: () => undefined });
+  list.reload();
+  await asked[0].answer({ items: rows(1, 2), hasMore: true });
+  list.reload(); // a new search, whose request fails
+  await asked[1].fail(new Error('offline'));
+  expect(ids()).toEqual([1, 2]);
+  list.loadNext();
+  expect(asked[2].page).toBe(1);
+  await asked[2].answer({ items: rows(2, 7), hasMore: true });
+  expect(ids()).toEqual([2, 7]);
+  expect(list.getState().page).toBe(2);
+});
+
+it('a page that says "more" but holds nothing ends the list', async () => {
+  const { asked, list, ids } = setUp();
+  list.reload();
+  await asked[0].answer({ items: rows(1), hasMore: true });
+  list.loadNext();
+  await asked[1].answer({ items: [], hasMore: true });
+  expect(list.getState()).toMatchObject({ hasMore: false, page: 2 });
+  list.loadNext();
+  list.scrolled({ offset: 900, visibleLength: 800, contentLength: 1000 });
+  expect(asked).toHaveLength(2);
+  expect(ids()).toEqual([1]);
+});
+
+describe('a next page that failed', () => {
+  // The end is within half a visible length from 600 on.
+  const at = (offset: number) => ({ offset, visibleLength: 800, contentLength: 1800 });
+
+  async function failedSecondPage() {
+    const set = setUp({ onError: () => undefined });
+    set.list.reload();
+    await set.asked[0].answer({ items: rows(1), hasMore: true });
+    set.list.scrolled(at(650));
+    set.list.loadNext();
+    await set.asked[1].fail(new Error('offline'));
+    return set;
+  }
+
+  it('is asked for again at the next scroll toward the end', async () => {
+    const { asked, list, ids } = await failedSecondPage();
+    list.scrolled(at(660));
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    await asked[2].answer({ items: rows(2), hasMore: false });
+    expect(ids()).toEqual([1, 2]);
+  });
+
+  it('is not asked for by a scroll back up, far from the end, or while it is asked for', async () => {
+    const { asked, list } = await failedSecondPage();
+    // The list shrinking as its spinner goes moves the offset back: that is no scroll of the shopper.
+    list.scrolled(at(640));
+    list.scrolled(at(100));
+    list.scrolled(at(500));
+    expect(asked).toHaveLength(2);
+    list.scrolled(at(700));
+    list.scrolled(at(750));
+    expect(asked).toHaveLength(3);
+  });
+
+  it('is asked for again when the shopper pushes on at the end, where the list cannot move', async () => {
+    const { asked, list } = await failedSecondPage();
+    list.scrolled(at(640)); // back to the end of the shorter list
+    list.pushedOn();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
+  });
+
+  it('is asked for again at a push on a list too short to scroll', async () => {
+    const { asked, list } = setUp({ onError: () => undefined });
+    list.reload();
+    await asked[0].answer({ items: rows(1), hasMore: true });
+    list.loadNext();
+    await asked[1].fail(new Error('offline'));
+    list.pushedOn();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
+  });
+
+  it('is not asked for by a push far from the end', async () => {
+    const { asked, list } = await failedSecondPage();
+    list.scrolled(at(100));
+    list.pushedOn();
+    expect(asked).toHaveLength(2);
+  });
+
+  it('ends its retries with a success, and scrolls ask for nothing more', async () => {
+    const { asked, list } = await failedSecondPage();
+    list.scrolled(at(700));
+    await asked[2].answer({ items: rows(2), hasMore: true });
+    list.scrolled(at(750));
+    expect(asked).toHaveLength(3);
+  });
+});

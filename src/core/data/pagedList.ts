@@ -19,6 +19,15 @@ export interface PagedListState<T> {
   isLoading: boolean;
   isLoadingNext: boolean;
   isRefreshing: boolean;
+  /** A next page whose request failed: the next scroll toward the end asks for it again. */
+  failedPage: number | null;
+}
+
+/** Where a list stands, in the list's own length unit (points). */
+export interface ScrollMetrics {
+  offset: number;
+  visibleLength: number;
+  contentLength: number;
 }
 
 export interface PagedListOptions<T> {
@@ -27,9 +36,18 @@ export interface PagedListOptions<T> {
   /** Told each time the controller moves its page number, for callers that keep it themselves. */
   onPageChange?: (page: number) => void;
   onError?: (failure: unknown) => void;
+  /** The share of the visible length at which the list's end counts as reached. */
+  endThreshold?: number;
 }
 
 export const REFRESH_DELAY_MS = 500;
+
+/** The next page is asked for once the end comes within this share of the visible length. */
+export const END_THRESHOLD = 0.5;
+
+export const isNearEnd = (metrics: ScrollMetrics, threshold = END_THRESHOLD) =>
+  metrics.contentLength - metrics.visibleLength - metrics.offset <=
+  threshold * metrics.visibleLength;
 
 export interface PagedListController<T> {
   getState: () => PagedListState<T>;
@@ -38,6 +56,13 @@ export interface PagedListController<T> {
   reload: () => void;
   /** The end of the list came into view. */
   loadNext: () => void;
+  /**
+   * The list was scrolled. A list tells of its end only once for each length of its content, so
+   * after a failed next page nothing would ask for it again: a scroll toward the end does.
+   */
+  scrolled: (metrics: ScrollMetrics) => void;
+  /** The shopper pushed on toward the end (a wheel or a drag) where the list cannot move. */
+  pushedOn: () => void;
   /** Pull to refresh: page 1 again after a short wait. */
   refresh: () => void;
   /** The caller moved the page number: 1 loads the first page again, any other is kept. */
@@ -47,6 +72,11 @@ export interface PagedListController<T> {
   /** Answers still on their way are dropped and no timer is left (the screen went away). */
   stop: () => void;
 }
+
+// A page with nothing in it ends the list, whatever it says about more: asking on would only
+// bring more nothing.
+const moreAfter = (answer: PageAnswer<unknown>) =>
+  answer.items.length > 0 && isNonZeroNumber(answer.hasMore);
 
 export function createPagedList<T>(
   firstOptions: PagedListOptions<T>,
@@ -61,6 +91,7 @@ export function createPagedList<T>(
     isLoading: false,
     isLoadingNext: false,
     isRefreshing: false,
+    failedPage: null,
     ...initial,
   };
   const listeners = new Set<() => void>();
@@ -68,6 +99,7 @@ export function createPagedList<T>(
   // list that has since been reloaded (or reset) is never appended to the new one.
   let generation = 0;
   let refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  let lastScroll: ScrollMetrics | null = null;
 
   const update = (change: Partial<PagedListState<T>>) => {
     const pageBefore = state.page;
@@ -103,11 +135,11 @@ export function createPagedList<T>(
 
   const reload = () => {
     const mine = ++generation;
-    update({ isLoading: true, isLoadingNext: false, page: 1 });
+    update({ isLoading: true, isLoadingNext: false, page: 1, failedPage: null });
     ask(1).then(
       (answer) => {
         if (mine !== generation) return;
-        const hasMore = isNonZeroNumber(answer.hasMore);
+        const hasMore = moreAfter(answer);
         update({
           items: withoutRepeats([], answer.items),
           hasMore,
@@ -132,20 +164,39 @@ export function createPagedList<T>(
     ask(page).then(
       (answer) => {
         if (mine !== generation) return;
-        const hasMore = isNonZeroNumber(answer.hasMore);
+        // Page 1 here follows a failed first load (a new search, say): it starts the list anew.
+        const known = page === 1 ? [] : state.items;
+        const fresh = withoutRepeats(known, answer.items);
+        const hasMore = moreAfter(answer);
         update({
-          items: [...state.items, ...withoutRepeats(state.items, answer.items)],
+          items: [...known, ...fresh],
           hasMore,
           page: hasMore ? page + 1 : page,
           isLoadingNext: false,
+          failedPage: null,
         });
       },
       (failure: unknown) => {
         if (mine !== generation) return;
         fail(failure);
-        update({ isLoadingNext: false });
+        update({ isLoadingNext: false, failedPage: page });
       },
     );
+  };
+
+  const retryNearEnd = () => {
+    const { endThreshold } = getOptions();
+    // A list that never scrolled fits its viewport: its end is in view.
+    const nearEnd = lastScroll === null || isNearEnd(lastScroll, endThreshold);
+    if (state.failedPage !== null && nearEnd) loadNext();
+  };
+
+  // Only a move toward the end retries: the list shrinking as its spinner goes moves the offset
+  // back by itself, and retrying on that would ask again and again while the network is gone.
+  const scrolled = (metrics: ScrollMetrics) => {
+    const forward = lastScroll === null || metrics.offset > lastScroll.offset;
+    lastScroll = metrics;
+    if (forward) retryNearEnd();
   };
 
   const refresh = () => {
@@ -171,6 +222,8 @@ export function createPagedList<T>(
     },
     reload,
     loadNext,
+    scrolled,
+    pushedOn: retryNearEnd,
     refresh,
     setPage,
     configure(next) {

@@ -85,3 +85,32 @@ it('an answer arriving after unmount changes nothing', async () => {
   await act(async () => asked[0].resolve({ items: [{ id: 1 }], hasMore: true }));
   expect(onPageChange).not.toHaveBeenCalled();
 });
+
+it('asks again for a failed page when the wheel turns on toward the end, not back', async () => {
+  const asked: { page: number; settle: (a: PageAnswer<Row> | Error) => void }[] = [];
+  const loadPage = (page: number) =>
+    new Promise<PageAnswer<Row>>((resolve, reject) => {
+      asked.push({ page, settle: (a) => (a instanceof Error ? reject(a) : resolve(a)) });
+    });
+  const { result } = renderHook(() => usePagedList({ loadPage, keyOf, onError: () => undefined }));
+  await act(async () => asked[0].settle({ items: [{ id: 1 }], hasMore: true }));
+  act(() => result.current.loadNext());
+  await act(async () => asked[1].settle(new Error('offline')));
+  const { onScroll, onWheel } = result.current.scrollHandlers;
+  // At the very end of the list, which cannot scroll any further.
+  act(() =>
+    onScroll({
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1000 },
+        contentSize: { width: 390, height: 1800 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    } as Parameters<typeof onScroll>[0]),
+  );
+  expect(asked).toHaveLength(3); // the first scroll of the list counts as one toward the end
+  await act(async () => asked[2].settle(new Error('still offline')));
+  act(() => onWheel({ deltaY: -40 }));
+  expect(asked).toHaveLength(3);
+  act(() => onWheel({ deltaY: 40 }));
+  expect(asked.map((a) => a.page)).toEqual([1, 2, 2, 2]);
+});

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
   createPagedList,
@@ -23,12 +24,26 @@ export interface PagedListSettings<T> {
   page?: number;
   onPageChange?: (page: number) => void;
   onError?: (failure: unknown) => void;
+  /** The list's own end-reached threshold, so a failed page is asked again at the same place. */
+  endThreshold?: number;
 }
 
 export interface PagedList<T> extends PagedListState<T> {
   reload: () => void;
   loadNext: () => void;
   refresh: () => void;
+  /**
+   * To spread on the list: they ask again for a next page that failed, at the next scroll toward
+   * the end (a wheel on the web, a drag on a touch screen, where the list may not move at all).
+   */
+  scrollHandlers: ScrollHandlers;
+}
+
+export interface ScrollHandlers {
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onTouchMove: (event: GestureResponderEvent) => void;
+  /** The web's list passes it to its scrolling element. */
+  onWheel: (event: { deltaY: number }) => void;
 }
 
 /** A list loaded page by page, with next pages at its end and pull to refresh. */
@@ -67,9 +82,26 @@ export function usePagedList<T>(settings: PagedListSettings<T>): PagedList<T> {
     controller.setPage(page);
   }, [controller, page]);
 
+  const scrollHandlers = useMemo<ScrollHandlers>(
+    () => ({
+      onScroll: ({ nativeEvent }) =>
+        controller.scrolled({
+          offset: nativeEvent.contentOffset.y,
+          visibleLength: nativeEvent.layoutMeasurement.height,
+          contentLength: nativeEvent.contentSize.height,
+        }),
+      onTouchMove: () => controller.pushedOn(),
+      onWheel: ({ deltaY }) => {
+        if (deltaY > 0) controller.pushedOn();
+      },
+    }),
+    [controller],
+  );
+
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   return {
     ...state,
+    scrollHandlers,
     reload: controller.reload,
     loadNext: controller.loadNext,
     refresh: controller.refresh,

@@ -29,13 +29,19 @@ export const push: PushClient = {
   },
   onForegroundWillDisplay(listener) {
     const handler = (event: {
-      getNotification(): { notificationId: string; title?: string; body?: string };
+      getNotification(): {
+        notificationId: string;
+        title?: string;
+        body?: string;
+        launchURL?: string | null;
+      };
     }) => {
       const notification = event.getNotification();
       listener({
         notificationId: notification.notificationId,
         title: notification.title,
         body: notification.body,
+        launchURL: notification.launchURL,
       });
     };
     OneSignal.Notifications.addEventListener('foregroundWillDisplay', handler);

@@ -102,6 +102,8 @@ export function createWebPush(options: WebPushOptions): WebPush {
           notificationId: notification.notificationId,
           title: notification.title,
           body: notification.body,
+          logo: notification.icon,
+          launchURL: notification.launchURL,
         }),
       );
     }

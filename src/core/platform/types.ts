@@ -61,6 +61,9 @@ export interface PushForegroundEvent {
   notificationId: string;
   title?: string;
   body?: string;
+  /** The sending shop's logo, where the push service carries it. */
+  logo?: string;
+  launchURL?: string | null;
 }
 
 export interface PushClient {

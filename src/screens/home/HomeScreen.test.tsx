@@ -99,6 +99,23 @@ describe('with two followed shops', () => {
     expect(homeRequests()).toHaveLength(1);
   });
 
+  it('puts a notification that arrives while it is open at the top of the history, once', async () => {
+    const { auth } = await openHome(homepage);
+    await screen.findByText('Spring sale');
+    act(() => device.pushForeground({ notificationId: '8', title: 'Moda', body: 'New season' }));
+    const rows = () =>
+      screen.getAllByText(/^(Spring sale|New season)$/).map((n) => n.props.children);
+    expect(rows()).toEqual(['New season', 'Spring sale']);
+
+    // The next load holds it as well: still one row.
+    service.on('GET', HOME, {
+      body: { item: { ...homepage, history: [note(8, 'New season'), note(7, 'Spring sale')] } },
+    });
+    act(() => auth.current.setUserInfo((current) => ({ ...current, activeShops: [] })));
+    await waitFor(() => expect(homeRequests()).toHaveLength(2));
+    await waitFor(() => expect(rows()).toEqual(['New season', 'Spring sale']));
+  });
+
   it('shows only the shops when there are no notifications', async () => {
     await openHome({ ...homepage, history: [] });
     expect(await screen.findByText('Saved stores')).toBeTruthy();

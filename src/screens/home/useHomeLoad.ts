@@ -1,7 +1,10 @@
+import { useCallback, useMemo } from 'react';
+
 import { fetchHome } from '../../core/api/calls/notifications';
 import { isApiFailure } from '../../core/api/client';
 import type { HomeRecord } from '../../core/api/records';
 import { useFetchData } from '../../core/data/useFetchData';
+import { useLiveNotifications } from '../../core/data/useLiveNotifications';
 import { emptyHomeRecord } from './homeRecord';
 
 // An answer without a record shows as an empty home; any other failure keeps what is shown.
@@ -19,10 +22,25 @@ async function loadHome(): Promise<HomeRecord> {
  * overlap, the answer of the one started last is kept.
  */
 export function useHomeLoad(initialRecord: HomeRecord) {
+  // Notifications that arrive while the app is open go on top of the history at once.
+  const live = useLiveNotifications();
+  const { loadStarted } = live;
+  const load = useCallback(async () => {
+    const settle = loadStarted();
+    const answer = await loadHome();
+    settle();
+    return answer;
+  }, [loadStarted]);
   const { data, isLoading, fetchData } = useFetchData<HomeRecord>({
-    load: loadHome,
+    load,
     initialData: initialRecord,
     initialAutoLoad: false,
   });
-  return { record: data ?? emptyHomeRecord, isLoading, load: fetchData };
+  const loaded = data ?? emptyHomeRecord;
+  const history = live.show(loaded.history);
+  const record = useMemo(
+    () => (history === loaded.history ? loaded : { ...loaded, history }),
+    [loaded, history],
+  );
+  return { record, isLoading, load: fetchData };
 }

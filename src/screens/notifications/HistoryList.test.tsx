@@ -6,7 +6,7 @@ import { services } from '../../core/api/services';
 import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
 import type { UserInfo } from '../../core/auth/userInfo';
 import { setLogSink } from '../../core/log';
-import { installTestPlatform } from '../../core/platform/testing';
+import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
 import { navigationRef } from '../../navigation/navigationRef';
 import { settleNavigation } from '../../testing/renderApp.testing';
 import { renderScreen } from '../../testing/renderScreen.testing';
@@ -25,6 +25,7 @@ const page = (items: unknown[], hasMore: unknown) => ({ body: { items, hasMore }
 const shop = (id: number) => ({ id, shop_id: id, name: `Shop ${id}`, logo: '', logo_mobile: '' });
 const shopper: UserInfo = { id: 41, name: 'Ada', activeShops: [shop(3), shop(4)] };
 
+let device: TestPlatform;
 let service: ReturnType<typeof installFakeFetch>;
 let logLines: unknown[][];
 let restoreLog: () => void;
@@ -32,7 +33,7 @@ let restoreLog: () => void;
 let pages: Record<number, FakeAnswer | (() => Promise<FakeAnswer>)>;
 
 beforeEach(() => {
-  installTestPlatform();
+  device = installTestPlatform();
   service = installFakeFetch();
   pages = {};
   service.on('GET', `${HISTORY}?page=*`, (request) => {
@@ -48,6 +49,15 @@ const asked = () =>
   service.requests.filter((r) => r.path.startsWith(`${HISTORY}?`)).map((r) => r.path);
 const list = () => screen.getByTestId('history-list');
 const endReached = () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+/** A scroll of the list to `offset`, its end within the last 1000 of 2000 points. */
+const scrollTo = (offset: number) =>
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 1000 },
+    },
+  });
 
 /** An answer that arrives only when the test says so. */
 function heldBack(answer: FakeAnswer) {
@@ -187,4 +197,69 @@ it('keeps the rows and stops the spinner when a next page fails, logging it', as
   );
   expect(screen.getByText('Note 1')).toBeTruthy();
   expect(screen.queryByTestId('next-page-spinner')).toBeNull();
+
+  // The network is back: the list tells of its end only once, so the next scroll asks again.
+  pages[2] = page([note(2)], false);
+  scrollTo(900);
+  expect(await screen.findByText('Note 2')).toBeTruthy();
+  expect(asked()).toEqual([1, 2, 2].map((n) => `${HISTORY}?page=${n}`));
+});
+
+const notes = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => note(from + i));
+
+it.each([
+  ['a last page that is full', page(notes(11, 10), 0)],
+  ['a page that says "more" but holds nothing', page([], 1)],
+])('at a multiple of ten, stops after %s', async (_case, second) => {
+  pages[1] = page(notes(1, 10), 1);
+  pages[2] = second;
+  pages[3] = page([note(99, 'Beyond the end')], 1);
+  await openTab();
+  await screen.findByText('Note 1');
+  endReached();
+  await waitFor(() => expect(asked()).toHaveLength(2));
+  await settleNavigation(60);
+  endReached();
+  scrollTo(900);
+  scrollTo(1000);
+  await settleNavigation(60);
+  expect(asked()).toEqual([1, 2].map((n) => `${HISTORY}?page=${n}`));
+});
+
+describe('a notification that arrives while the tab is open', () => {
+  const live = { notificationId: '7', title: 'Kwiaty', body: 'Flash sale' };
+  const messages = () => screen.getAllByText(/^(Note \d|Flash sale)$/).map((n) => n.props.children);
+
+  it('shows at the top at once, and once when the list loads again', async () => {
+    pages[1] = page([note(1)], false);
+    await openTab();
+    await screen.findByText('Note 1');
+    act(() => device.pushForeground(live));
+    expect(messages()).toEqual(['Flash sale', 'Note 1']);
+    // The same notification again (a second tab, a repeated event) is not a second row.
+    act(() => device.pushForeground(live));
+    expect(messages()).toEqual(['Flash sale', 'Note 1']);
+
+    pages[1] = page([note(7, 'Flash sale'), note(1)], false);
+    jest.useFakeTimers();
+    try {
+      fireEvent(list(), 'refresh');
+      await act(async () => jest.advanceTimersByTime(500));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await waitFor(() => expect(messages()).toEqual(['Flash sale', 'Note 1']));
+  });
+
+  it('stays on top when it lands while a first page is on its way that does not hold it yet', async () => {
+    const first = heldBack(page([note(1)], false));
+    pages[1] = first.held;
+    await openTab();
+    act(() => device.pushForeground(live));
+    await first.release();
+    expect(await screen.findByText('Note 1')).toBeTruthy();
+    expect(messages()).toEqual(['Flash sale', 'Note 1']);
+  });
 });

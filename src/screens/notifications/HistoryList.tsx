@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text } fr
 import { fetchHistoryPage } from '../../core/api/calls/notifications';
 import type { NotificationRecord } from '../../core/api/records';
 import { useAuth } from '../../core/auth/AuthContext';
+import { useLiveNotifications } from '../../core/data/useLiveNotifications';
 import { usePagedList } from '../../core/data/usePagedList';
 import { useTranslation } from '../../i18n';
 import { AppContainer } from '../../ui/AppContainer';
@@ -18,7 +19,7 @@ import { historyView } from './historyView';
 const END_THRESHOLD = 0.2;
 
 // A notification without an identifier can be neither keyed nor opened.
-async function loadPage(page: number) {
+async function loadHistoryPage(page: number) {
   const answer = await fetchHistoryPage(page);
   return { ...answer, items: answer.items.filter((item) => item.id !== undefined) };
 }
@@ -32,13 +33,30 @@ export function HistoryList() {
   const { userInfo } = useAuth();
   // Following or stopping a shop changes what the history holds: start again from page 1.
   const followedCount = userInfo.activeShops?.length ?? 0;
-  const list = usePagedList({ loadPage, keyOf, resetKey: followedCount });
+  const live = useLiveNotifications();
+  const { loadStarted } = live;
+  const loadPage = useCallback(
+    async (page: number) => {
+      const settle = page === 1 ? loadStarted() : undefined;
+      const answer = await loadHistoryPage(page);
+      settle?.();
+      return answer;
+    },
+    [loadStarted],
+  );
+  const list = usePagedList({
+    loadPage,
+    keyOf,
+    resetKey: followedCount,
+    endThreshold: END_THRESHOLD,
+  });
   const { loadNext, refresh } = list;
   const onEndReached = useCallback(() => {
     if (list.hasMore) loadNext();
   }, [list.hasMore, loadNext]);
 
-  const view = historyView({ isLoading: list.isLoading, count: list.items.length });
+  const items = live.show(list.items);
+  const view = historyView({ isLoading: list.isLoading, count: items.length });
 
   return (
     <AppContainer>
@@ -53,7 +71,7 @@ export function HistoryList() {
       {view === 'list' ? (
         <FlatList
           testID="history-list"
-          data={list.items}
+          data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListHeaderComponent={
@@ -68,6 +86,7 @@ export function HistoryList() {
           }
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
+          {...list.scrollHandlers}
           refreshing={list.isRefreshing}
           onRefresh={refresh}
           showsVerticalScrollIndicator={false}

@@ -177,6 +177,7 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
               }
               onEndReached={list.loadNext}
               onEndReachedThreshold={0.5}
+              {...list.scrollHandlers}
               refreshControl={
                 <RefreshControl refreshing={list.isRefreshing} onRefresh={list.refresh} />
               }

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { colors, GlyphIcon, SearchInput, space, typeScale } from '../../ui';
+import { colors, GlyphIcon, KeyboardDismissArea, SearchInput, space, typeScale } from '../../ui';
 
 type Props = {
   value: string;
@@ -20,9 +20,10 @@ export function SearchComponent({ value, onChangeText, filterCount, onOpenFilter
   const label = filterCount > 0 ? `${t('adjust')}, ${filterCount}` : t('adjust');
   return (
     <View style={styles.row}>
-      <View style={styles.field}>
+      {/* Takes the field's own clicks, so the screen's press area around it never blurs it. */}
+      <KeyboardDismissArea style={styles.field}>
         <SearchInput searchValue={value} onChangeText={onChangeText} placeholder={placeholder} />
-      </View>
+      </KeyboardDismissArea>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}

@@ -251,6 +251,58 @@ it('empties the results on leaving and searches the kept text again on return', 
   expect(screen.getByText('Kwiaty')).toBeTruthy();
 });
 
+describe('leaving the tab mid-search and coming back', () => {
+  /** Holds every search answer until the test hands it out, oldest first per text. */
+  function holdSearches() {
+    const held: Record<string, ((answer: FakeAnswer) => void)[]> = {};
+    service.on(
+      'GET',
+      `${SEARCH}?*`,
+      (request) => new Promise<FakeAnswer>((resolve) => (held[request.path] ??= []).push(resolve)),
+    );
+    return (text: string, answer: FakeAnswer) =>
+      act(async () => held[`${SEARCH}?superSearch=${text}`].shift()?.(answer));
+  }
+  const go = (screen: 'Profile' | 'Search') =>
+    act(async () => navigationRef.navigate('SignedIn', { screen: 'App', params: { screen } }));
+
+  it('drops the answer of the search left on its way, before and after the return', async () => {
+    await openSearch();
+    const answer = holdSearches();
+    await type('mo');
+    await go('Profile');
+    await go('Search');
+    await answer('mo', found([kwiaty])); // the answer of the first visit, landing late
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByText('Kwiaty')).toBeNull();
+
+    await wait(500);
+    await answer('mo', found([moda]));
+    expect(screen.getByText('Moda')).toBeTruthy();
+    expect(screen.queryByText('Kwiaty')).toBeNull();
+  });
+
+  it('a search still waiting when the tab is left runs, and only the return shows results', async () => {
+    await openSearch();
+    const answer = holdSearches();
+    fireEvent.changeText(field(), 'mo');
+    await wait(200);
+    await go('Profile');
+    await wait(300);
+    await answer('mo', found([kwiaty]));
+    await go('Search');
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await wait(500);
+    await answer('mo', found([moda]));
+    expect(screen.getByText('Moda')).toBeTruthy();
+    expect(searches().map((r) => r.path)).toEqual([
+      SEARCH,
+      `${SEARCH}?superSearch=mo`,
+      `${SEARCH}?superSearch=mo`,
+    ]);
+  });
+});
+
 it('puts the cursor into the field 100 ms after an arrival asking for it, and only then', async () => {
   await renderScreen('FanpgesList', { withFocus: true }, shopper(moda));
   await wait(99);

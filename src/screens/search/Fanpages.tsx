@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthContext';
 import type { SearchStackParamList } from '../../navigation/types';
-import { AppContainer, EmptyListView, EmptyShopsView, Loader } from '../../ui';
+import { AppContainer, EmptyListView, EmptyShopsView, KeyboardDismissArea, Loader } from '../../ui';
 import { Search } from './Search';
 import { searchBody } from './searchResults';
 import { ShopsAndProductsList } from './ShopsAndProductsList';
@@ -48,13 +48,7 @@ export function Fanpages({ route, navigation }: Props) {
   return (
     <AppContainer stylesContainer={styles.content}>
       {/* A press anywhere outside the field and the results closes the keyboard. */}
-      <Pressable
-        style={styles.fill}
-        onPress={Keyboard.dismiss}
-        accessible={false}
-        // A tap outside the field, not a control: no stop for the Tab key.
-        tabIndex={-1}
-      >
+      <KeyboardDismissArea style={styles.fill}>
         <Search value={text} onChangeText={onChangeText} inputRef={inputRef} />
         <View style={styles.fill}>
           {body === 'hint' ? <EmptyShopsView /> : null}
@@ -69,7 +63,7 @@ export function Fanpages({ route, navigation }: Props) {
             />
           ) : null}
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </AppContainer>
   );
 }

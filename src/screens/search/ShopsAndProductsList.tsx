@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { colors, space, typeScale } from '../../ui';
+import { colors, keyboardDismissOnDrag, space, typeScale } from '../../ui';
 import { Item, SHOP_ROW_HEIGHT } from './Item';
 import { ProductItem, productRowHeight, productTileWidth, TILE_MARGIN } from './ProductItem';
 import {
@@ -89,7 +89,7 @@ export function ShopsAndProductsList({ record, showShopName, onFollow, onOpenPro
       onLayout={onLayout}
       // A result takes the tap at once, even while the keyboard is up.
       keyboardShouldPersistTaps="always"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={keyboardDismissOnDrag}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
     />

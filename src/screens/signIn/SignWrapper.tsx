@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { keyboardDismissOnDrag } from '../../ui/KeyboardDismissArea';
 import { useFadeInOnFocus } from '../../ui/motion';
 
 /** The scrolling frame of the e-mail forms: clear of the keyboard, which a tap beside a field closes. */
@@ -16,7 +17,7 @@ export function SignWrapper({ children }: { children: ReactNode }) {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={keyboardDismissOnDrag}
       >
         <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>
       </ScrollView>
