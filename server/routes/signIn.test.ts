@@ -291,9 +291,10 @@ describe('Facebook sign-in through the stand-in', () => {
     const userId = String(answer.get('user_id'));
 
     const fields = 'id, name, email, first_name, last_name, picture.type(large)';
-    const graph = await service.app.inject(
-      `/facebook/graph/me?fields=${encodeURIComponent(fields)}&access_token=${token}`,
-    );
+    const graph = await service.app.inject({
+      url: `/facebook/graph/me?fields=${encodeURIComponent(fields)}`,
+      headers: { authorization: `Bearer ${token}` },
+    });
     const profile = graph.json();
     expect(profile).toMatchObject({
       id: userId,
