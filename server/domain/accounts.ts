@@ -73,8 +73,31 @@ export interface SessionClock {
 }
 
 // Writing the last use on every request would turn every read into a write; a minute of
-// slack on a lifetime of days changes nothing.
-const TOUCH_EVERY_MS = 60_000;
+// slack on a lifetime of days changes nothing, but a short idle limit needs a finer record.
+function touchEvery(idleMs: number): number {
+  return Math.min(60_000, idleMs / 10);
+}
+
+// Ended sessions and spent e-mail links are cleared at most this often, on a sign-in.
+const SWEEP_EVERY_MS = 60_000;
+const lastSweep = new WeakMap<Db, number>();
+
+function sweepEnded(ctx: SessionClock) {
+  const now = ctx.now();
+  const last = lastSweep.get(ctx.db);
+  if (last !== undefined && now.getTime() - last < SWEEP_EVERY_MS) return;
+  lastSweep.set(ctx.db, now.getTime());
+  const at = (ago: number) => new Date(now.getTime() - ago).toISOString();
+  ctx.db
+    .prepare(
+      `DELETE FROM sessions WHERE created_at <= ? OR COALESCE(last_used_at, created_at) <= ?
+         OR ends_at <= ?`,
+    )
+    .run(at(ctx.config.sessionMaxMs), at(ctx.config.sessionIdleMs), now.toISOString());
+  ctx.db
+    .prepare('DELETE FROM email_tokens WHERE used_at IS NOT NULL OR expires_at <= ?')
+    .run(now.toISOString());
+}
 
 interface SessionRow {
   user_id: number;
@@ -90,6 +113,7 @@ function insertSession(
   kind: 'password' | 'facebook',
   endsAt: string | null,
 ) {
+  sweepEnded(ctx);
   const at = ctx.now().toISOString();
   ctx.db
     .prepare(
@@ -151,7 +175,8 @@ export function sessionUser(ctx: SessionClock, token: string): UserRow | undefin
   const row = standingSession(ctx, tokenHash);
   if (!row) return undefined;
   const now = ctx.now();
-  if (now.getTime() - Date.parse(row.last_used_at ?? row.created_at) >= TOUCH_EVERY_MS) {
+  const sinceTouch = now.getTime() - Date.parse(row.last_used_at ?? row.created_at);
+  if (sinceTouch >= touchEvery(ctx.config.sessionIdleMs)) {
     ctx.db
       .prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
       .run(now.toISOString(), tokenHash);

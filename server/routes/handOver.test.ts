@@ -119,6 +119,28 @@ describe('the basket hand-over', () => {
     }
     expect((await handOver(2, [])).json()).toEqual({ message: 'The basket is empty' });
   });
+
+  it.each([['0x2'], [true], [[3]], [' 3 '], ['1e1'], [2.5], ['']])(
+    'takes only whole numbers as a quantity, not %j',
+    async (quantity) => {
+      const beanie = await productNamed(2, 'Beanie');
+      const answer = await handOver(2, [
+        { product_id: beanie.id, product_size_id: null, quantity },
+      ]);
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json().message).toMatch(/quantity/);
+    },
+  );
+
+  it('takes a quantity written as a number or as digits', async () => {
+    const beanie = await productNamed(2, 'Beanie');
+    for (const quantity of [2, '2']) {
+      const answer = await handOver(2, [
+        { product_id: beanie.id, product_size_id: null, quantity },
+      ]);
+      expect(answer.statusCode).toBe(200);
+    }
+  });
 });
 
 describe('stock', () => {

@@ -22,7 +22,16 @@ const basketBody = z
     z.object({
       product_id: id,
       product_size_id: id.nullable().default(null),
-      quantity: z.coerce.number().int().min(1).max(999),
+      // Whole numbers only: coercing would take "0x2", true or [3] for a count.
+      quantity: z
+        .union([
+          z.number(),
+          z
+            .string()
+            .regex(/^\d{1,3}$/, 'expected a whole number')
+            .transform(Number),
+        ])
+        .pipe(z.number().int().min(1).max(999)),
     }),
   )
   .max(200);

@@ -150,6 +150,34 @@ describe('session lifetimes', () => {
   });
 });
 
+describe('short session lifetimes', () => {
+  it('keeps a session in use under an idle limit of less than a minute, and ends it when idle', async () => {
+    await service.close();
+    service = await testService({ sessionIdleMs: 20_000 });
+    const token = await service.signIn();
+    for (let second = 0; second < 120; second += 10) {
+      service.advance(10_000);
+      expect((await session(token)).statusCode).toBe(200);
+    }
+    service.advance(20_000);
+    expect((await session(token)).statusCode).toBe(401);
+  });
+
+  it('sweeps ended sessions and used or expired e-mail links from the database', async () => {
+    const count = (table: string) =>
+      (service.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const ended = await service.signIn();
+    await service.call('POST', '/apimobilepublic/forgetPassword', { body: { email: DEMO.email } });
+    expect(count('email_tokens')).toBeGreaterThan(0);
+    service.advance(31 * 24 * 60 * 60 * 1000);
+    const fresh = await service.signIn();
+    expect(count('sessions')).toBe(1);
+    expect(count('email_tokens')).toBe(0);
+    expect((await session(fresh)).statusCode).toBe(200);
+    expect((await session(ended)).statusCode).toBe(401);
+  });
+});
+
 describe('password reset', () => {
   const mailCount = () =>
     (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM mails').get() as { n: number }).n;
