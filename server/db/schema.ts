@@ -38,6 +38,7 @@ CREATE TABLE IF NOT EXISTS email_tokens (
 -- The stand-in mailbox: what an outside mail server would have delivered.
 CREATE TABLE IF NOT EXISTS mails (
   id INTEGER PRIMARY KEY,
+  user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
   to_address TEXT NOT NULL,
   subject TEXT NOT NULL,
   body TEXT NOT NULL,

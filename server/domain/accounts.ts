@@ -246,6 +246,8 @@ export function useEmailToken(db: Db, token: string, now: string) {
 }
 
 export interface Mail {
+  /** The account the mail was sent for; its removal takes the mail along. */
+  userId: number;
   to: string;
   subject: string;
   body: string;
@@ -256,9 +258,10 @@ export interface Mail {
 
 export function deliverMail(db: Db, mail: Mail, createdAt: string) {
   db.prepare(
-    `INSERT INTO mails (to_address, subject, body, action_label, action_url, phone_url, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO mails (user_id, to_address, subject, body, action_label, action_url, phone_url,
+       created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
+    mail.userId,
     mail.to,
     mail.subject,
     mail.body,
@@ -272,4 +275,22 @@ export function deliverMail(db: Db, mail: Mail, createdAt: string) {
 /** Whether the session of this token digest still stands. */
 export function sessionStands(ctx: SessionClock, tokenHash: string): boolean {
   return standingSession(ctx, tokenHash) !== undefined;
+}
+
+/**
+ * Removes an account with everything kept about it: the tables that cascade from it, and what
+ * the stand-ins hold of it (its mails, its analytics identity and events).
+ */
+export function removeAccount(db: Db, user: UserRow) {
+  db.transaction(() => {
+    db.prepare(
+      'DELETE FROM mails WHERE user_id = ? OR (user_id IS NULL AND to_address = ? COLLATE NOCASE)',
+    ).run(user.id, user.email ?? '');
+    // The app names a signed-in shopper by the account id; its identify event also carries
+    // the name and address.
+    db.prepare(
+      "DELETE FROM analytics_events WHERE distinct_id = ? OR (? <> '' AND instr(lower(body), ?) > 0)",
+    ).run(String(user.id), user.email ?? '', JSON.stringify(user.email ?? '').toLowerCase());
+    db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+  })();
 }

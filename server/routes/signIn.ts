@@ -11,6 +11,7 @@ import {
   findUserByFacebookId,
   openFacebookSession,
   openSession,
+  sessionUser,
 } from '../domain/accounts';
 import { tokenHolder } from '../domain/facebook';
 import { sendConfirmation, sendPasswordReset } from '../domain/mailing';
@@ -19,6 +20,7 @@ import { HttpError } from '../http/errors';
 import { parse } from '../http/validation';
 import { takeAttempt } from '../security/attempts';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../security/passwords';
+import { digest } from '../security/tokens';
 import { isEmail, normaliseEmail } from '../text';
 
 const MIN_PASSWORD = 6;
@@ -166,7 +168,9 @@ export function signInRoutes(ctx: Context) {
     app.post('/apimobilepublic/logoutMobileClient', async (request) => {
       const token = bearerToken(request);
       if (!token) throw new HttpError(401, 'Sign in to continue');
+      const user = sessionUser(ctx, token);
       closeSession(db, token);
+      if (user) ctx.push.closeSession(user.id, digest(token));
       return { item: { signedOut: 1 } };
     });
   };

@@ -1,4 +1,12 @@
-import { PushHub, TICKET_LIFETIME_MS } from '../push/hub';
+import net from 'node:net';
+
+import {
+  MAX_BUFFERED_BYTES,
+  MAX_STREAMS_PER_SHOPPER,
+  PushHub,
+  TICKET_LIFETIME_MS,
+} from '../push/hub';
+import { digest } from '../security/tokens';
 import { testService, type TestService } from '../testing/service';
 
 let service: TestService;
@@ -132,6 +140,80 @@ describe('tickets', () => {
   });
 });
 
+/** A channel that records what is done to it; `unread` stands for a reader that stopped. */
+function fakeStream(userId: number, tokenHash = 'h', unread = 0) {
+  const stream = {
+    userId,
+    tokenHash,
+    sent: 0,
+    closed: false,
+    dropped: false,
+    send: () => {
+      stream.sent += 1;
+    },
+    buffered: () => unread,
+    close: () => {
+      stream.closed = true;
+    },
+    drop: () => {
+      stream.dropped = true;
+    },
+  };
+  return stream;
+}
+
+describe('the channels of a shopper', () => {
+  const stands = () => true;
+
+  it('are capped: a new one closes the oldest, and other shoppers keep theirs', () => {
+    const hub = new PushHub(() => 0);
+    const other = fakeStream(2);
+    hub.add(other);
+    const own = Array.from({ length: MAX_STREAMS_PER_SHOPPER + 1 }, () => fakeStream(1));
+    own.forEach((stream) => hub.add(stream));
+    expect(own.map((s) => s.closed)).toEqual([true, ...own.slice(1).map(() => false)]);
+    expect(hub.openStreams(1)).toBe(MAX_STREAMS_PER_SHOPPER);
+    expect(hub.deliver(1, 'notification', {}, '1', stands)).toBe(MAX_STREAMS_PER_SHOPPER);
+    expect(own[0].sent).toBe(0);
+    expect([other.closed, hub.openStreams(2)]).toEqual([false, 1]);
+  });
+
+  it('cut off a reader that leaves too much unread', () => {
+    const hub = new PushHub(() => 0);
+    const stuck = fakeStream(1, 'h', MAX_BUFFERED_BYTES + 1);
+    const reading = fakeStream(1);
+    hub.add(stuck);
+    hub.add(reading);
+    expect(hub.deliver(1, 'notification', {}, '1', stands)).toBe(1);
+    expect([stuck.dropped, reading.dropped, hub.openStreams(1)]).toEqual([true, false, 1]);
+  });
+
+  it('end with their session at sign-out and all of them at account removal', async () => {
+    const first = await service.signIn();
+    const second = await service.signIn();
+    const [a, b] = [fakeStream(1, digest(first)), fakeStream(1, digest(second))];
+    service.ctx.push.add(a);
+    service.ctx.push.add(b);
+    await service.call('POST', '/apimobilepublic/logoutMobileClient', { token: first });
+    expect([a.closed, b.closed]).toEqual([true, false]);
+    await service.call('DELETE', '/apimobilepublic/mobileClient', { token: second });
+    expect(b.closed).toBe(true);
+    expect(service.ctx.push.openStreams()).toBe(0);
+  });
+
+  it('keep no expired tickets', () => {
+    let now = 0;
+    const hub = new PushHub(() => now);
+    for (let i = 0; i < 100; i++) hub.issueTicket(1, 'h');
+    now = TICKET_LIFETIME_MS / 2;
+    const young = hub.issueTicket(1, 'h');
+    now = TICKET_LIFETIME_MS;
+    hub.issueTicket(1, 'h');
+    expect(hub.heldTickets()).toBe(2);
+    expect(hub.redeem(young)).not.toBeNull();
+  });
+});
+
 interface LiveEvent {
   event: string;
   id: string;
@@ -243,6 +325,26 @@ describe('the live channel', () => {
     expect(await send(1, 'After sign-out')).toBe('/shops/1?sent=1&live=0');
     expect(await eventReader(tab.response.body!).ended()).toBe(true);
     expect(service.ctx.push.openStreams()).toBe(0);
+  });
+
+  it('cuts off a reader that stops reading instead of holding what it leaves', async () => {
+    const ticket = await service.call('POST', '/push/ticket', { token: demo });
+    const socket = net.connect(Number(new URL(base).port), '127.0.0.1');
+    socket.write(
+      `GET /push/events?ticket=${ticket.json().item.ticket as string} HTTP/1.1\r\n` +
+        `Host: ${new URL(base).host}\r\nAccept: text/event-stream\r\n\r\n`,
+    );
+    await new Promise((resolve) => socket.once('data', resolve));
+    socket.pause();
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    const big = { message: 'x'.repeat(16 * 1024) };
+    // Far more than the kernel buffers of a loopback socket take.
+    for (let i = 0; i < 2000 && service.ctx.push.openStreams(1) > 0; i++) {
+      service.ctx.push.deliver(1, 'notification', big, String(i), () => true);
+    }
+    expect(service.ctx.push.openStreams(1)).toBe(0);
+    socket.resume();
+    await closed;
   });
 
   it('lets the service close while apps are connected', async () => {
