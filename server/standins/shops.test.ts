@@ -7,7 +7,7 @@ import {
   TICKET_LIFETIME_MS,
 } from '../push/hub';
 import { digest } from '../security/tokens';
-import { testService, type TestService } from '../testing/service';
+import { formToken, testService, type TestService } from '../testing/service';
 
 let service: TestService;
 let demo: string;
@@ -62,14 +62,14 @@ describe('the shop page', () => {
     ['a link of another scheme', { message: 'Hi', link: 'ftp://x.example/a' }, 'web address'],
   ])('refuses %s and sends nothing', async (_case, fields, error) => {
     const before = countNotifications();
-    const answer = await service.submitForm('/shops/1', fields);
+    const answer = await service.submitShopForm(1, fields);
     expect(answer.statusCode).toBe(400);
     expect(answer.body).toContain(error);
     expect(countNotifications()).toBe(before);
   });
 
   it('shows the typed values again, escaped', async () => {
-    const answer = await service.submitForm('/shops/1', {
+    const answer = await service.submitShopForm(1, {
       message: '<img src=x onerror=alert(1)>',
       link: '"><script>alert(1)</script>',
     });
@@ -83,7 +83,7 @@ describe('the shop page', () => {
   it('puts the notification first in the history of each follower only', async () => {
     const other = await otherShopper();
     const otherFirst = await firstOfHistory(other);
-    const answer = await service.submitForm('/shops/1', {
+    const answer = await service.submitShopForm(1, {
       message: '  Autumn teas are in!  ',
       link: 'https://tea.example/autumn',
     });
@@ -110,8 +110,58 @@ describe('the shop page', () => {
   });
 
   it('keeps a missing link empty', async () => {
-    await service.submitForm('/shops/2', { message: 'Knits restocked' });
+    await service.submitShopForm(2, { message: 'Knits restocked' });
     expect(await firstOfHistory(demo)).toMatchObject({ message: 'Knits restocked', url: null });
+  });
+});
+
+describe('who may send', () => {
+  const message = { message: 'Sale on everything', link: 'https://tea.example/sale' };
+
+  it('sends the form its own page issued, from the page itself', async () => {
+    const sent = await service.submitShopForm(1, message, {
+      origin: 'http://localhost',
+      'sec-fetch-site': 'same-origin',
+    });
+    expect(sent.statusCode).toBe(303);
+    // A browser that leaves both headers out is no foreign page.
+    expect((await service.submitShopForm(1, message)).statusCode).toBe(303);
+  });
+
+  it.each([
+    ['no token', 'none', {}],
+    ['a made-up token', 'made-up', {}],
+    ['the token of another shop', 'other shop', {}],
+    ['a foreign page', 'own', { origin: 'https://evil.example' }],
+    ['a page without origin', 'own', { origin: 'null' }],
+    ['a cross-site request', 'own', { 'sec-fetch-site': 'cross-site' }],
+    ['a rebound host name', 'own', { origin: 'http://rebound.example:4000' }],
+  ])('refuses %s and sends nothing', async (_case, token, headers) => {
+    const before = countNotifications();
+    const pageToken = async (shopId: number) =>
+      formToken((await service.app.inject(`/shops/${shopId}`)).body);
+    const tokens: Record<string, () => Promise<string | null>> = {
+      none: async () => null,
+      'made-up': async () => `${Date.now()}.abc`,
+      'other shop': () => pageToken(2),
+      own: () => pageToken(1),
+    };
+    const form_token = await tokens[token]();
+    const fields = form_token === null ? message : { ...message, form_token };
+    const answer = await service.submitForm('/shops/1', fields, headers);
+    expect(answer.statusCode).toBe(403);
+    expect(countNotifications()).toBe(before);
+  });
+
+  it('takes a token for a day only', async () => {
+    const page = await service.app.inject('/shops/1');
+    service.advance(24 * 60 * 60 * 1000 + 1);
+    const late = await service.submitForm('/shops/1', {
+      ...message,
+      form_token: formToken(page.body),
+    });
+    expect(late.statusCode).toBe(403);
+    expect(late.body).toContain('Open the page again');
   });
 });
 
@@ -279,10 +329,15 @@ describe('the live channel', () => {
   }
 
   async function send(shopId: number, message: string) {
+    const page = await fetch(`${base}/shops/${shopId}`);
     const answer = await fetch(`${base}/shops/${shopId}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ message, link: '' }).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: base },
+      body: new URLSearchParams({
+        message,
+        link: '',
+        form_token: formToken(await page.text()),
+      }).toString(),
       redirect: 'manual',
     });
     return answer.headers.get('location');
