@@ -27,6 +27,8 @@ export function openDatabase(file: string | null): Db {
 const ADDED_COLUMNS: [table: string, column: string, type: string][] = [
   ['sessions', 'last_used_at', 'TEXT'],
   ['sessions', 'ends_at', 'TEXT'],
+  ['users', 'confirmed_at', 'TEXT'],
+  ['users', 'password_set_at', 'TEXT'],
   ['mails', 'user_id', 'INTEGER REFERENCES users(id) ON DELETE CASCADE'],
 ];
 

@@ -11,6 +11,10 @@ CREATE TABLE IF NOT EXISTS users (
   facebook_id TEXT UNIQUE,
   app_client_id TEXT NOT NULL UNIQUE,
   confirmed_email INTEGER NOT NULL DEFAULT 0,
+  -- When the address was last confirmed and the password last set: a password set before
+  -- the confirmation was not proven by the address's owner.
+  confirmed_at TEXT,
+  password_set_at TEXT,
   profile_saved INTEGER NOT NULL DEFAULT 0,
   completed INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL

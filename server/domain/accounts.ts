@@ -11,6 +11,8 @@ export interface UserRow {
   facebook_id: string | null;
   app_client_id: string;
   confirmed_email: number;
+  confirmed_at: string | null;
+  password_set_at: string | null;
   profile_saved: number;
   completed: number;
   created_at: string;
@@ -48,18 +50,20 @@ export function createUser(
 ): number {
   const result = db
     .prepare(
-      `INSERT INTO users (email, password_hash, name, photo, facebook_id, app_client_id,
-         confirmed_email, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO users (email, password_hash, password_set_at, name, photo, facebook_id,
+         app_client_id, confirmed_email, confirmed_at, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       user.email,
       user.passwordHash,
+      user.passwordHash ? user.createdAt : null,
       user.name ?? '',
       user.photo ?? null,
       user.facebookId ?? null,
       newReference(),
       user.confirmed ? 1 : 0,
+      user.confirmed ? user.createdAt : null,
       user.createdAt,
     );
   return Number(result.lastInsertRowid);
@@ -293,4 +297,13 @@ export function removeAccount(db: Db, user: UserRow) {
     ).run(String(user.id), user.email ?? '', JSON.stringify(user.email ?? '').toLowerCase());
     db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
   })();
+}
+
+/** Whether the password was set after the address was confirmed, by whoever holds the mailbox. */
+export function passwordProven(user: UserRow): boolean {
+  return (
+    user.password_set_at !== null &&
+    user.confirmed_at !== null &&
+    user.password_set_at > user.confirmed_at
+  );
 }

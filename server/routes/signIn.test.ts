@@ -405,8 +405,37 @@ describe('Facebook sign-in through the stand-in', () => {
     await serverSignIn(token, String(demo.get('user_id')));
     expect((await session(token)).json().item.email).toBe(DEMO.email);
     expect((await session(before)).statusCode).toBe(401);
-    // The owner's password still works: the address was theirs all along.
-    expect(await service.signIn()).toMatch(/^tvk_/);
+  });
+
+  it('drops a password set before the address was confirmed when Facebook joins the account', async () => {
+    // Someone signs up with Alex's address; Alex confirms the mail, then signs in with Facebook.
+    await service.signUp('alex.morgan@facebook.local', 'attackers-own');
+    await service.app.inject(latestMailLink(service, 'alex.morgan@facebook.local'));
+    const alex = await facebookLogin('100000000000002');
+    const token = String(alex.get('access_token'));
+    await serverSignIn(token, String(alex.get('user_id')));
+    expect((await session(token)).json().item.email).toBe('alex.morgan@facebook.local');
+    await expect(service.signIn('alex.morgan@facebook.local', 'attackers-own')).rejects.toThrow();
+
+    // The owner sets a password of their own through the reset mail, and it stays.
+    await service.call('POST', '/apimobilepublic/forgetPassword', {
+      body: { email: 'alex.morgan@facebook.local' },
+    });
+    const link = latestMailLink(service, 'alex.morgan@facebook.local');
+    const saved = await service.submitForm(link, { password: 'alex-own', repeat: 'alex-own' });
+    expect(saved.statusCode).toBe(200);
+    expect(await service.signIn('alex.morgan@facebook.local', 'alex-own')).toMatch(/^tvk_/);
+  });
+
+  it('keeps a password set after the address was confirmed', async () => {
+    await service.app.inject(latestMailLink(service, DEMO.email));
+    service.advance(1000);
+    await service.call('POST', '/apimobilepublic/forgetPassword', { body: { email: DEMO.email } });
+    const link = latestMailLink(service, DEMO.email);
+    await service.submitForm(link, { password: 'proven-pass', repeat: 'proven-pass' });
+    const demo = await facebookLogin('100000000000001');
+    await serverSignIn(String(demo.get('access_token')), String(demo.get('user_id')));
+    expect(await service.signIn(DEMO.email, 'proven-pass')).toMatch(/^tvk_/);
   });
 
   it('gives a Facebook session lifetimes of its own', async () => {

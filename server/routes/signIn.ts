@@ -11,6 +11,7 @@ import {
   findUserByFacebookId,
   openFacebookSession,
   openSession,
+  passwordProven,
   sessionUser,
 } from '../domain/accounts';
 import { tokenHolder } from '../domain/facebook';
@@ -119,7 +120,9 @@ export function signInRoutes(ctx: Context) {
       ]);
       if (wait > 0) throw tooMany(wait);
       const user = findUserByEmail(db, email);
-      if (user?.email && user.password_hash) sendPasswordReset(ctx, { ...user, email: user.email });
+      // Also for an account without a password: its owner may set one (a Facebook account, or
+      // one whose unproven password was dropped).
+      if (user?.email) sendPasswordReset(ctx, { ...user, email: user.email });
       return { item: { email } };
     });
 
@@ -140,8 +143,15 @@ export function signInRoutes(ctx: Context) {
         const owner = email ? findUserByEmail(db, email) : undefined;
         if (owner && !owner.facebook_id && owner.confirmed_email) {
           // The address was proven by its owner, who now signs in with Facebook as well. A
-          // password session opened before is someone else's as far as we can tell: it ends.
-          db.prepare('UPDATE users SET facebook_id = ? WHERE id = ?').run(person.id, owner.id);
+          // password session opened before is someone else's as far as we can tell: it ends,
+          // and so does a password set before the confirmation (whoever signed up with the
+          // address set it). The owner can choose one through the reset mail.
+          db.prepare(
+            `UPDATE users SET facebook_id = ?,
+               password_hash = CASE WHEN ? THEN password_hash END,
+               password_set_at = CASE WHEN ? THEN password_set_at END
+             WHERE id = ?`,
+          ).run(person.id, passwordProven(owner) ? 1 : 0, passwordProven(owner) ? 1 : 0, owner.id);
           closePasswordSessions(db, owner.id);
           return findUser(db, owner.id);
         }
