@@ -104,13 +104,87 @@ describe('sign-up and e-mail sign-in', () => {
       });
     for (let i = 0; i < 5; i++) expect((await guess()).statusCode).toBe(401);
     expect((await guess()).statusCode).toBe(429);
-    service.advance(1000);
+    service.advance(2000);
     expect((await guess()).statusCode).toBe(401);
-    service.advance(1000);
+    service.advance(2000);
     expect((await guess()).statusCode).toBe(429);
     // Another address from the same client is not held up.
     await service.signUp('other@tuvak.local', 'other-pass');
     expect(await service.signIn('other@tuvak.local', 'other-pass')).toMatch(/^tvk_/);
+  });
+});
+
+describe('slowing guessers down', () => {
+  const signInFrom = (ip: string, password: string, clientId?: string, email = DEMO.email) =>
+    service.call('POST', '/apimobilepublic/loginMobileUser', {
+      ip,
+      body: { email, password },
+      headers: clientId ? { 'x-app-client-id': clientId } : {},
+    });
+
+  it('lets the owner in from a machine or device used before while a guesser keeps trying', async () => {
+    expect((await signInFrom('127.0.0.2', DEMO.password)).statusCode).toBe(200);
+    expect((await signInFrom('127.0.0.3', DEMO.password, '1')).statusCode).toBe(200);
+    let judged = 0;
+    const ownerAnswers: number[] = [];
+    // Three loops on one machine, retrying each second; the owner signs in every few seconds
+    // from the usual machine, or elsewhere with the app that signed in before.
+    for (let second = 0; second < 60; second++) {
+      const guesses = await Promise.all(
+        [1, 2, 3].map((loop) => signInFrom('127.0.0.9', `guess-${second}-${loop}`)),
+      );
+      judged += guesses.filter((g) => g.statusCode === 401).length;
+      if (second % 4 === 0) {
+        const where =
+          second % 8 === 0
+            ? signInFrom('127.0.0.2', DEMO.password)
+            : signInFrom('127.0.0.4', DEMO.password, '1');
+        ownerAnswers.push((await where).statusCode);
+      }
+      service.advance(1000);
+    }
+    expect(ownerAnswers).toEqual(ownerAnswers.map(() => 200));
+    expect(judged).toBeLessThanOrEqual(10);
+    // The owner's successes gave the guesser nothing back.
+    expect((await signInFrom('127.0.0.9', 'one-more')).statusCode).toBe(429);
+  });
+
+  it('slows one machine guessing across many addresses', async () => {
+    const answers = [];
+    for (let i = 0; i < 30; i++) {
+      answers.push(
+        (await signInFrom('127.0.0.9', 'guess', undefined, `person-${i}@tuvak.local`)).statusCode,
+      );
+    }
+    expect(answers.filter((s) => s === 401).length).toBeLessThanOrEqual(10);
+    expect((await signInFrom('127.0.0.2', DEMO.password)).statusCode).toBe(200);
+  });
+
+  it('limits sign-ups and reset mails per client', async () => {
+    const signUpFrom = (ip: string, i: number) =>
+      service.call('POST', '/apimobilepublic/newMobileUser', {
+        ip,
+        body: { email: `flood-${i}@tuvak.local`, password: 'secret12', agreement: true },
+      });
+    const users = () =>
+      (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+    const before = users();
+    const flood = await Promise.all(
+      Array.from({ length: 60 }, (_, i) => signUpFrom('127.0.0.7', i)),
+    );
+    const created = flood.filter((a) => a.statusCode === 200).length;
+    expect(created).toBeLessThanOrEqual(30);
+    expect(flood.filter((a) => a.statusCode === 429)).toHaveLength(60 - created);
+    expect(users()).toBe(before + created);
+    const reset = await service.call('POST', '/apimobilepublic/forgetPassword', {
+      ip: '127.0.0.7',
+      body: { email: DEMO.email },
+    });
+    expect(reset.statusCode).toBe(429);
+    // Another client is not held up, and the flooding one may go on slowly.
+    expect((await signUpFrom('127.0.0.8', 100)).statusCode).toBe(200);
+    service.advance(60_000);
+    expect((await signUpFrom('127.0.0.7', 101)).statusCode).toBe(200);
   });
 });
 

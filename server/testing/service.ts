@@ -25,11 +25,18 @@ export async function testService(overrides: Partial<ServiceConfig> = {}) {
   async function call(
     method: Method,
     url: string,
-    options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+    options: {
+      token?: string;
+      body?: unknown;
+      headers?: Record<string, string>;
+      /** The client's address; inject's own otherwise. */
+      ip?: string;
+    } = {},
   ) {
     const request: InjectOptions = {
       method,
       url,
+      ...(options.ip ? { remoteAddress: options.ip } : {}),
       headers: {
         Lang: 'en-US',
         Version: '1.0.0',
