@@ -29,6 +29,8 @@ const ADDED_COLUMNS: [table: string, column: string, type: string][] = [
   ['sessions', 'ends_at', 'TEXT'],
   ['users', 'confirmed_at', 'TEXT'],
   ['users', 'password_set_at', 'TEXT'],
+  ['baskets', 'order_id', 'INTEGER'],
+  ['baskets', 'ordered_key', 'TEXT'],
   ['mails', 'user_id', 'INTEGER REFERENCES users(id) ON DELETE CASCADE'],
 ];
 

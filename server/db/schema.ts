@@ -145,7 +145,10 @@ CREATE TABLE IF NOT EXISTS baskets (
   shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
   lines TEXT NOT NULL,
   status TEXT NOT NULL CHECK (status IN ('pending', 'ordered')),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- Once ordered: the order and what it held, so a repeat of it is known after a restart.
+  order_id INTEGER,
+  ordered_key TEXT
 );
 CREATE UNIQUE INDEX IF NOT EXISTS baskets_pending ON baskets(user_id, shop_id) WHERE status = 'pending';
 

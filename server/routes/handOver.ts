@@ -6,6 +6,7 @@ import {
   checkBasket,
   findWaitingBasket,
   isConnected,
+  isOrderedWaitingBasket,
   keepWaitingBasket,
   placeOrder,
   StockChanged,
@@ -78,6 +79,10 @@ export function handOverRoutes(ctx: Context) {
       // The same basket again within the minute is the order already made, not a second one.
       const recent = connected ? ctx.recentOrders.find(user.id, shop.id, key) : null;
       if (recent) return ordered(recent);
+      // Later, or after a restart, the waiting basket already ordered is refused, not ordered twice.
+      if (connected && isOrderedWaitingBasket(db, user.id, shop.id, key)) {
+        throw new HttpError(409, 'This basket has been ordered already');
+      }
       const refuse = (checked: ReturnType<typeof checkBasket>) =>
         new HttpError(422, 'PRODUCTS_VALIDATION', {
           valid_products: checked.valid,

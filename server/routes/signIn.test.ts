@@ -523,6 +523,22 @@ describe('Facebook sign-in through the stand-in', () => {
     expect(graph.statusCode).toBe(200);
   });
 
+  it('ends a Facebook session with its Facebook token, however long the service would keep it', async () => {
+    await service.close();
+    const year = 365 * 24 * 60 * 60 * 1000;
+    service = await testService({ sessionIdleMs: year, sessionMaxMs: year });
+    const alex = await facebookLogin('100000000000002');
+    const token = String(alex.get('access_token'));
+    await serverSignIn(token, String(alex.get('user_id')));
+    const day = 24 * 60 * 60 * 1000;
+    for (let days = 10; days < 60; days += 10) {
+      service.advance(10 * day);
+      expect((await session(token)).statusCode).toBe(200);
+    }
+    service.advance(10 * day);
+    expect((await session(token)).statusCode).toBe(401);
+  });
+
   it('goes back with access_denied when cancelled', async () => {
     const response = await service.submitForm('/facebook/dialog/oauth', {
       client_id: 'local',
