@@ -38,10 +38,12 @@ const APP_READS = ['/apimobilepublic/', '/push/', '/facebook/graph/', '/analytic
 function readByTheApp(url: string): boolean {
   // The router decodes escapes before matching, so the check must too.
   let path = url.split('?')[0];
-  try {
-    path = decodeURIComponent(path);
-  } catch {
-    return false;
+  if (path.includes('%')) {
+    try {
+      path = decodeURIComponent(path);
+    } catch {
+      return false;
+    }
   }
   if (path.startsWith('/analytics/events')) return false;
   return APP_READS.some((prefix) => path.startsWith(prefix));
@@ -54,7 +56,11 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
 
   // A page on another site can reach 127.0.0.1 under its own name (DNS rebinding); it cannot
   // make the browser send one of ours as Host.
-  app.addHook('onRequest', async (request) => {
+  // Answers hold tokens and personal data: no cache keeps them, no browser guesses their type.
+  // Pictures alone set a cache lifetime of their own.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (!request.url.startsWith('/uploads/')) reply.header('cache-control', 'no-store');
     const address = app.server.address();
     const port = address && typeof address === 'object' ? address.port : undefined;
     if (!hostAllowed(ctx.config, request.headers.host, port)) {
@@ -70,13 +76,6 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
     } catch (error) {
       done(error as HttpError, undefined);
     }
-  });
-
-  // Answers hold tokens and personal data: no cache keeps them, no browser guesses their type.
-  // Pictures alone set a cache lifetime of their own.
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-    if (!request.url.startsWith('/uploads/')) reply.header('cache-control', 'no-store');
   });
 
   const corsOptions = {

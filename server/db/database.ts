@@ -20,7 +20,26 @@ export function openDatabase(file: string | null): Db {
   );
   db.exec(SCHEMA);
   addMissingColumns(db);
+  keepStatements(db);
   return db;
+}
+
+const MAX_STATEMENTS = 500;
+
+// Compiling a statement costs more than running most of them; each text is compiled once.
+// Statements run to completion one at a time here, so sharing one is safe.
+function keepStatements(db: Db) {
+  const compile = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = statements.get(source);
+    if (!statement) {
+      if (statements.size >= MAX_STATEMENTS) statements.clear();
+      statement = compile(source);
+      statements.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
 }
 
 // Columns added after the first databases were made; CREATE TABLE IF NOT EXISTS skips them.
