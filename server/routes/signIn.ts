@@ -178,12 +178,13 @@ export function signInRoutes(ctx: Context) {
           // password session opened before is someone else's as far as we can tell: it ends,
           // and so does a password set before the confirmation (whoever signed up with the
           // address set it). The owner can choose one through the reset mail.
+          const keep = passwordProven(owner) ? 1 : 0;
           db.prepare(
             `UPDATE users SET facebook_id = ?,
                password_hash = CASE WHEN ? THEN password_hash END,
                password_set_at = CASE WHEN ? THEN password_set_at END
              WHERE id = ?`,
-          ).run(person.id, passwordProven(owner) ? 1 : 0, passwordProven(owner) ? 1 : 0, owner.id);
+          ).run(person.id, keep, keep, owner.id);
           closePasswordSessions(db, owner.id);
           return findUser(db, owner.id);
         }

@@ -137,6 +137,7 @@ export function mailboxStandIn(ctx: Context) {
         // Whoever knew the old password is signed out everywhere.
         closeAllSessions(db, user.id);
       })();
+      ctx.push.closeUser(user.id);
       return sendPage(
         ctx,
         reply,

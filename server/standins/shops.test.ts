@@ -7,7 +7,7 @@ import {
   TICKET_LIFETIME_MS,
 } from '../push/hub';
 import { digest } from '../security/tokens';
-import { formToken, testService, type TestService } from '../testing/service';
+import { formToken, latestMailLink, testService, type TestService } from '../testing/service';
 
 let service: TestService;
 let demo: string;
@@ -249,6 +249,17 @@ describe('the channels of a shopper', () => {
     await service.call('DELETE', '/apimobilepublic/mobileClient', { token: second });
     expect(b.closed).toBe(true);
     expect(service.ctx.push.openStreams()).toBe(0);
+  });
+
+  it('end when a new password signs the shopper out everywhere', async () => {
+    const stream = fakeStream(1, digest(demo));
+    service.ctx.push.add(stream);
+    await service.call('POST', '/apimobilepublic/forgetPassword', {
+      body: { email: 'demo@tuvak.local' },
+    });
+    const link = latestMailLink(service, 'demo@tuvak.local');
+    await service.submitForm(link, { password: 'fresh-pass', repeat: 'fresh-pass' });
+    expect(stream.closed).toBe(true);
   });
 
   it('keep no expired tickets', () => {
