@@ -1,3 +1,4 @@
+import { MAIL_BURST } from '../security/attempts';
 import { DEMO, latestMailLink, testService, type TestService } from '../testing/service';
 
 let service: TestService;
@@ -170,11 +171,11 @@ describe('slowing guessers down', () => {
       (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
     const before = users();
     const flood = await Promise.all(
-      Array.from({ length: 60 }, (_, i) => signUpFrom('127.0.0.7', i)),
+      Array.from({ length: 80 }, (_, i) => signUpFrom('127.0.0.7', i)),
     );
     const created = flood.filter((a) => a.statusCode === 200).length;
-    expect(created).toBeLessThanOrEqual(30);
-    expect(flood.filter((a) => a.statusCode === 429)).toHaveLength(60 - created);
+    expect(created).toBeLessThanOrEqual(MAIL_BURST);
+    expect(flood.filter((a) => a.statusCode === 429)).toHaveLength(80 - created);
     expect(users()).toBe(before + created);
     const reset = await service.call('POST', '/apimobilepublic/forgetPassword', {
       ip: '127.0.0.7',

@@ -188,8 +188,8 @@ export const RESET_PER_ADDRESS: Pace = {
   forgetMs: 60 * MINUTE,
 };
 // Sign-ups and reset requests per client: each costs a password hash or a mail.
-export const MAIL_BURST = 30;
-export const MAIL_EVERY_MS = 6000;
+export const MAIL_BURST = 50;
+export const MAIL_EVERY_MS = 3000;
 
 export function createLimiters(now: () => number) {
   return {
