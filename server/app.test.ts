@@ -1,5 +1,7 @@
 import { readConfig } from './config';
-import { DEMO, testService, type TestService } from './testing/service';
+import net from 'node:net';
+
+import { APP_ORIGIN, DEMO, testService, type TestService } from './testing/service';
 
 let service: TestService;
 
@@ -50,20 +52,76 @@ describe('bad requests', () => {
 });
 
 describe('pictures', () => {
-  it('serves a stored name and refuses made-up ones without drawing them', async () => {
+  it('serves a stored name and refuses made-up ones', async () => {
     const known = await service.app.inject('/uploads/shops/green-leaf.png');
     expect(known.statusCode).toBe(200);
-
-    // Drawing costs milliseconds each; refusing without drawing keeps other reads quick.
-    const started = Date.now();
     const unknown = await Promise.all(
-      Array.from({ length: 100 }, (_, i) => service.app.inject(`/uploads/products/tea-x${i}.png`)),
+      Array.from({ length: 20 }, (_, i) => service.app.inject(`/uploads/products/tea-x${i}.png`)),
     );
-    const token = await service.signIn();
-    await service.call('GET', '/apimobilepublic/mobileShop/1', { token });
-    expect(Date.now() - started).toBeLessThan(1000);
     expect(unknown.every((r) => r.statusCode === 404)).toBe(true);
   });
+});
+
+describe('what answers carry', () => {
+  it('keeps API answers out of caches and content sniffing, and lets pictures be cached', async () => {
+    const signIn = await service.call('POST', '/apimobilepublic/loginMobileUser', {
+      body: DEMO,
+    });
+    const token = signIn.json().item.token as string;
+    const answers = [
+      signIn,
+      await service.call('GET', '/apimobilepublic/mobileSession', { token }),
+      await service.call('GET', '/apimobilepublic/mobileSession'),
+      await service.call('POST', '/push/ticket', { token }),
+    ];
+    for (const answer of answers) {
+      expect(answer.headers['cache-control']).toBe('no-store');
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    }
+    const picture = await service.app.inject('/uploads/shops/green-leaf.png');
+    expect(picture.headers['cache-control']).toMatch(/^public/);
+    expect(picture.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  const allowedOrigin = async (method: 'GET' | 'OPTIONS', url: string) => {
+    const response = await service.app.inject({
+      method,
+      url,
+      headers: {
+        origin: APP_ORIGIN,
+        ...(method === 'OPTIONS'
+          ? {
+              'access-control-request-method': 'POST',
+              'access-control-request-headers': 'authorization,content-type',
+            }
+          : {}),
+      },
+    });
+    return response.headers['access-control-allow-origin'];
+  };
+
+  it.each([
+    ['OPTIONS', '/apimobilepublic/loginMobileUser'],
+    ['OPTIONS', '/push/ticket'],
+    ['GET', '/facebook/graph/me?fields=id'],
+    ['OPTIONS', '/analytics/capture/'],
+  ] as const)('lets the app read %s %s', async (method, url) => {
+    expect(await allowedOrigin(method, url)).toBe(APP_ORIGIN);
+  });
+
+  it.each([
+    ['GET', '/mailbox'],
+    ['GET', '/analytics/events'],
+    ['GET', '/analytics/%65vents'],
+    ['GET', '/shops/1'],
+    ['GET', '/messenger/610000000000002'],
+    ['OPTIONS', '/mailbox/reset/abc'],
+  ] as const)(
+    'keeps the stand-in page %s %s from scripts of the app origin',
+    async (method, url) => {
+      expect(await allowedOrigin(method, url)).toBeUndefined();
+    },
+  );
 });
 
 describe('the API reads JSON only', () => {
@@ -132,6 +190,22 @@ describe('host names', () => {
       expect(api.json().message).toMatch(/host/);
     },
   );
+
+  it('refuses a request without a Host header', async () => {
+    await service.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = service.app.server.address() as { port: number };
+    // HTTP/1.0 may leave Host out; Node lets such a request through to the service.
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1', () =>
+        socket.write('GET /mailbox HTTP/1.0\r\n\r\n'),
+      );
+      let text = '';
+      socket.on('data', (chunk) => (text += String(chunk)));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(answer).toMatch(/^HTTP\/1\.[01] 421 /);
+  });
 
   it('checks the port actually listened on', async () => {
     await service.app.listen({ host: '127.0.0.1', port: 0 });

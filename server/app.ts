@@ -33,6 +33,22 @@ const UNUSED = [
   'mobileOrderSuccess',
 ];
 
+const APP_READS = ['/apimobilepublic/', '/push/', '/facebook/graph/', '/analytics/'];
+
+function readByTheApp(url: string): boolean {
+  // The router decodes escapes before matching, so the check must too.
+  let path = url.split('?')[0];
+  if (path.includes('%')) {
+    try {
+      path = decodeURIComponent(path);
+    } catch {
+      return false;
+    }
+  }
+  if (path.startsWith('/analytics/events')) return false;
+  return APP_READS.some((prefix) => path.startsWith(prefix));
+}
+
 export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
 
@@ -40,7 +56,11 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
 
   // A page on another site can reach 127.0.0.1 under its own name (DNS rebinding); it cannot
   // make the browser send one of ours as Host.
-  app.addHook('onRequest', async (request) => {
+  // Answers hold tokens and personal data: no cache keeps them, no browser guesses their type.
+  // Pictures alone set a cache lifetime of their own.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (!request.url.startsWith('/uploads/')) reply.header('cache-control', 'no-store');
     const address = app.server.address();
     const port = address && typeof address === 'object' ? address.port : undefined;
     if (!hostAllowed(ctx.config, request.headers.host, port)) {
@@ -58,8 +78,9 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
     }
   });
 
-  await app.register(cors, {
-    origin: (origin, callback) => callback(null, !origin || ctx.config.appOrigins.includes(origin)),
+  const corsOptions = {
+    origin: (origin: string | undefined, callback: (error: null, allow: boolean) => void) =>
+      callback(null, !origin || ctx.config.appOrigins.includes(origin)),
     methods: ['GET', 'POST', 'DELETE'],
     allowedHeaders: [
       'Authorization',
@@ -70,6 +91,12 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
       'Accept',
     ],
     maxAge: 600,
+  };
+  // Only what the app itself calls is readable from its origin; the stand-in pages (the mailbox
+  // lists every reset link) stay closed to its scripts.
+  await app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, readByTheApp(request.url ?? '') ? corsOptions : { origin: false }),
   });
 
   if (ctx.config.logRequests) {

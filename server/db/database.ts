@@ -20,13 +20,37 @@ export function openDatabase(file: string | null): Db {
   );
   db.exec(SCHEMA);
   addMissingColumns(db);
+  keepStatements(db);
   return db;
+}
+
+const MAX_STATEMENTS = 500;
+
+// Compiling a statement costs more than running most of them; each text is compiled once.
+// Statements run to completion one at a time here, so sharing one is safe.
+function keepStatements(db: Db) {
+  const compile = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = statements.get(source);
+    if (!statement) {
+      if (statements.size >= MAX_STATEMENTS) statements.clear();
+      statement = compile(source);
+      statements.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
 }
 
 // Columns added after the first databases were made; CREATE TABLE IF NOT EXISTS skips them.
 const ADDED_COLUMNS: [table: string, column: string, type: string][] = [
   ['sessions', 'last_used_at', 'TEXT'],
   ['sessions', 'ends_at', 'TEXT'],
+  ['users', 'confirmed_at', 'TEXT'],
+  ['users', 'password_set_at', 'TEXT'],
+  ['baskets', 'order_id', 'INTEGER'],
+  ['baskets', 'ordered_key', 'TEXT'],
+  ['mails', 'user_id', 'INTEGER REFERENCES users(id) ON DELETE CASCADE'],
 ];
 
 function addMissingColumns(db: Db) {

@@ -11,6 +11,10 @@ CREATE TABLE IF NOT EXISTS users (
   facebook_id TEXT UNIQUE,
   app_client_id TEXT NOT NULL UNIQUE,
   confirmed_email INTEGER NOT NULL DEFAULT 0,
+  -- When the address was last confirmed and the password last set: a password set before
+  -- the confirmation was not proven by the address's owner.
+  confirmed_at TEXT,
+  password_set_at TEXT,
   profile_saved INTEGER NOT NULL DEFAULT 0,
   completed INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL
@@ -38,6 +42,7 @@ CREATE TABLE IF NOT EXISTS email_tokens (
 -- The stand-in mailbox: what an outside mail server would have delivered.
 CREATE TABLE IF NOT EXISTS mails (
   id INTEGER PRIMARY KEY,
+  user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
   to_address TEXT NOT NULL,
   subject TEXT NOT NULL,
   body TEXT NOT NULL,
@@ -140,7 +145,10 @@ CREATE TABLE IF NOT EXISTS baskets (
   shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
   lines TEXT NOT NULL,
   status TEXT NOT NULL CHECK (status IN ('pending', 'ordered')),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- Once ordered: the order and what it held, so a repeat of it is known after a restart.
+  order_id INTEGER,
+  ordered_key TEXT
 );
 CREATE UNIQUE INDEX IF NOT EXISTS baskets_pending ON baskets(user_id, shop_id) WHERE status = 'pending';
 

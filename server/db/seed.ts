@@ -157,6 +157,7 @@ export async function seed(ctx: Context) {
   deliverMail(
     db,
     {
+      userId: demoId,
       to: config.demoEmail,
       subject: 'Welcome to Tuvak',
       body: 'Follow your favourite shops to get their news and order their products through Messenger.',

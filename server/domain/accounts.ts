@@ -11,6 +11,8 @@ export interface UserRow {
   facebook_id: string | null;
   app_client_id: string;
   confirmed_email: number;
+  confirmed_at: string | null;
+  password_set_at: string | null;
   profile_saved: number;
   completed: number;
   created_at: string;
@@ -48,18 +50,20 @@ export function createUser(
 ): number {
   const result = db
     .prepare(
-      `INSERT INTO users (email, password_hash, name, photo, facebook_id, app_client_id,
-         confirmed_email, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO users (email, password_hash, password_set_at, name, photo, facebook_id,
+         app_client_id, confirmed_email, confirmed_at, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       user.email,
       user.passwordHash,
+      user.passwordHash ? user.createdAt : null,
       user.name ?? '',
       user.photo ?? null,
       user.facebookId ?? null,
       newReference(),
       user.confirmed ? 1 : 0,
+      user.confirmed ? user.createdAt : null,
       user.createdAt,
     );
   return Number(result.lastInsertRowid);
@@ -73,8 +77,31 @@ export interface SessionClock {
 }
 
 // Writing the last use on every request would turn every read into a write; a minute of
-// slack on a lifetime of days changes nothing.
-const TOUCH_EVERY_MS = 60_000;
+// slack on a lifetime of days changes nothing, but a short idle limit needs a finer record.
+function touchEvery(idleMs: number): number {
+  return Math.min(60_000, idleMs / 10);
+}
+
+// Ended sessions and spent e-mail links are cleared at most this often, on a sign-in.
+const SWEEP_EVERY_MS = 60_000;
+const lastSweep = new WeakMap<Db, number>();
+
+function sweepEnded(ctx: SessionClock) {
+  const now = ctx.now();
+  const last = lastSweep.get(ctx.db);
+  if (last !== undefined && now.getTime() - last < SWEEP_EVERY_MS) return;
+  lastSweep.set(ctx.db, now.getTime());
+  const at = (ago: number) => new Date(now.getTime() - ago).toISOString();
+  ctx.db
+    .prepare(
+      `DELETE FROM sessions WHERE created_at <= ? OR COALESCE(last_used_at, created_at) <= ?
+         OR ends_at <= ?`,
+    )
+    .run(at(ctx.config.sessionMaxMs), at(ctx.config.sessionIdleMs), now.toISOString());
+  ctx.db
+    .prepare('DELETE FROM email_tokens WHERE used_at IS NOT NULL OR expires_at <= ?')
+    .run(now.toISOString());
+}
 
 interface SessionRow {
   user_id: number;
@@ -90,6 +117,7 @@ function insertSession(
   kind: 'password' | 'facebook',
   endsAt: string | null,
 ) {
+  sweepEnded(ctx);
   const at = ctx.now().toISOString();
   ctx.db
     .prepare(
@@ -151,7 +179,8 @@ export function sessionUser(ctx: SessionClock, token: string): UserRow | undefin
   const row = standingSession(ctx, tokenHash);
   if (!row) return undefined;
   const now = ctx.now();
-  if (now.getTime() - Date.parse(row.last_used_at ?? row.created_at) >= TOUCH_EVERY_MS) {
+  const sinceTouch = now.getTime() - Date.parse(row.last_used_at ?? row.created_at);
+  if (sinceTouch >= touchEvery(ctx.config.sessionIdleMs)) {
     ctx.db
       .prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
       .run(now.toISOString(), tokenHash);
@@ -221,6 +250,8 @@ export function useEmailToken(db: Db, token: string, now: string) {
 }
 
 export interface Mail {
+  /** The account the mail was sent for; its removal takes the mail along. */
+  userId: number;
   to: string;
   subject: string;
   body: string;
@@ -231,9 +262,10 @@ export interface Mail {
 
 export function deliverMail(db: Db, mail: Mail, createdAt: string) {
   db.prepare(
-    `INSERT INTO mails (to_address, subject, body, action_label, action_url, phone_url, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO mails (user_id, to_address, subject, body, action_label, action_url, phone_url,
+       created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
+    mail.userId,
     mail.to,
     mail.subject,
     mail.body,
@@ -247,4 +279,31 @@ export function deliverMail(db: Db, mail: Mail, createdAt: string) {
 /** Whether the session of this token digest still stands. */
 export function sessionStands(ctx: SessionClock, tokenHash: string): boolean {
   return standingSession(ctx, tokenHash) !== undefined;
+}
+
+/**
+ * Removes an account with everything kept about it: the tables that cascade from it, and what
+ * the stand-ins hold of it (its mails, its analytics identity and events).
+ */
+export function removeAccount(db: Db, user: UserRow) {
+  db.transaction(() => {
+    db.prepare(
+      'DELETE FROM mails WHERE user_id = ? OR (user_id IS NULL AND to_address = ? COLLATE NOCASE)',
+    ).run(user.id, user.email ?? '');
+    // The app names a signed-in shopper by the account id; its identify event also carries
+    // the name and address.
+    db.prepare(
+      "DELETE FROM analytics_events WHERE distinct_id = ? OR (? <> '' AND instr(lower(body), ?) > 0)",
+    ).run(String(user.id), user.email ?? '', JSON.stringify(user.email ?? '').toLowerCase());
+    db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+  })();
+}
+
+/** Whether the password was set after the address was confirmed, by whoever holds the mailbox. */
+export function passwordProven(user: UserRow): boolean {
+  return (
+    user.password_set_at !== null &&
+    user.confirmed_at !== null &&
+    user.password_set_at > user.confirmed_at
+  );
 }

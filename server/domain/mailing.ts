@@ -19,6 +19,7 @@ export function sendConfirmation(ctx: Context, user: UserRow & { email: string }
   deliverMail(
     ctx.db,
     {
+      userId: user.id,
       to: user.email,
       subject: 'Confirm your e-mail address',
       body: 'Welcome to Tuvak! Confirm that this address is yours to keep your account safe.',
@@ -41,6 +42,7 @@ export function sendPasswordReset(ctx: Context, user: UserRow & { email: string 
   deliverMail(
     ctx.db,
     {
+      userId: user.id,
       to: user.email,
       subject: 'Reset your Tuvak password',
       body: 'Someone asked to reset the password of your Tuvak account. If it was you, choose a new password within an hour. If not, ignore this e-mail.',

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { digest, newReference } from '../security/tokens';
 import { findProduct, productSizes } from './products';
+import { basketKey } from './recentOrders';
 
 export interface BasketLine {
   product_id: number;
@@ -181,10 +182,27 @@ export function placeOrder(
       ),
     );
     db.prepare(
-      "UPDATE baskets SET status = 'ordered' WHERE user_id = ? AND shop_id = ? AND status = 'pending'",
-    ).run(userId, shopId);
+      `UPDATE baskets SET status = 'ordered', order_id = ?, ordered_key = ?
+       WHERE user_id = ? AND shop_id = ? AND status = 'pending'`,
+    ).run(order.lastInsertRowid, basketKey(lines), userId, shopId);
   })();
   return reference;
+}
+
+/**
+ * Whether these lines are the waiting basket the shopper's latest order at the shop came
+ * from: the return from Messenger posting it once more, not a new order.
+ */
+export function isOrderedWaitingBasket(db: Db, userId: number, shopId: number, key: string) {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM baskets WHERE user_id = ? AND shop_id = ? AND status = 'ordered'
+           AND ordered_key = ?
+           AND order_id = (SELECT MAX(id) FROM orders WHERE user_id = ? AND shop_id = ?)`,
+      )
+      .get(userId, shopId, key, userId, shopId) !== undefined
+  );
 }
 
 export function findOrder(db: Db, reference: string) {

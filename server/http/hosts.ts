@@ -22,9 +22,20 @@ export function allowedHosts(config: ServiceConfig, port = config.port): Set<str
   return hosts;
 }
 
+// Every request asks; the set changes only with the port listened on.
+const known = new WeakMap<ServiceConfig, { port: number | undefined; hosts: Set<string> }>();
+
+function hostsFor(config: ServiceConfig, port: number | undefined): Set<string> {
+  const cached = known.get(config);
+  if (cached && cached.port === port) return cached.hosts;
+  const hosts = allowedHosts(config, port);
+  known.set(config, { port, hosts });
+  return hosts;
+}
+
 /** `port` is the port actually listened on, which differs from the setting when that is 0. */
 export function hostAllowed(config: ServiceConfig, host: string | undefined, port?: number) {
   if (!host) return false;
-  const hosts = allowedHosts(config, port);
+  const hosts = hostsFor(config, port);
   return hosts.has(host.trim().toLowerCase()) || hosts.has(withPort(host, '80'));
 }

@@ -30,7 +30,40 @@ const TARGETS: Target[] = [
     path: '/apimobilepublic/mobileClient',
     body: { name: 'Load Tester', gender: 'W' },
   },
+  // Tickets pile up for their minute; issuing must not slow down as they do.
+  {
+    name: 'write POST /push/ticket (live channel tickets)',
+    method: 'POST',
+    path: '/push/ticket',
+  },
 ];
+
+// Made-up picture names are refused without drawing them, so they cannot hold up other reads.
+const MADE_UP_PICTURES = 100;
+const MADE_UP_PICTURES_MS = 1000;
+
+async function madeUpPictures(base: string, token: string): Promise<number> {
+  const started = performance.now();
+  const answers = await Promise.all(
+    Array.from({ length: MADE_UP_PICTURES }, (_, i) =>
+      fetch(`${base}/uploads/products/tea-x${i}.png`).then((r) => r.status),
+    ),
+  );
+  const shop = await fetch(`${base}/apimobilepublic/mobileShop/1`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const ms = performance.now() - started;
+  const wrong = answers.filter((status) => status !== 404).length + (shop.ok ? 0 : 1);
+  process.stdout.write(
+    [
+      `${MADE_UP_PICTURES} made-up picture names, then a shop read`,
+      `  took       ${ms.toFixed(0)} ms (bound ${MADE_UP_PICTURES_MS} ms)`,
+      `  errors     ${wrong}`,
+      '',
+    ].join('\n') + '\n',
+  );
+  return wrong + (ms > MADE_UP_PICTURES_MS ? 1 : 0);
+}
 
 async function main() {
   if (!Number.isFinite(SECONDS) || SECONDS <= 0 || SECONDS > 120) {
@@ -77,6 +110,7 @@ async function main() {
       ].join('\n') + '\n',
     );
   }
+  failed += await madeUpPictures(base, item.token);
   await app.close();
   if (failed > 0) {
     process.stderr.write(`${failed} requests failed\n`);

@@ -6,7 +6,12 @@ export interface LiveStream {
   /** Digest of the session token the channel was opened under. */
   tokenHash: string;
   send(event: string, data: unknown, id: string): void;
+  /** Bytes written but not yet taken by the reader. */
+  buffered(): number;
+  /** Ends the channel; the app may open a new one. */
   close(): void;
+  /** Cuts the channel off at once, dropping what it still holds. */
+  drop(): void;
 }
 
 interface Ticket {
@@ -16,20 +21,28 @@ interface Ticket {
 }
 
 export const TICKET_LIFETIME_MS = 60_000;
+/** A shopper's open tabs; one more closes the oldest. */
+export const MAX_STREAMS_PER_SHOPPER = 8;
+/** A channel whose reader leaves more than this unread is cut off instead of held in memory. */
+export const MAX_BUFFERED_BYTES = 256 * 1024;
 
 /**
  * The push service's live side. An EventSource cannot send headers, so the web app trades its
  * bearer token for a ticket that is good once and for a minute; only the ticket's digest is kept.
  */
 export class PushHub {
+  // Every ticket lives equally long, so the map's order of insertion is the order of expiry.
   private readonly tickets = new Map<string, Ticket>();
-  private readonly streams = new Set<LiveStream>();
+  private readonly streams = new Map<number, Set<LiveStream>>();
 
   constructor(private readonly clock: () => number) {}
 
   issueTicket(userId: number, tokenHash: string): string {
     const now = this.clock();
-    for (const [key, t] of this.tickets) if (t.expiresAt <= now) this.tickets.delete(key);
+    for (const [key, t] of this.tickets) {
+      if (t.expiresAt > now) break;
+      this.tickets.delete(key);
+    }
     const ticket = newSecret('pst_');
     this.tickets.set(digest(ticket), { userId, tokenHash, expiresAt: now + TICKET_LIFETIME_MS });
     return ticket;
@@ -45,16 +58,55 @@ export class PushHub {
     return { userId: found.userId, tokenHash: found.tokenHash };
   }
 
+  /** Tickets still held (issued and neither used nor swept). */
+  heldTickets(): number {
+    return this.tickets.size;
+  }
+
   add(stream: LiveStream): () => void {
-    this.streams.add(stream);
-    return () => {
-      this.streams.delete(stream);
-    };
+    let own = this.streams.get(stream.userId);
+    if (!own) {
+      own = new Set();
+      this.streams.set(stream.userId, own);
+    }
+    own.add(stream);
+    while (own.size > MAX_STREAMS_PER_SHOPPER) {
+      const oldest = own.values().next().value as LiveStream;
+      this.remove(oldest);
+      oldest.close();
+    }
+    return () => this.remove(stream);
+  }
+
+  private remove(stream: LiveStream) {
+    const own = this.streams.get(stream.userId);
+    if (!own) return;
+    own.delete(stream);
+    if (own.size === 0) this.streams.delete(stream.userId);
+  }
+
+  private closeWhere(userId: number, which: (stream: LiveStream) => boolean) {
+    for (const stream of [...(this.streams.get(userId) ?? [])]) {
+      if (!which(stream)) continue;
+      this.remove(stream);
+      stream.close();
+    }
+  }
+
+  /** Closes the channels opened under one session (its sign-out). */
+  closeSession(userId: number, tokenHash: string) {
+    this.closeWhere(userId, (s) => s.tokenHash === tokenHash);
+  }
+
+  /** Closes every channel of a shopper (account removal). */
+  closeUser(userId: number) {
+    this.closeWhere(userId, () => true);
   }
 
   /**
    * Sends to every open channel of the user whose session still stands; a channel whose
-   * session ended (signed out, account removed) is closed instead. Returns how many got it.
+   * session ended (signed out, account removed) is closed instead, and one whose reader fell
+   * too far behind is cut off. Returns how many got it.
    */
   deliver(
     userId: number,
@@ -64,25 +116,32 @@ export class PushHub {
     sessionStands: (tokenHash: string) => boolean,
   ): number {
     let delivered = 0;
-    for (const stream of [...this.streams]) {
-      if (stream.userId !== userId) continue;
+    for (const stream of [...(this.streams.get(userId) ?? [])]) {
       if (!sessionStands(stream.tokenHash)) {
-        this.streams.delete(stream);
+        this.remove(stream);
         stream.close();
         continue;
       }
       stream.send(event, data, id);
+      if (stream.buffered() > MAX_BUFFERED_BYTES) {
+        this.remove(stream);
+        stream.drop();
+        continue;
+      }
       delivered += 1;
     }
     return delivered;
   }
 
   openStreams(userId?: number): number {
-    return [...this.streams].filter((s) => userId === undefined || s.userId === userId).length;
+    if (userId !== undefined) return this.streams.get(userId)?.size ?? 0;
+    let n = 0;
+    for (const own of this.streams.values()) n += own.size;
+    return n;
   }
 
   closeAll(): void {
-    const open = [...this.streams];
+    const open = [...this.streams.values()].flatMap((own) => [...own]);
     this.streams.clear();
     open.forEach((s) => s.close());
   }

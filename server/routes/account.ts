@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { Context } from '../context';
-import { findUser } from '../domain/accounts';
+import { findUser, removeAccount } from '../domain/accounts';
 import { homeRecord, markCompletedWhenDone } from '../domain/home';
 import { shopperOf } from '../http/auth';
 import { HttpError } from '../http/errors';
@@ -55,10 +55,10 @@ export function accountRoutes(ctx: Context) {
       return { item: { id: user.id, name: saved?.name ?? '', gender: saved?.gender ?? '' } };
     });
 
-    // Every table that holds the shopper's data cascades from the account.
     app.delete('/apimobilepublic/mobileClient', async (request) => {
       const user = shopperOf(request);
-      db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+      removeAccount(db, user);
+      ctx.push.closeUser(user.id);
       return { item: { id: user.id, deleted: 1 } };
     });
   };

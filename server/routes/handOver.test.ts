@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { SAME_ORDER_MS } from '../domain/recentOrders';
 import { APP_ORIGIN, testService, type TestService } from '../testing/service';
 
@@ -118,6 +122,28 @@ describe('the basket hand-over', () => {
       expect((await handOver(2, lines)).statusCode).toBe(400);
     }
     expect((await handOver(2, [])).json()).toEqual({ message: 'The basket is empty' });
+  });
+
+  it.each([['0x2'], [true], [[3]], [' 3 '], ['1e1'], [2.5], ['']])(
+    'takes only whole numbers as a quantity, not %j',
+    async (quantity) => {
+      const beanie = await productNamed(2, 'Beanie');
+      const answer = await handOver(2, [
+        { product_id: beanie.id, product_size_id: null, quantity },
+      ]);
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json().message).toMatch(/quantity/);
+    },
+  );
+
+  it('takes a quantity written as a number or as digits', async () => {
+    const beanie = await productNamed(2, 'Beanie');
+    for (const quantity of [2, '2']) {
+      const answer = await handOver(2, [
+        { product_id: beanie.id, product_size_id: null, quantity },
+      ]);
+      expect(answer.statusCode).toBe(200);
+    }
   });
 });
 
@@ -240,6 +266,21 @@ describe('the Messenger connection', () => {
     expect((await handOver(2, [])).statusCode).toBe(400);
   });
 
+  it('refuses the Messenger text for another shopper’s waiting basket, or another shop’s', async () => {
+    const { hash } = await waitingBasket();
+    const other = await service.signUp('other@tuvak.local');
+    const asOther = await service.call('GET', `/apimobilepublic/mobileCartAuth/2?hash=${hash}`, {
+      token: other.token,
+    });
+    expect(asOther.statusCode).toBe(404);
+    expect(asOther.body).not.toContain(hash);
+    const otherShop = await service.call('GET', `/apimobilepublic/mobileCartAuth/1?hash=${hash}`, {
+      token,
+    });
+    expect(otherShop.statusCode).toBe(404);
+    expect((await cartAuth(`?hash=${hash}`)).statusCode).toBe(200);
+  });
+
   it('connects through the pasted copy text and goes back to the phone app when asked', async () => {
     const copy = (await cartAuth('?only_auth=1')).json().item.copy_command;
     const sent = await service.submitForm(messenger, { text: copy, return_to: 'phone' });
@@ -271,5 +312,47 @@ describe('the Messenger connection', () => {
     });
     expect(otherShop.statusCode).toBe(400);
     expect(otherShop.body).toContain('another shop');
+  });
+});
+
+describe('a waiting basket once ordered', () => {
+  let dataDir: string;
+  beforeEach(async () => {
+    await service.close();
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tuvak-orders-'));
+    service = await testService({ memory: false, dataDir });
+    token = await service.signIn();
+  });
+  afterEach(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+  it('is not ordered again by a repeat, also after a restart', async () => {
+    const beanie = await productNamed(2, 'Beanie');
+    const lines = [{ product_id: beanie.id, product_size_id: null, quantity: 1 }];
+    const { hash } = (await handOver(2, lines)).json().item;
+    await service.submitForm('/messenger/610000000000002', {
+      text: `ruvaruvu_${hash}`,
+      app_origin: APP_ORIGIN,
+    });
+    // The confirmation posts the saved basket in full.
+    const order = await handOver(2, lines);
+    expect(order.json().item).toMatchObject({ client_connected: 1 });
+    expect((await handOver(2, lines)).json().item.url).toBe(order.json().item.url);
+
+    await service.close();
+    service = await testService({ memory: false, dataDir });
+    token = await service.signIn();
+    const repeat = await handOver(2, lines);
+    expect(repeat.statusCode).toBe(409);
+    expect(repeat.json().message).toMatch(/ordered already/);
+    service.advance(SAME_ORDER_MS);
+    expect((await handOver(2, lines)).statusCode).toBe(409);
+    expect((await productNamed(2, 'Beanie')).squ).toBe(beanie.squ - 1);
+
+    // Another basket for the shop is a new order, and after it the old one is past.
+    const scarf = await productNamed(2, 'Wool Scarf');
+    const other = [{ product_id: scarf.id, product_size_id: scarf.sizes[0].id, quantity: 1 }];
+    expect((await handOver(2, other)).statusCode).toBe(200);
+    service.advance(SAME_ORDER_MS);
+    expect((await handOver(2, lines)).statusCode).toBe(200);
   });
 });

@@ -6,6 +6,7 @@ import {
   checkBasket,
   findWaitingBasket,
   isConnected,
+  isOrderedWaitingBasket,
   keepWaitingBasket,
   placeOrder,
   StockChanged,
@@ -22,7 +23,16 @@ const basketBody = z
     z.object({
       product_id: id,
       product_size_id: id.nullable().default(null),
-      quantity: z.coerce.number().int().min(1).max(999),
+      // Whole numbers only: coercing would take "0x2", true or [3] for a count.
+      quantity: z
+        .union([
+          z.number(),
+          z
+            .string()
+            .regex(/^\d{1,3}$/, 'expected a whole number')
+            .transform(Number),
+        ])
+        .pipe(z.number().int().min(1).max(999)),
     }),
   )
   .max(200);
@@ -69,6 +79,10 @@ export function handOverRoutes(ctx: Context) {
       // The same basket again within the minute is the order already made, not a second one.
       const recent = connected ? ctx.recentOrders.find(user.id, shop.id, key) : null;
       if (recent) return ordered(recent);
+      // Later, or after a restart, the waiting basket already ordered is refused, not ordered twice.
+      if (connected && isOrderedWaitingBasket(db, user.id, shop.id, key)) {
+        throw new HttpError(409, 'This basket has been ordered already');
+      }
       const refuse = (checked: ReturnType<typeof checkBasket>) =>
         new HttpError(422, 'PRODUCTS_VALIDATION', {
           valid_products: checked.valid,

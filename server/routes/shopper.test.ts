@@ -136,6 +136,44 @@ describe('the session record and the account', () => {
     }
     await expect(service.signIn()).rejects.toThrow();
   });
+
+  it('erases its mails and its analytics identity from the stand-ins, and nobody else’s', async () => {
+    const other = await service.signUp('other@tuvak.local');
+    await service.call('POST', '/apimobilepublic/forgetPassword', {
+      body: { email: 'demo@tuvak.local' },
+    });
+    const capture = (body: unknown) =>
+      service.app.inject({
+        method: 'POST',
+        url: '/analytics/capture/',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify(body),
+      });
+    await capture({ event: '$screen', distinct_id: 'anon-1', properties: {} });
+    await capture({
+      event: '$identify',
+      distinct_id: '1',
+      properties: {
+        $anon_distinct_id: 'anon-1',
+        $set: { name: 'Demo Shopper', email: 'demo@tuvak.local' },
+      },
+    });
+    await capture({ event: '$screen', distinct_id: '1', properties: {} });
+    await capture({ event: '$identify', distinct_id: other.id, properties: {} });
+
+    await service.call('DELETE', '/apimobilepublic/mobileClient', { token });
+    const db = service.ctx.db;
+    const mails = db.prepare('SELECT to_address FROM mails').all() as { to_address: string }[];
+    expect(mails.map((m) => m.to_address)).toEqual(['other@tuvak.local']);
+    const events = db.prepare('SELECT distinct_id, body FROM analytics_events').all() as {
+      distinct_id: string;
+      body: string;
+    }[];
+    expect(events.map((e) => e.distinct_id)).toEqual(['anon-1', other.id]);
+    expect(events.some((e) => e.body.includes('demo@tuvak.local'))).toBe(false);
+    const mailbox = await service.app.inject('/mailbox');
+    expect(mailbox.body).not.toContain('demo@tuvak.local');
+  });
 });
 
 describe('search and following', () => {

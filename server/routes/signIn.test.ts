@@ -1,3 +1,4 @@
+import { MAIL_BURST } from '../security/attempts';
 import { DEMO, latestMailLink, testService, type TestService } from '../testing/service';
 
 let service: TestService;
@@ -104,13 +105,87 @@ describe('sign-up and e-mail sign-in', () => {
       });
     for (let i = 0; i < 5; i++) expect((await guess()).statusCode).toBe(401);
     expect((await guess()).statusCode).toBe(429);
-    service.advance(1000);
+    service.advance(2000);
     expect((await guess()).statusCode).toBe(401);
-    service.advance(1000);
+    service.advance(2000);
     expect((await guess()).statusCode).toBe(429);
     // Another address from the same client is not held up.
     await service.signUp('other@tuvak.local', 'other-pass');
     expect(await service.signIn('other@tuvak.local', 'other-pass')).toMatch(/^tvk_/);
+  });
+});
+
+describe('slowing guessers down', () => {
+  const signInFrom = (ip: string, password: string, clientId?: string, email = DEMO.email) =>
+    service.call('POST', '/apimobilepublic/loginMobileUser', {
+      ip,
+      body: { email, password },
+      headers: clientId ? { 'x-app-client-id': clientId } : {},
+    });
+
+  it('lets the owner in from a machine or device used before while a guesser keeps trying', async () => {
+    expect((await signInFrom('127.0.0.2', DEMO.password)).statusCode).toBe(200);
+    expect((await signInFrom('127.0.0.3', DEMO.password, '1')).statusCode).toBe(200);
+    let judged = 0;
+    const ownerAnswers: number[] = [];
+    // Three loops on one machine, retrying each second; the owner signs in every few seconds
+    // from the usual machine, or elsewhere with the app that signed in before.
+    for (let second = 0; second < 60; second++) {
+      const guesses = await Promise.all(
+        [1, 2, 3].map((loop) => signInFrom('127.0.0.9', `guess-${second}-${loop}`)),
+      );
+      judged += guesses.filter((g) => g.statusCode === 401).length;
+      if (second % 4 === 0) {
+        const where =
+          second % 8 === 0
+            ? signInFrom('127.0.0.2', DEMO.password)
+            : signInFrom('127.0.0.4', DEMO.password, '1');
+        ownerAnswers.push((await where).statusCode);
+      }
+      service.advance(1000);
+    }
+    expect(ownerAnswers).toEqual(ownerAnswers.map(() => 200));
+    expect(judged).toBeLessThanOrEqual(10);
+    // The owner's successes gave the guesser nothing back.
+    expect((await signInFrom('127.0.0.9', 'one-more')).statusCode).toBe(429);
+  });
+
+  it('slows one machine guessing across many addresses', async () => {
+    const answers = [];
+    for (let i = 0; i < 30; i++) {
+      answers.push(
+        (await signInFrom('127.0.0.9', 'guess', undefined, `person-${i}@tuvak.local`)).statusCode,
+      );
+    }
+    expect(answers.filter((s) => s === 401).length).toBeLessThanOrEqual(10);
+    expect((await signInFrom('127.0.0.2', DEMO.password)).statusCode).toBe(200);
+  });
+
+  it('limits sign-ups and reset mails per client', async () => {
+    const signUpFrom = (ip: string, i: number) =>
+      service.call('POST', '/apimobilepublic/newMobileUser', {
+        ip,
+        body: { email: `flood-${i}@tuvak.local`, password: 'secret12', agreement: true },
+      });
+    const users = () =>
+      (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+    const before = users();
+    const flood = await Promise.all(
+      Array.from({ length: 80 }, (_, i) => signUpFrom('127.0.0.7', i)),
+    );
+    const created = flood.filter((a) => a.statusCode === 200).length;
+    expect(created).toBeLessThanOrEqual(MAIL_BURST);
+    expect(flood.filter((a) => a.statusCode === 429)).toHaveLength(80 - created);
+    expect(users()).toBe(before + created);
+    const reset = await service.call('POST', '/apimobilepublic/forgetPassword', {
+      ip: '127.0.0.7',
+      body: { email: DEMO.email },
+    });
+    expect(reset.statusCode).toBe(429);
+    // Another client is not held up, and the flooding one may go on slowly.
+    expect((await signUpFrom('127.0.0.8', 100)).statusCode).toBe(200);
+    service.advance(60_000);
+    expect((await signUpFrom('127.0.0.7', 101)).statusCode).toBe(200);
   });
 });
 
@@ -147,6 +222,34 @@ describe('session lifetimes', () => {
     expect((await session(token)).statusCode).toBe(200);
     service.advance(61_000);
     expect((await session(token)).statusCode).toBe(401);
+  });
+});
+
+describe('short session lifetimes', () => {
+  it('keeps a session in use under an idle limit of less than a minute, and ends it when idle', async () => {
+    await service.close();
+    service = await testService({ sessionIdleMs: 20_000 });
+    const token = await service.signIn();
+    for (let second = 0; second < 120; second += 10) {
+      service.advance(10_000);
+      expect((await session(token)).statusCode).toBe(200);
+    }
+    service.advance(20_000);
+    expect((await session(token)).statusCode).toBe(401);
+  });
+
+  it('sweeps ended sessions and used or expired e-mail links from the database', async () => {
+    const count = (table: string) =>
+      (service.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const ended = await service.signIn();
+    await service.call('POST', '/apimobilepublic/forgetPassword', { body: { email: DEMO.email } });
+    expect(count('email_tokens')).toBeGreaterThan(0);
+    service.advance(31 * 24 * 60 * 60 * 1000);
+    const fresh = await service.signIn();
+    expect(count('sessions')).toBe(1);
+    expect(count('email_tokens')).toBe(0);
+    expect((await session(fresh)).statusCode).toBe(200);
+    expect((await session(ended)).statusCode).toBe(401);
   });
 });
 
@@ -291,9 +394,10 @@ describe('Facebook sign-in through the stand-in', () => {
     const userId = String(answer.get('user_id'));
 
     const fields = 'id, name, email, first_name, last_name, picture.type(large)';
-    const graph = await service.app.inject(
-      `/facebook/graph/me?fields=${encodeURIComponent(fields)}&access_token=${token}`,
-    );
+    const graph = await service.app.inject({
+      url: `/facebook/graph/me?fields=${encodeURIComponent(fields)}`,
+      headers: { authorization: `Bearer ${token}` },
+    });
     const profile = graph.json();
     expect(profile).toMatchObject({
       id: userId,
@@ -376,8 +480,37 @@ describe('Facebook sign-in through the stand-in', () => {
     await serverSignIn(token, String(demo.get('user_id')));
     expect((await session(token)).json().item.email).toBe(DEMO.email);
     expect((await session(before)).statusCode).toBe(401);
-    // The owner's password still works: the address was theirs all along.
-    expect(await service.signIn()).toMatch(/^tvk_/);
+  });
+
+  it('drops a password set before the address was confirmed when Facebook joins the account', async () => {
+    // Someone signs up with Alex's address; Alex confirms the mail, then signs in with Facebook.
+    await service.signUp('alex.morgan@facebook.local', 'attackers-own');
+    await service.app.inject(latestMailLink(service, 'alex.morgan@facebook.local'));
+    const alex = await facebookLogin('100000000000002');
+    const token = String(alex.get('access_token'));
+    await serverSignIn(token, String(alex.get('user_id')));
+    expect((await session(token)).json().item.email).toBe('alex.morgan@facebook.local');
+    await expect(service.signIn('alex.morgan@facebook.local', 'attackers-own')).rejects.toThrow();
+
+    // The owner sets a password of their own through the reset mail, and it stays.
+    await service.call('POST', '/apimobilepublic/forgetPassword', {
+      body: { email: 'alex.morgan@facebook.local' },
+    });
+    const link = latestMailLink(service, 'alex.morgan@facebook.local');
+    const saved = await service.submitForm(link, { password: 'alex-own', repeat: 'alex-own' });
+    expect(saved.statusCode).toBe(200);
+    expect(await service.signIn('alex.morgan@facebook.local', 'alex-own')).toMatch(/^tvk_/);
+  });
+
+  it('keeps a password set after the address was confirmed', async () => {
+    await service.app.inject(latestMailLink(service, DEMO.email));
+    service.advance(1000);
+    await service.call('POST', '/apimobilepublic/forgetPassword', { body: { email: DEMO.email } });
+    const link = latestMailLink(service, DEMO.email);
+    await service.submitForm(link, { password: 'proven-pass', repeat: 'proven-pass' });
+    const demo = await facebookLogin('100000000000001');
+    await serverSignIn(String(demo.get('access_token')), String(demo.get('user_id')));
+    expect(await service.signIn(DEMO.email, 'proven-pass')).toMatch(/^tvk_/);
   });
 
   it('gives a Facebook session lifetimes of its own', async () => {
@@ -389,6 +522,22 @@ describe('Facebook sign-in through the stand-in', () => {
     // Facebook still honours its own token; the service's session has ended all the same.
     const graph = await service.app.inject(`/facebook/graph/me?fields=id&access_token=${token}`);
     expect(graph.statusCode).toBe(200);
+  });
+
+  it('ends a Facebook session with its Facebook token, however long the service would keep it', async () => {
+    await service.close();
+    const year = 365 * 24 * 60 * 60 * 1000;
+    service = await testService({ sessionIdleMs: year, sessionMaxMs: year });
+    const alex = await facebookLogin('100000000000002');
+    const token = String(alex.get('access_token'));
+    await serverSignIn(token, String(alex.get('user_id')));
+    const day = 24 * 60 * 60 * 1000;
+    for (let days = 10; days < 60; days += 10) {
+      service.advance(10 * day);
+      expect((await session(token)).statusCode).toBe(200);
+    }
+    service.advance(10 * day);
+    expect((await session(token)).statusCode).toBe(401);
   });
 
   it('goes back with access_denied when cancelled', async () => {

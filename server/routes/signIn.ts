@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { Context } from '../context';
@@ -11,14 +11,17 @@ import {
   findUserByFacebookId,
   openFacebookSession,
   openSession,
+  passwordProven,
+  sessionUser,
 } from '../domain/accounts';
 import { tokenHolder } from '../domain/facebook';
 import { sendConfirmation, sendPasswordReset } from '../domain/mailing';
 import { bearerToken } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { parse } from '../http/validation';
-import { takeAttempt } from '../security/attempts';
+import { type AttemptLimiter, type Limiter, takeAttempt } from '../security/attempts';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../security/passwords';
+import { digest } from '../security/tokens';
 import { isEmail, normaliseEmail } from '../text';
 
 const MIN_PASSWORD = 6;
@@ -51,6 +54,19 @@ function isUniqueViolation(error: unknown): boolean {
   );
 }
 
+/**
+ * Who is asking: the machine, and the app's client id when it sends one (an app that signed
+ * in before does). Either may be shared or made up, so each is limited on its own.
+ */
+function clientKeys(request: FastifyRequest): string[] {
+  const keys = [`ip:${request.ip}`];
+  const appClient = request.headers['x-app-client-id'];
+  if (typeof appClient === 'string' && appClient.trim() !== '') {
+    keys.push(`app:${appClient.trim().slice(0, 100)}`);
+  }
+  return keys;
+}
+
 function tooMany(waitMs: number): HttpError {
   const seconds = Math.ceil(waitMs / 1000);
   return new HttpError(429, `Too many attempts. Wait ${seconds} s and try again.`);
@@ -69,6 +85,11 @@ export function signInRoutes(ctx: Context) {
       if (!isEmail(email)) throw new HttpError(400, 'enterValidAddressEmail');
       if (body.password.length < MIN_PASSWORD) throw new HttpError(400, 'notValidPasswordLabel');
       if (findUserByEmail(db, email)) throw new HttpError(409, 'enteredAddressEmailExist');
+      // Each account costs a password hash, a row and a mail: a budget per client.
+      const wait = takeAttempt(
+        clientKeys(request).map((client): [Limiter, string] => [ctx.limits.mailsByClient, client]),
+      );
+      if (wait > 0) throw tooMany(wait);
       const passwordHash = await hashPassword(body.password);
       let userId: number;
       try {
@@ -86,22 +107,33 @@ export function signInRoutes(ctx: Context) {
       const body = parse(signInBody, request.body, 'sign-in');
       const email = normaliseEmail(body.email);
       if (!isEmail(email)) throw new HttpError(400, 'enterValidAddressEmail');
-      const { signInByAddress, signInByClient } = ctx.limits;
-      const byAddress = email;
-      const byClient = request.ip;
+      const { signInByAddress, signInByClient, signInByKnownClient, knownClients } = ctx.limits;
+      const clients = clientKeys(request);
+      const pair = (client: string) => `${email} ${client}`;
+      // The owner's machine or app that signed in here before counts on its own, so a guesser
+      // elsewhere cannot keep it out; every other client shares the address's allowance.
+      const known = clients.find((client) => knownClients.has(pair(client)));
       // Counted before the password is checked, so parallel guesses cannot all be judged.
-      const wait = takeAttempt([
-        [signInByAddress, byAddress],
-        [signInByClient, byClient],
-      ]);
+      const wait = takeAttempt(
+        known
+          ? [[signInByKnownClient, pair(known)]]
+          : [
+              [signInByAddress, email],
+              ...clients.map((client): [AttemptLimiter, string] => [signInByClient, client]),
+            ],
+      );
       if (wait > 0) throw tooMany(wait);
       const user = findUserByEmail(db, email);
       const ok = user?.password_hash
         ? await verifyPassword(body.password, user.password_hash)
         : await verifyAgainstDecoy(body.password);
       if (!user || !ok) throw new HttpError(401, 'wrongPasswordOrEmail');
-      signInByAddress.clear(byAddress);
-      signInByClient.forgive(byClient);
+      // Only this client's own count starts again: the address's stays for the guessers.
+      for (const client of clients) {
+        signInByKnownClient.clear(pair(client));
+        knownClients.add(pair(client));
+        if (!known) signInByClient.forgive(client);
+      }
       return { item: { id: String(user.id), token: openSession(ctx, user.id) } };
     });
 
@@ -113,11 +145,16 @@ export function signInRoutes(ctx: Context) {
       // Limited alike for every address, so the limit tells nothing about who has an account.
       const wait = takeAttempt([
         [ctx.limits.resetByAddress, email],
-        [ctx.limits.resetByClient, request.ip],
+        ...clientKeys(request).map((client): [Limiter, string] => [
+          ctx.limits.mailsByClient,
+          client,
+        ]),
       ]);
       if (wait > 0) throw tooMany(wait);
       const user = findUserByEmail(db, email);
-      if (user?.email && user.password_hash) sendPasswordReset(ctx, { ...user, email: user.email });
+      // Also for an account without a password: its owner may set one (a Facebook account, or
+      // one whose unproven password was dropped).
+      if (user?.email) sendPasswordReset(ctx, { ...user, email: user.email });
       return { item: { email } };
     });
 
@@ -138,8 +175,16 @@ export function signInRoutes(ctx: Context) {
         const owner = email ? findUserByEmail(db, email) : undefined;
         if (owner && !owner.facebook_id && owner.confirmed_email) {
           // The address was proven by its owner, who now signs in with Facebook as well. A
-          // password session opened before is someone else's as far as we can tell: it ends.
-          db.prepare('UPDATE users SET facebook_id = ? WHERE id = ?').run(person.id, owner.id);
+          // password session opened before is someone else's as far as we can tell: it ends,
+          // and so does a password set before the confirmation (whoever signed up with the
+          // address set it). The owner can choose one through the reset mail.
+          const keep = passwordProven(owner) ? 1 : 0;
+          db.prepare(
+            `UPDATE users SET facebook_id = ?,
+               password_hash = CASE WHEN ? THEN password_hash END,
+               password_set_at = CASE WHEN ? THEN password_set_at END
+             WHERE id = ?`,
+          ).run(person.id, keep, keep, owner.id);
           closePasswordSessions(db, owner.id);
           return findUser(db, owner.id);
         }
@@ -166,7 +211,9 @@ export function signInRoutes(ctx: Context) {
     app.post('/apimobilepublic/logoutMobileClient', async (request) => {
       const token = bearerToken(request);
       if (!token) throw new HttpError(401, 'Sign in to continue');
+      const user = sessionUser(ctx, token);
       closeSession(db, token);
+      if (user) ctx.push.closeSession(user.id, digest(token));
       return { item: { signedOut: 1 } };
     });
   };

@@ -2,6 +2,8 @@
 // out for a fixed time, each attempt past the free ones makes the next one wait longer, up to
 // a ceiling: guessing slows to a crawl while the owner is never shut out for long.
 
+const MINUTE_MS = 60_000;
+
 export interface Pace {
   /** Attempts that go ahead at once. */
   freeTries: number;
@@ -18,7 +20,13 @@ interface Entry {
   nextAt: number;
 }
 
-export class AttemptLimiter {
+/** What `takeAttempt` asks of a limiter. */
+export interface Limiter {
+  wait(key: string): number;
+  count(key: string): void;
+}
+
+export class AttemptLimiter implements Limiter {
   private readonly entries = new Map<string, Entry>();
 
   constructor(
@@ -81,27 +89,97 @@ export class AttemptLimiter {
  * parallel are counted before the first of them is judged. Answers the wait when one of the
  * keys still has to wait; then nothing is counted.
  */
-export function takeAttempt(keys: [AttemptLimiter, string][]): number {
+export function takeAttempt(keys: [Limiter, string][]): number {
   const wait = Math.max(0, ...keys.map(([limiter, key]) => limiter.wait(key)));
   if (wait > 0) return wait;
   for (const [limiter, key] of keys) limiter.count(key);
   return 0;
 }
 
-const MINUTE = 60_000;
+/**
+ * A budget per key that fills again with time: a burst of `burst` goes ahead, then one more
+ * each `everyMs`. For actions that cost the service (a password hash, a row, a mail) whatever
+ * their outcome.
+ */
+export class RateLimiter implements Limiter {
+  private readonly entries = new Map<string, { used: number; at: number }>();
 
+  constructor(
+    private readonly now: () => number,
+    private readonly burst: number,
+    private readonly everyMs: number,
+  ) {}
+
+  /** What the key has used of its budget now, after the refill since its last use. */
+  private used(key: string): number {
+    const entry = this.entries.get(key);
+    if (!entry) return 0;
+    return Math.max(0, entry.used - (this.now() - entry.at) / this.everyMs);
+  }
+
+  wait(key: string): number {
+    const over = this.used(key) + 1 - this.burst;
+    return over > 0 ? Math.ceil(over * this.everyMs) : 0;
+  }
+
+  count(key: string) {
+    this.entries.set(key, { used: this.used(key) + 1, at: this.now() });
+    if (this.entries.size > 10_000) {
+      for (const k of [...this.entries.keys()]) if (this.used(k) === 0) this.entries.delete(k);
+    }
+  }
+}
+
+/**
+ * Address and client pairs that signed in, so the owner's own machine or app is told apart
+ * from a guesser's; kept in memory and bounded, the oldest forgotten first.
+ */
+export class KnownClients {
+  private readonly pairs = new Map<string, number>();
+
+  constructor(
+    private readonly now: () => number,
+    private readonly forgetMs = 30 * 24 * 60 * MINUTE_MS,
+    private readonly max = 50_000,
+  ) {}
+
+  has(pair: string): boolean {
+    const at = this.pairs.get(pair);
+    if (at === undefined) return false;
+    if (this.now() - at > this.forgetMs) {
+      this.pairs.delete(pair);
+      return false;
+    }
+    return true;
+  }
+
+  add(pair: string) {
+    this.pairs.delete(pair);
+    this.pairs.set(pair, this.now());
+    if (this.pairs.size > this.max) this.pairs.delete(this.pairs.keys().next().value as string);
+  }
+}
+
+const MINUTE = MINUTE_MS;
+
+// Guesses at one address from clients that never signed in to it: a handful at once, then
+// slower and slower, down to one a minute.
 export const SIGN_IN_PER_ADDRESS: Pace = {
   freeTries: 5,
-  firstWaitMs: 1000,
-  maxWaitMs: 30_000,
+  firstWaitMs: 2000,
+  maxWaitMs: MINUTE,
   forgetMs: 15 * MINUTE,
 };
+// One machine or app, whatever the address: a guesser moving from address to address.
 export const SIGN_IN_PER_CLIENT: Pace = {
-  freeTries: 50,
-  firstWaitMs: 1000,
-  maxWaitMs: 30_000,
+  freeTries: 10,
+  firstWaitMs: 2000,
+  maxWaitMs: MINUTE,
   forgetMs: 15 * MINUTE,
 };
+// A machine or app that signed in to the address before has an allowance of its own, which
+// no guesser elsewhere can use up.
+export const SIGN_IN_PER_KNOWN_CLIENT: Pace = SIGN_IN_PER_ADDRESS;
 // Each reset request mails a link, so past a few the wait is counted in minutes.
 export const RESET_PER_ADDRESS: Pace = {
   freeTries: 3,
@@ -109,19 +187,18 @@ export const RESET_PER_ADDRESS: Pace = {
   maxWaitMs: 15 * MINUTE,
   forgetMs: 60 * MINUTE,
 };
-export const RESET_PER_CLIENT: Pace = {
-  freeTries: 30,
-  firstWaitMs: 1000,
-  maxWaitMs: 15 * MINUTE,
-  forgetMs: 60 * MINUTE,
-};
+// Sign-ups and reset requests per client: each costs a password hash or a mail.
+export const MAIL_BURST = 50;
+export const MAIL_EVERY_MS = 3000;
 
 export function createLimiters(now: () => number) {
   return {
     signInByAddress: new AttemptLimiter(now, SIGN_IN_PER_ADDRESS),
     signInByClient: new AttemptLimiter(now, SIGN_IN_PER_CLIENT),
+    signInByKnownClient: new AttemptLimiter(now, SIGN_IN_PER_KNOWN_CLIENT),
+    knownClients: new KnownClients(now),
     resetByAddress: new AttemptLimiter(now, RESET_PER_ADDRESS),
-    resetByClient: new AttemptLimiter(now, RESET_PER_CLIENT),
+    mailsByClient: new RateLimiter(now, MAIL_BURST, MAIL_EVERY_MS),
   };
 }
 

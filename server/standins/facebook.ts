@@ -120,7 +120,8 @@ export function facebookStandIn(ctx: Context) {
 
     app.get('/facebook/graph/me', async (request, reply) => {
       const query = request.query as Record<string, unknown>;
-      const token = text(query.access_token) || bearerToken(request);
+      // The app sends the token in the Authorization header; Graph also reads it from the query.
+      const token = bearerToken(request) || text(query.access_token);
       if (!token) {
         return reply.status(400).send({
           error: {

@@ -89,7 +89,10 @@ export function mailboxStandIn(ctx: Context) {
         return invalidLink(reply, 'Confirm e-mail', 'confirmation');
       }
       db.transaction(() => {
-        db.prepare('UPDATE users SET confirmed_email = 1 WHERE id = ?').run(user.id);
+        db.prepare('UPDATE users SET confirmed_email = 1, confirmed_at = ? WHERE id = ?').run(
+          now(),
+          user.id,
+        );
         useEmailToken(db, token, now());
       })();
       const phone = (request.query as Record<string, unknown>).open === 'phone';
@@ -125,11 +128,16 @@ export function mailboxStandIn(ctx: Context) {
       if (error) return sendPage(ctx, reply, 'Reset password', resetForm(token, error), 400);
       const passwordHash = await hashPassword(password);
       db.transaction(() => {
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+        db.prepare('UPDATE users SET password_hash = ?, password_set_at = ? WHERE id = ?').run(
+          passwordHash,
+          now(),
+          user.id,
+        );
         useEmailToken(db, token, now());
         // Whoever knew the old password is signed out everywhere.
         closeAllSessions(db, user.id);
       })();
+      ctx.push.closeUser(user.id);
       return sendPage(
         ctx,
         reply,

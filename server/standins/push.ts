@@ -55,7 +55,9 @@ export function pushStandIn(ctx: Context) {
         send: (event, data, id) => {
           if (session.isConnected) session.push(data, event, id);
         },
+        buffered: () => reply.raw.writableLength,
         close: () => reply.raw.end(),
+        drop: () => reply.raw.destroy(),
       });
       session.once('disconnected', remove);
     });

@@ -1,5 +1,13 @@
-import { PushHub, TICKET_LIFETIME_MS } from '../push/hub';
-import { testService, type TestService } from '../testing/service';
+import net from 'node:net';
+
+import {
+  MAX_BUFFERED_BYTES,
+  MAX_STREAMS_PER_SHOPPER,
+  PushHub,
+  TICKET_LIFETIME_MS,
+} from '../push/hub';
+import { digest } from '../security/tokens';
+import { formToken, latestMailLink, testService, type TestService } from '../testing/service';
 
 let service: TestService;
 let demo: string;
@@ -54,14 +62,14 @@ describe('the shop page', () => {
     ['a link of another scheme', { message: 'Hi', link: 'ftp://x.example/a' }, 'web address'],
   ])('refuses %s and sends nothing', async (_case, fields, error) => {
     const before = countNotifications();
-    const answer = await service.submitForm('/shops/1', fields);
+    const answer = await service.submitShopForm(1, fields);
     expect(answer.statusCode).toBe(400);
     expect(answer.body).toContain(error);
     expect(countNotifications()).toBe(before);
   });
 
   it('shows the typed values again, escaped', async () => {
-    const answer = await service.submitForm('/shops/1', {
+    const answer = await service.submitShopForm(1, {
       message: '<img src=x onerror=alert(1)>',
       link: '"><script>alert(1)</script>',
     });
@@ -75,7 +83,7 @@ describe('the shop page', () => {
   it('puts the notification first in the history of each follower only', async () => {
     const other = await otherShopper();
     const otherFirst = await firstOfHistory(other);
-    const answer = await service.submitForm('/shops/1', {
+    const answer = await service.submitShopForm(1, {
       message: '  Autumn teas are in!  ',
       link: 'https://tea.example/autumn',
     });
@@ -102,8 +110,58 @@ describe('the shop page', () => {
   });
 
   it('keeps a missing link empty', async () => {
-    await service.submitForm('/shops/2', { message: 'Knits restocked' });
+    await service.submitShopForm(2, { message: 'Knits restocked' });
     expect(await firstOfHistory(demo)).toMatchObject({ message: 'Knits restocked', url: null });
+  });
+});
+
+describe('who may send', () => {
+  const message = { message: 'Sale on everything', link: 'https://tea.example/sale' };
+
+  it('sends the form its own page issued, from the page itself', async () => {
+    const sent = await service.submitShopForm(1, message, {
+      origin: 'http://localhost',
+      'sec-fetch-site': 'same-origin',
+    });
+    expect(sent.statusCode).toBe(303);
+    // A browser that leaves both headers out is no foreign page.
+    expect((await service.submitShopForm(1, message)).statusCode).toBe(303);
+  });
+
+  it.each([
+    ['no token', 'none', {}],
+    ['a made-up token', 'made-up', {}],
+    ['the token of another shop', 'other shop', {}],
+    ['a foreign page', 'own', { origin: 'https://evil.example' }],
+    ['a page without origin', 'own', { origin: 'null' }],
+    ['a cross-site request', 'own', { 'sec-fetch-site': 'cross-site' }],
+    ['a rebound host name', 'own', { origin: 'http://rebound.example:4000' }],
+  ])('refuses %s and sends nothing', async (_case, token, headers) => {
+    const before = countNotifications();
+    const pageToken = async (shopId: number) =>
+      formToken((await service.app.inject(`/shops/${shopId}`)).body);
+    const tokens: Record<string, () => Promise<string | null>> = {
+      none: async () => null,
+      'made-up': async () => `${Date.now()}.abc`,
+      'other shop': () => pageToken(2),
+      own: () => pageToken(1),
+    };
+    const form_token = await tokens[token]();
+    const fields = form_token === null ? message : { ...message, form_token };
+    const answer = await service.submitForm('/shops/1', fields, headers);
+    expect(answer.statusCode).toBe(403);
+    expect(countNotifications()).toBe(before);
+  });
+
+  it('takes a token for a day only', async () => {
+    const page = await service.app.inject('/shops/1');
+    service.advance(24 * 60 * 60 * 1000 + 1);
+    const late = await service.submitForm('/shops/1', {
+      ...message,
+      form_token: formToken(page.body),
+    });
+    expect(late.statusCode).toBe(403);
+    expect(late.body).toContain('Open the page again');
   });
 });
 
@@ -129,6 +187,91 @@ describe('tickets', () => {
     expect(hub.redeem(inTime)).toEqual({ userId: 1, tokenHash: 'h' });
     now = TICKET_LIFETIME_MS;
     expect(hub.redeem(late)).toBeNull();
+  });
+});
+
+/** A channel that records what is done to it; `unread` stands for a reader that stopped. */
+function fakeStream(userId: number, tokenHash = 'h', unread = 0) {
+  const stream = {
+    userId,
+    tokenHash,
+    sent: 0,
+    closed: false,
+    dropped: false,
+    send: () => {
+      stream.sent += 1;
+    },
+    buffered: () => unread,
+    close: () => {
+      stream.closed = true;
+    },
+    drop: () => {
+      stream.dropped = true;
+    },
+  };
+  return stream;
+}
+
+describe('the channels of a shopper', () => {
+  const stands = () => true;
+
+  it('are capped: a new one closes the oldest, and other shoppers keep theirs', () => {
+    const hub = new PushHub(() => 0);
+    const other = fakeStream(2);
+    hub.add(other);
+    const own = Array.from({ length: MAX_STREAMS_PER_SHOPPER + 1 }, () => fakeStream(1));
+    own.forEach((stream) => hub.add(stream));
+    expect(own.map((s) => s.closed)).toEqual([true, ...own.slice(1).map(() => false)]);
+    expect(hub.openStreams(1)).toBe(MAX_STREAMS_PER_SHOPPER);
+    expect(hub.deliver(1, 'notification', {}, '1', stands)).toBe(MAX_STREAMS_PER_SHOPPER);
+    expect(own[0].sent).toBe(0);
+    expect([other.closed, hub.openStreams(2)]).toEqual([false, 1]);
+  });
+
+  it('cut off a reader that leaves too much unread', () => {
+    const hub = new PushHub(() => 0);
+    const stuck = fakeStream(1, 'h', MAX_BUFFERED_BYTES + 1);
+    const reading = fakeStream(1);
+    hub.add(stuck);
+    hub.add(reading);
+    expect(hub.deliver(1, 'notification', {}, '1', stands)).toBe(1);
+    expect([stuck.dropped, reading.dropped, hub.openStreams(1)]).toEqual([true, false, 1]);
+  });
+
+  it('end with their session at sign-out and all of them at account removal', async () => {
+    const first = await service.signIn();
+    const second = await service.signIn();
+    const [a, b] = [fakeStream(1, digest(first)), fakeStream(1, digest(second))];
+    service.ctx.push.add(a);
+    service.ctx.push.add(b);
+    await service.call('POST', '/apimobilepublic/logoutMobileClient', { token: first });
+    expect([a.closed, b.closed]).toEqual([true, false]);
+    await service.call('DELETE', '/apimobilepublic/mobileClient', { token: second });
+    expect(b.closed).toBe(true);
+    expect(service.ctx.push.openStreams()).toBe(0);
+  });
+
+  it('end when a new password signs the shopper out everywhere', async () => {
+    const stream = fakeStream(1, digest(demo));
+    service.ctx.push.add(stream);
+    await service.call('POST', '/apimobilepublic/forgetPassword', {
+      body: { email: 'demo@tuvak.local' },
+    });
+    const link = latestMailLink(service, 'demo@tuvak.local');
+    await service.submitForm(link, { password: 'fresh-pass', repeat: 'fresh-pass' });
+    expect(stream.closed).toBe(true);
+  });
+
+  it('keep no expired tickets', () => {
+    let now = 0;
+    const hub = new PushHub(() => now);
+    for (let i = 0; i < 100; i++) hub.issueTicket(1, 'h');
+    now = TICKET_LIFETIME_MS / 2;
+    const young = hub.issueTicket(1, 'h');
+    now = TICKET_LIFETIME_MS;
+    hub.issueTicket(1, 'h');
+    expect(hub.heldTickets()).toBe(2);
+    expect(hub.redeem(young)).not.toBeNull();
   });
 });
 
@@ -197,10 +340,15 @@ describe('the live channel', () => {
   }
 
   async function send(shopId: number, message: string) {
+    const page = await fetch(`${base}/shops/${shopId}`);
     const answer = await fetch(`${base}/shops/${shopId}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ message, link: '' }).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: base },
+      body: new URLSearchParams({
+        message,
+        link: '',
+        form_token: formToken(await page.text()),
+      }).toString(),
       redirect: 'manual',
     });
     return answer.headers.get('location');
@@ -243,6 +391,26 @@ describe('the live channel', () => {
     expect(await send(1, 'After sign-out')).toBe('/shops/1?sent=1&live=0');
     expect(await eventReader(tab.response.body!).ended()).toBe(true);
     expect(service.ctx.push.openStreams()).toBe(0);
+  });
+
+  it('cuts off a reader that stops reading instead of holding what it leaves', async () => {
+    const ticket = await service.call('POST', '/push/ticket', { token: demo });
+    const socket = net.connect(Number(new URL(base).port), '127.0.0.1');
+    socket.write(
+      `GET /push/events?ticket=${ticket.json().item.ticket as string} HTTP/1.1\r\n` +
+        `Host: ${new URL(base).host}\r\nAccept: text/event-stream\r\n\r\n`,
+    );
+    await new Promise((resolve) => socket.once('data', resolve));
+    socket.pause();
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    const big = { message: 'x'.repeat(16 * 1024) };
+    // Far more than the kernel buffers of a loopback socket take.
+    for (let i = 0; i < 2000 && service.ctx.push.openStreams(1) > 0; i++) {
+      service.ctx.push.deliver(1, 'notification', big, String(i), () => true);
+    }
+    expect(service.ctx.push.openStreams(1)).toBe(0);
+    socket.resume();
+    await closed;
   });
 
   it('lets the service close while apps are connected', async () => {

@@ -1,10 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { absolute, type Context } from '../context';
 import { sessionStands } from '../domain/accounts';
 import { followerCount, sendToFollowers } from '../domain/notifications';
 import { findShop, type ShopRow } from '../domain/shops';
+import { hostAllowed } from '../http/hosts';
 import { html, type Html } from '../http/html';
 import { formField, sendPage } from '../http/pages';
 import { idParams } from '../http/validation';
@@ -53,9 +56,51 @@ function logo(shop: ShopRow): Html {
     : html`<div class="logo"></div>`;
 }
 
+const FORM_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Whether a form post comes from this service's own page. A browser names the page's origin
+ * (and whether it is the same site); a page elsewhere, or one rebinding its own name to this
+ * address, names another. Without either header the form token alone decides.
+ */
+function fromOwnPage(ctx: Context, request: FastifyRequest): boolean {
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    const { host, protocol } = new URL(origin);
+    const address = request.server.server.address();
+    const listened = address && typeof address === 'object' ? address.port : undefined;
+    return (
+      (protocol === 'http:' || protocol === 'https:') && hostAllowed(ctx.config, host, listened)
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** Stand-in for the shops' own panel: each shop writes a notification to its followers. */
 export function shopsStandIn(ctx: Context) {
   const { db } = ctx;
+  // Forms carry a token this page made, so no other page can post them on the reader's behalf.
+  const formSecret = randomBytes(32);
+  const mac = (shopId: number, issuedAt: number) =>
+    createHmac('sha256', formSecret).update(`shops:${shopId}:${issuedAt}`).digest('base64url');
+  const issueFormToken = (shopId: number) => {
+    const issuedAt = ctx.now().getTime();
+    return `${issuedAt}.${mac(shopId, issuedAt)}`;
+  };
+  const formTokenValid = (shopId: number, token: string) => {
+    const [at, given] = token.split('.');
+    const issuedAt = Number(at);
+    if (!/^\d{1,15}$/.test(at ?? '') || !given) return false;
+    const age = ctx.now().getTime() - issuedAt;
+    if (age < 0 || age > FORM_LIFETIME_MS) return false;
+    const expected = Buffer.from(mac(shopId, issuedAt));
+    const actual = Buffer.from(given);
+    return actual.length === expected.length && timingSafeEqual(actual, expected);
+  };
 
   function shopPage(
     shop: ShopRow,
@@ -72,6 +117,7 @@ export function shopsStandIn(ctx: Context) {
         </div>
       </div>
       <form method="post" action="/shops/${shop.id}" class="card">
+        <input type="hidden" name="form_token" value="${issueFormToken(shop.id)}" />
         <h2 style="margin-top:0">New notification</h2>
         ${notice}
         <p><label for="message">Message</label></p>
@@ -151,6 +197,17 @@ ${values.message}</textarea>
       const shop = params.success ? findShop(db, params.data.id) : undefined;
       if (!shop) {
         return sendPage(ctx, reply, 'Shops', html`<div class="error">No such shop.</div>`, 404);
+      }
+      if (
+        !fromOwnPage(ctx, request) ||
+        !formTokenValid(shop.id, formField(request.body, 'form_token'))
+      ) {
+        const notice = html`<p class="error" role="alert">
+          This form did not come from this page or is too old. Open the page again and send from
+          there.
+        </p>`;
+        const empty = { message: '', link: '' };
+        return sendPage(ctx, reply, `${shop.name} · Shops`, shopPage(shop, notice, empty), 403);
       }
       const values = {
         message: formField(request.body, 'message').slice(0, 5000),

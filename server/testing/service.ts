@@ -25,11 +25,18 @@ export async function testService(overrides: Partial<ServiceConfig> = {}) {
   async function call(
     method: Method,
     url: string,
-    options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+    options: {
+      token?: string;
+      body?: unknown;
+      headers?: Record<string, string>;
+      /** The client's address; inject's own otherwise. */
+      ip?: string;
+    } = {},
   ) {
     const request: InjectOptions = {
       method,
       url,
+      ...(options.ip ? { remoteAddress: options.ip } : {}),
       headers: {
         Lang: 'en-US',
         Version: '1.0.0',
@@ -77,6 +84,16 @@ export async function testService(overrides: Partial<ServiceConfig> = {}) {
     });
   }
 
+  /** Submits a shop's notification form the way its page does, with the token the page gave. */
+  async function submitShopForm(
+    shopId: number,
+    fields: Record<string, string>,
+    headers: Record<string, string> = {},
+  ) {
+    const page = await app.inject(`/shops/${shopId}`);
+    return submitForm(`/shops/${shopId}`, { ...fields, form_token: formToken(page.body) }, headers);
+  }
+
   return {
     app: app as FastifyInstance,
     ctx,
@@ -84,6 +101,7 @@ export async function testService(overrides: Partial<ServiceConfig> = {}) {
     signIn,
     signUp,
     submitForm,
+    submitShopForm,
     advance,
     close: () => app.close(),
   };
@@ -98,4 +116,11 @@ export function latestMailLink(service: TestService, to: string): string {
     .get(to) as { action_url: string | null } | undefined;
   if (!row?.action_url) throw new Error(`no mail with a link to ${to}`);
   return row.action_url.replace(service.ctx.config.publicUrl, '');
+}
+
+/** The form token a stand-in page put in its form. */
+export function formToken(body: string): string {
+  const match = /name="form_token" value="([^"]+)"/.exec(body);
+  if (!match) throw new Error('the page holds no form token');
+  return match[1];
 }

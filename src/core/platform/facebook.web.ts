@@ -23,8 +23,10 @@ function endpoints() {
 }
 
 async function me(accessToken: string, fields: string): Promise<FacebookGraphProfile> {
-  const query = `fields=${encodeURIComponent(fields)}&access_token=${encodeURIComponent(accessToken)}`;
-  const response = await fetch(`${endpoints().graph}/me?${query}`);
+  // The token goes in a header: addresses end up in logs and histories.
+  const response = await fetch(`${endpoints().graph}/me?fields=${encodeURIComponent(fields)}`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
   const body = (await response.json().catch(() => null)) as
     (FacebookGraphProfile & { error?: unknown }) | null;
   if (!response.ok || !body || body.error)

@@ -1,0 +1,22 @@
+import { facebook } from './facebook.web';
+
+describe('the browser Graph request', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  it('carries the access token in the Authorization header, never in the address', async () => {
+    const calls: { url: string; init?: RequestInit }[] = [];
+    globalThis.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+      calls.push({ url: String(url), init });
+      return new Response(JSON.stringify({ id: '42', name: 'Alex' }), { status: 200 });
+    }) as typeof fetch;
+
+    expect(await facebook.me('fblocal_secret', 'id,name')).toEqual({ id: '42', name: 'Alex' });
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).not.toContain('fblocal_secret');
+    expect(calls[0].url).toMatch(/\/me\?fields=id%2Cname$/);
+    expect(new Headers(calls[0].init?.headers).get('authorization')).toBe('Bearer fblocal_secret');
+  });
+});
