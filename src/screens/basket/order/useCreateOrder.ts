@@ -6,14 +6,14 @@ import { postCart } from '../../../core/api/calls/cart';
 import type { CartAnswer, CartLine, Id } from '../../../core/api/records';
 import { useFetchData } from '../../../core/data/useFetchData';
 import { log } from '../../../core/log';
-import { useUi } from '../../../core/ui/UIContext';
 import type { SignedInParamList } from '../../../navigation/types';
 import { useCart } from '../CartContext';
 import { handOverLines } from '../handOverBody';
 import { deleteSavedBasket, readSavedBasket } from '../savedBasket';
 import { openOutside } from './openOutside';
 import { orderView } from './orderView';
-import { productsListRoute } from './productsListOf';
+import { productsListRoute } from '../../purchases/productsListRoute';
+import { useReloadProductsList } from '../../purchases/useReloadProductsList';
 
 /**
  * `createOrder`: posts the shop's saved basket once, when the screen first shows, and offers the
@@ -22,7 +22,7 @@ import { productsListRoute } from './productsListOf';
 export function useCreateOrder(shopId: Id) {
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
   const { updateProducts } = useCart();
-  const { setProductsListPage } = useUi();
+  const reloadProductsList = useReloadProductsList();
   const lines = useRef<CartLine[]>([]);
   const [failed, setFailed] = useState(false);
 
@@ -75,11 +75,11 @@ export function useCreateOrder(shopId: Id) {
           logo_mobile: answer.shopInfo.logo_mobile,
         }),
       );
-      setProductsListPage(1);
+      reloadProductsList();
     } finally {
       opening.current = false;
     }
-  }, [answer, shopId, updateProducts, navigation, setProductsListPage]);
+  }, [answer, shopId, updateProducts, navigation, reloadProductsList]);
 
   return { view, shopInfo: answer?.shopInfo, goToOrder };
 }
