@@ -8,7 +8,6 @@ import { View } from 'react-native';
 import type { TranslationKey } from '../i18n';
 import { GlyphIcon, type GlyphName } from '../ui/GlyphIcon';
 import { inertWhenBlurred } from '../ui/InertWhenBlurred';
-import { useOnlyShopBasket } from '../screens/purchases/useOnlyShopBasket';
 import { useAuth } from '../core/auth/AuthContext';
 import { isNonZeroNumber } from '../core/numbers';
 import { NoNotificationPermission } from './NoNotificationPermission';
@@ -59,7 +58,6 @@ export function PurchasesNavigator() {
   const { userInfo } = useAuth();
   const shops = userInfo.activeShops ?? [];
   const onlyShop = shops.length === 1 ? shops[0] : undefined;
-  useOnlyShopBasket(shops.length, onlyShop?.shop_id);
   return (
     <PurchasesStack.Navigator
       initialRouteName={onlyShop ? 'PurchaseProductsList' : 'PurchaseShopListScreen'}

@@ -113,6 +113,16 @@ it('saves the loaded basket on opening and shows its lines and total', async () 
   expect(screen.getByTestId('basket-total').props.children).toBe(`44.98${NBSP}zł`);
 });
 
+it("opened with another shop's basket loaded, shows and saves only its own shop's", async () => {
+  device.keyValueStore.data.set(KEY, JSON.stringify([roses]));
+  device.keyValueStore.data.set('basket_cart_13', JSON.stringify([vase]));
+  await renderScreen('BasketScreen', shop, shopper);
+  expect(await screen.findByTestId(`basket-line-${roses.id}`)).toBeTruthy();
+  expect(screen.queryByTestId(`basket-line-${vase.id}`)).toBeNull();
+  await waitFor(() => expect(saved()).toEqual([roses]));
+  expect(device.keyValueStore.data.get('basket_cart_13')).toBe(JSON.stringify([vase]));
+});
+
 it('changes quantities within the stock and saves every change', async () => {
   await openBasket();
   fireEvent.press(lineOf(roses).getByRole('button', { name: 'Add to basket' }));

@@ -8,7 +8,7 @@ import type { SignedInParamList } from '../../navigation/types';
 import { BottomDrawer } from '../../ui/BottomDrawer';
 import { useFadeIn } from '../../ui/motion';
 import { EmptyList } from '../../ui/EmptyList';
-import { PrimaryButton, space } from '../../ui';
+import { Loader, PrimaryButton, space } from '../../ui';
 import { EmptyProducts } from '../purchases/EmptyProducts';
 import { BasketItem } from './BasketItem';
 import { totalToPay } from './basketTotal';
@@ -18,6 +18,7 @@ import { lowered, raised } from './quantitySteps';
 import { Summary } from './Summary';
 import { unavailableRecord } from './unavailableProducts';
 import { useBasketSaving } from './useBasketSaving';
+import { useShopBasket } from './useEnterShop';
 import { useHandOver } from './useHandOver';
 
 const FADE_MS = Platform.OS === 'ios' ? 600 : 300;
@@ -30,7 +31,9 @@ export function BasketModal({ route }: Props) {
   const shop = route.params ?? {};
   const { items } = useCart();
   const { modalShowAlert } = useUi();
-  const forgetSavedBasket = useBasketSaving(shop.shop_id, items);
+  // The sheet shows and saves its own shop's basket only, never the one another shop left.
+  const isShopBasket = useShopBasket(shop.shop_id);
+  const forgetSavedBasket = useBasketSaving(shop.shop_id, items, isShopBasket);
   // The hand-over's own line changes: they hold still while the order goes out.
   const { goToSummary, isWaiting, unavailable, updateProduct, removeProduct } = useHandOver({
     shop,
@@ -60,7 +63,9 @@ export function BasketModal({ route }: Props) {
   return (
     <BottomDrawer title="yourBasket">
       <Animated.View style={[styles.body, { opacity }]}>
-        {items.length > 0 ? (
+        {!isShopBasket ? (
+          <Loader />
+        ) : items.length > 0 ? (
           <>
             <FlatList
               style={styles.list}

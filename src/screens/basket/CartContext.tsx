@@ -20,7 +20,7 @@ export interface CartContextValue extends CartState {
   updateProduct: (item: CartItem) => void;
   /** The list replaces the basket. */
   updateProducts: (items: CartItem[]) => void;
-  /** Loads the shop's saved basket; resolves once the basket is replaced. */
+  /** Loads the shop's saved basket; resolves once the basket is replaced and is that shop's. */
   retrieveBasketCart: (shopId: Id) => Promise<void>;
 }
 
@@ -46,7 +46,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       log.error('Error retrieving data:', error);
     }
     if (load !== latestLoad.current) return;
-    dispatch({ type: 'UPDATE_ITEMS', payload: items });
+    dispatch({ type: 'LOAD_BASKET', payload: { shopId, items } });
   }, []);
 
   const operations = useMemo(

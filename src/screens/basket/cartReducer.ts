@@ -1,5 +1,5 @@
 import type { Id, Numeric, Price } from '../../core/api/records';
-import { toNumber } from '../../core/numbers';
+import { sameNumber, toNumber } from '../../core/numbers';
 
 /**
  * A line of the basket: the product record as the product screen received it, with the chosen
@@ -29,15 +29,27 @@ export interface CartState {
   items: CartItem[];
   /** Pieces in the basket: the badge of the basket button. */
   total: number;
+  /**
+   * The shop whose saved basket was loaded last; null until one is. Screens of a shop check it
+   * before they show, add to or save the basket, so no shop ever gets another's lines.
+   */
+  shopId: Id | null;
 }
 
 export type CartAction =
   | { type: 'ADD_ITEM'; payload: CartItem }
   | { type: 'REMOVE_ITEM'; payload: Pick<CartItem, 'id'> }
   | { type: 'UPDATE_ITEM'; payload: CartItem }
-  | { type: 'UPDATE_ITEMS'; payload: CartItem[] };
+  | { type: 'UPDATE_ITEMS'; payload: CartItem[] }
+  /** A shop's saved basket was read: its lines replace the basket, which is now that shop's. */
+  | { type: 'LOAD_BASKET'; payload: { shopId: Id; items: CartItem[] } };
 
-export const initialCartState: CartState = { items: [], total: 0 };
+export const initialCartState: CartState = { items: [], total: 0, shopId: null };
+
+/** The basket in the store is the one of this shop (5 and "5" are the same shop). */
+export function holdsBasketOf(state: Pick<CartState, 'shopId'>, shopId: Id | undefined): boolean {
+  return state.shopId !== null && shopId !== undefined && sameNumber(state.shopId, shopId);
+}
 
 /**
  * One product in one variant is one line. Compared exactly as stored: 5 is not "5", but
@@ -63,23 +75,27 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
       const item = action.payload;
       // No stock limit here: the product screen may add past `squ`.
       if (!state.items.some((line) => sameLine(line, item))) {
-        return { items: [...state.items, item], total: state.total + 1 };
+        return { ...state, items: [...state.items, item], total: state.total + 1 };
       }
       const items = state.items.map((line) =>
         sameLine(line, item) ? { ...line, quantity: pieces(line.quantity) + 1 } : line,
       );
-      return { items, total: state.total + 1 };
+      return { ...state, items, total: state.total + 1 };
     }
     case 'UPDATE_ITEMS':
-      return { items: action.payload, total: countPieces(action.payload) };
+      return { ...state, items: action.payload, total: countPieces(action.payload) };
+    case 'LOAD_BASKET': {
+      const { shopId, items } = action.payload;
+      return { items, total: countPieces(items), shopId };
+    }
     case 'UPDATE_ITEM': {
       const item = action.payload;
       const items = state.items.map((line) => (sameLine(line, item) ? { ...item } : line));
-      return { items, total: countPieces(items) };
+      return { ...state, items, total: countPieces(items) };
     }
     case 'REMOVE_ITEM': {
       const items = state.items.filter((line) => line.id !== action.payload.id);
-      return { items, total: countPieces(items) };
+      return { ...state, items, total: countPieces(items) };
     }
     default:
       return state;

@@ -1,7 +1,6 @@
 import type { Id } from '../../core/api/records';
 import { isRecord } from '../../core/api/records';
 import { log } from '../../core/log';
-import { sameNumber } from '../../core/numbers';
 import { platform } from '../../core/platform';
 import type { CartItem } from './cartReducer';
 
@@ -105,11 +104,6 @@ export async function forgetOrderedBasket(shopId: Id): Promise<void> {
   } catch (error) {
     log.error('Error removing data:', error);
   }
-}
-
-/** Whether the loaded lines are the shop's own: every line is a product of that shop. */
-export function holdsBasketOf(items: readonly CartItem[], shopId: Id): boolean {
-  return items.length > 0 && items.every((item) => sameNumber(item.shop_id, shopId));
 }
 
 /** Removes every saved basket, every hand-over mark and their owner. Rejects when storage fails. */

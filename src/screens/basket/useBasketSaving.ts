@@ -7,9 +7,14 @@ import { deleteSavedBasket, saveBasket } from './savedBasket';
 /**
  * Keeps the shop's saved basket equal to the basket on screen: written when the sheet opens and
  * after every change. Writes go out one after another, so the last change is the one that stays.
- * Once the order went out the key is deleted and nothing is written again.
+ * Nothing is written while the store holds another shop's basket (`isShopBasket` false), and
+ * once the order went out the key is deleted and nothing is written again.
  */
-export function useBasketSaving(shopId: Id | undefined, items: readonly CartItem[]) {
+export function useBasketSaving(
+  shopId: Id | undefined,
+  items: readonly CartItem[],
+  isShopBasket: boolean,
+) {
   const queue = useRef<Promise<void>>(Promise.resolve());
   const handedOver = useRef(false);
 
@@ -20,9 +25,9 @@ export function useBasketSaving(shopId: Id | undefined, items: readonly CartItem
 
   useEffect(() => {
     // Without a shop there is no key to write under.
-    if (shopId === undefined || handedOver.current) return;
+    if (shopId === undefined || !isShopBasket || handedOver.current) return;
     void enqueue(() => saveBasket(shopId, items));
-  }, [shopId, items, enqueue]);
+  }, [shopId, items, isShopBasket, enqueue]);
 
   const forgetSavedBasket = useCallback(() => {
     handedOver.current = true;

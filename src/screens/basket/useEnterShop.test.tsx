@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { platform } from '../../core/platform';
 import { installTestPlatform } from '../../core/platform/testing';
 import { UIProvider, useUi } from '../../core/ui/UIContext';
 import { CartProvider, useCart } from './CartContext';
@@ -32,6 +33,16 @@ it('enters the shop with its saved basket and navigates once per press under way
   expect(result.current.ui.activeShop).toEqual({ shop_id: 12 });
   expect(result.current.cart.total).toBe(3);
 
-  await act(() => result.current.enter(12, go));
+  // Entering the shop entered already changes nothing: no second read, the list keeps its page.
+  act(() => result.current.ui.setProductsListPage(3));
+  const read = jest.spyOn(platform.keyValueStore, 'getItem');
+  await act(() => result.current.enter('12', go));
   expect(go).toHaveBeenCalledTimes(2);
+  expect(read).not.toHaveBeenCalled();
+  expect(result.current.ui.activeShop).toEqual({ shop_id: 12, page: 3 });
+
+  // Another shop: active without a page, its own (empty) basket.
+  await act(() => result.current.enter(13, go));
+  expect(result.current.ui.activeShop).toEqual({ shop_id: 13 });
+  expect(result.current.cart).toMatchObject({ shopId: 13, total: 0 });
 });

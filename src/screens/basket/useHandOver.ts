@@ -16,6 +16,7 @@ import { isSet } from '../../core/numbers';
 import { platform } from '../../core/platform';
 import { useUi } from '../../core/ui/UIContext';
 import { useTranslation } from '../../i18n';
+import { productsListRoute } from '../purchases/productsListRoute';
 import type { ShopParams, SignedInParamList } from '../../navigation/types';
 import type { CartItem } from './cartReducer';
 import { useCart } from './CartContext';
@@ -64,19 +65,16 @@ export function useHandOver({ shop, items, forgetSavedBasket }: HandOverOptions)
       // An earlier hand-over of this shop that still waited is ordered with this one.
       await forgetOrderedBasket(shopId);
       updateProducts([]);
-      navigation.popTo('App', {
-        screen: 'Purchases',
-        params: {
-          screen: 'PurchaseProductsList',
-          params: {
-            logo_mobile: shop.logo_mobile,
-            name: shop.name,
-            shop_id: shopId,
-            category: null,
-            availability: false,
-          },
-        },
-      });
+      navigation.popTo(
+        'App',
+        productsListRoute({
+          logo_mobile: shop.logo_mobile,
+          name: shop.name,
+          shop_id: shopId,
+          category: null,
+          availability: false,
+        }),
+      );
     },
     [forgetSavedBasket, updateProducts, navigation, shop.logo_mobile, shop.name],
   );

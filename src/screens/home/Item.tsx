@@ -6,6 +6,7 @@ import { isSet } from '../../core/numbers';
 import { useTranslation } from '../../i18n';
 import { colors, GlyphIcon, ShopCard } from '../../ui';
 import { useEnterShop } from '../basket/useEnterShop';
+import { productsListRoute } from '../purchases/productsListRoute';
 import { useHomeNavigation } from './homeNavigation';
 
 /** A followed shop; pressing it opens the shop's products with its saved basket loaded. */
@@ -19,10 +20,10 @@ export const Item = memo(function Item({ item }: { item: ShopRecord }) {
     const shopId = item.id;
     if (shopId === undefined) return;
     void enterShop(shopId, () =>
-      navigation.navigate('Purchases', {
-        screen: 'PurchaseProductsList',
-        params: { shop_id: shopId, name: item.name, logo_mobile: item.logo },
-      }),
+      navigation.navigate(
+        'App',
+        productsListRoute({ shop_id: shopId, name: item.name, logo_mobile: item.logo }),
+      ),
     );
   };
 

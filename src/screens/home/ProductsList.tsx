@@ -1,9 +1,10 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { FollowedShop, ProductSummary } from '../../core/api/records';
-import { useUi } from '../../core/ui/UIContext';
 import { useTranslation } from '../../i18n';
 import { colors, FanpageImage, PrimaryButton, space, typeScale } from '../../ui';
+import { productsListRoute } from '../purchases/productsListRoute';
+import { useReloadProductsList } from '../purchases/useReloadProductsList';
 import { useHomeNavigation } from './homeNavigation';
 import { PRODUCT_TILE_WIDTH, ProductItem } from './ProductItem';
 import { SeeAllLink } from './SeeAllLink';
@@ -18,12 +19,12 @@ type Props = { products: ProductSummary[]; shop: FollowedShop | undefined };
 export function ProductsList({ products, shop }: Props) {
   const { t } = useTranslation();
   const navigation = useHomeNavigation();
-  const { setProductsListPage } = useUi();
+  const reloadProductsList = useReloadProductsList();
 
   // The products list shows the followed shop from its first page.
   const browseAll = () => {
-    setProductsListPage(1);
-    navigation.navigate('Purchases', { screen: 'PurchaseProductsList' });
+    reloadProductsList();
+    navigation.navigate('App', productsListRoute());
   };
 
   return (

@@ -3,16 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { colors, GlyphIcon, RoundButton, typeScale } from '../../ui';
 import { useCart } from '../basket/CartContext';
-import type { ListShop } from './productsListRoute';
+import { holdsBasketOf } from '../basket/cartReducer';
+import type { ListShop } from './productsListParams';
 import { usePurchasesNavigation } from './purchasesNavigation';
 import { basketBadge } from './productsListView';
 
 /** The basket button with the piece count of the loaded basket; it opens the basket. */
 export function BasketIcon({ shop_id, logo_mobile, name }: ListShop) {
   const { t } = useTranslation();
-  const { total } = useCart();
+  const cart = useCart();
   const navigation = usePurchasesNavigation();
-  const badge = basketBadge(total);
+  // Another shop's pieces are not counted while this shop's basket is on its way.
+  const badge = basketBadge(holdsBasketOf(cart, shop_id) ? cart.total : 0);
   return (
     <RoundButton
       size={ROUND_BUTTON}

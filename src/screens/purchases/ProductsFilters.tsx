@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUi } from '../../core/ui/UIContext';
 import { useTranslation } from '../../i18n';
 import type { SignedInParamList } from '../../navigation/types';
 import { BottomDrawer } from '../../ui/BottomDrawer';
@@ -15,8 +14,10 @@ import {
   savedParams,
   type FilterChoices,
 } from './filtersLogic';
+import { productsListRoute } from './productsListRoute';
 import { RadioGroup } from './RadioGroup';
 import { sortOptions } from './sortOptions';
+import { useReloadProductsList } from './useReloadProductsList';
 
 const FADE_MS = Platform.OS === 'ios' ? 600 : 300;
 
@@ -25,7 +26,7 @@ type Props = StackScreenProps<SignedInParamList, 'ProductsFilters'>;
 /** The sort order, availability and category of a shop's products list, chosen in a sheet. */
 export function ProductsFilters({ route, navigation }: Props) {
   const { t } = useTranslation();
-  const { setProductsListPage } = useUi();
+  const reloadProductsList = useReloadProductsList();
   const params = route.params;
   const [choices, setChoices] = useState<FilterChoices>(() => initialChoices(params));
   const categories = categoryOptions(params?.categories);
@@ -37,12 +38,9 @@ export function ProductsFilters({ route, navigation }: Props) {
 
   const save = () => {
     // Back down to the tabs rather than a second copy of them on top of this sheet.
-    navigation.popTo('App', {
-      screen: 'Purchases',
-      params: { screen: 'PurchaseProductsList', params: savedParams(params, choices) },
-    });
+    navigation.popTo('App', productsListRoute(savedParams(params, choices)));
     // The list loads its first page again, now with the new choices.
-    setProductsListPage(1);
+    reloadProductsList();
   };
 
   return (

@@ -212,3 +212,46 @@ it('opens a product with the shop of the list, and the filters with the list val
     availability: false,
   });
 });
+
+describe('coming back to the list', () => {
+  const basketOf = (pieces: number) => JSON.stringify([{ id: `l${pieces}`, quantity: pieces }]);
+  const answerProduct = (shopId: number) =>
+    service.on('GET', `${PRODUCTS}/*`, {
+      body: { item: { ...product(1), shop_id: shopId, squ: 3, sizes: [], has_sizes: 0 } },
+    });
+
+  it('with one followed shop shows its products again after a product', async () => {
+    answerProduct(3);
+    answers.push(answer([1, 2], false), answer([1, 2], false));
+    await renderScreen('PurchaseProductsList', undefined, { ...shopper, activeShops: [shop(3)] });
+    await waitFor(() => expect(shown()).toEqual(['Tea 1', 'Tea 2']));
+    fireEvent.press(screen.getByRole('button', { name: 'Tea 1, 10.00\u00A0zł' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProductScreen'));
+    await screen.findByRole('button', { name: 'Add to basket' });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PurchaseProductsList'));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(shown()).toEqual(['Tea 1', 'Tea 2']);
+  });
+
+  it("holds its own shop's basket after another shop was entered on the way", async () => {
+    await platform.keyValueStore.setItem('basket_cart_3', basketOf(3));
+    await platform.keyValueStore.setItem('basket_cart_4', basketOf(4));
+    answerProduct(4);
+    answers.push(answer([1], false), answer([1], false));
+    await open();
+    await screen.findByRole('button', { name: 'Your basket, 3' });
+    // A product of the other shop, as a link or the search opens it.
+    const link = { screen: 'ProductScreen', params: { id: 1, shop_id: 4 } };
+    act(() => navigationRef.navigate('SignedIn', link as never));
+    await screen.findByRole('button', { name: 'Your basket, 4' });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PurchaseProductsList'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Your basket, 3' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BasketScreen'));
+    await screen.findByTestId('basket-line-l3');
+    expect(screen.queryByTestId('basket-line-l4')).toBeNull();
+    expect(await platform.keyValueStore.getItem('basket_cart_3')).toBe(basketOf(3));
+    expect(await platform.keyValueStore.getItem('basket_cart_4')).toBe(basketOf(4));
+  });
+});

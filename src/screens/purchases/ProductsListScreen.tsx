@@ -19,11 +19,12 @@ import type { PurchasesStackParamList } from '../../navigation/types';
 import { AppContainer, colors, Loader, space } from '../../ui';
 import { EmptyList } from '../../ui/EmptyList';
 import { useTranslation } from '../../i18n';
+import { useShopBasket } from '../basket/useEnterShop';
 import { CategoryHeading } from './CategoryHeading';
 import { EmptyProducts } from './EmptyProducts';
 import { ProductItem } from './ProductItem';
 import { ProductsHeader } from './ProductsHeader';
-import { activeFilterCount, listRouteOf } from './productsListRoute';
+import { activeFilterCount, listRouteOf } from './productsListParams';
 import {
   CATEGORY_HEADING_HEIGHT,
   categoryHeading,
@@ -34,7 +35,6 @@ import {
 import { usePurchasesNavigation } from './purchasesNavigation';
 import { SearchComponent } from './SearchComponent';
 import { SuccessConnectionBox } from './SuccessConnectionBox';
-import { useListShopBasket } from './useListShopBasket';
 import { useProductsList } from './useProductsList';
 
 type Props = StackScreenProps<PurchasesStackParamList, 'PurchaseProductsList'>;
@@ -57,7 +57,8 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
   );
   const { shop_id, name, logo_mobile } = route;
   const list = useProductsList(route);
-  useListShopBasket(shop_id);
+  // The basket button and the sheet it opens are this shop's.
+  useShopBasket(shop_id);
   const { width } = useWindowDimensions();
   const layout = useMemo(() => gridLayout(width), [width]);
   const heading = categoryHeading(list.categories, route.category);

@@ -5,7 +5,7 @@ import {
   listRouteOf,
   productsQuery,
   type ListRoute,
-} from './productsListRoute';
+} from './productsListParams';
 import { basketBadge, categoryHeading, gridLayout, rowLayout } from './productsListView';
 
 const followed = [

@@ -1,11 +1,13 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchProductsPage } from '../../core/api/calls/products';
 import type { Category, ProductSummary } from '../../core/api/records';
 import { usePagedList } from '../../core/data/usePagedList';
 import { createDebouncer } from '../../core/debouncer';
+import { sameNumber } from '../../core/numbers';
 import { useUi } from '../../core/ui/UIContext';
-import { listKey, productsQuery, type ListRoute } from './productsListRoute';
+import { listKey, productsQuery, type ListRoute } from './productsListParams';
 
 export const SEARCH_WAIT_MS = 400;
 
@@ -18,7 +20,8 @@ const keyOf = (product: ProductSummary) => String(product.id);
  * since been replaced are dropped, and a product already shown is not added again.
  */
 export function useProductsList(route: ListRoute) {
-  const { activeShop, setProductsListPage, setIsProductsLoading } = useUi();
+  const { activeShop, setActiveShop, setProductsListPage, setIsProductsLoading } = useUi();
+  const focused = useIsFocused();
   const [text, setText] = useState('');
   // The text sent with the requests, and a count of typing bursts: each burst loads once.
   const [searched, setSearched] = useState({ text: '', burst: 0 });
@@ -56,6 +59,25 @@ export function useProductsList(route: ListRoute) {
   useEffect(() => {
     setIsProductsLoading(list.isLoading);
   }, [list.isLoading, setIsProductsLoading]);
+
+  // The list on screen is the active shop's. Entering a shop elsewhere (the search, the home
+  // screen, a link to a product) made another one active, or this one again without a page, and
+  // raised the loader; the list coming back into view takes its shop back with the products and
+  // the page it has, and shows them. Screens that want page 1 ask for it themselves.
+  const { shop_id: shopId } = route;
+  const { page, isLoading } = list;
+  useEffect(() => {
+    if (!focused) return;
+    if (shopId === undefined) {
+      // No shop to list: the empty state, not a loader that never ends.
+      setIsProductsLoading(false);
+      return;
+    }
+    const isActive = activeShop.shop_id != null && sameNumber(activeShop.shop_id, shopId);
+    if (isActive && activeShop.page !== undefined) return;
+    setActiveShop({ shop_id: shopId, page });
+    setIsProductsLoading(isLoading);
+  }, [focused, shopId, activeShop, page, isLoading, setActiveShop, setIsProductsLoading]);
 
   // After a first page the next page is 2 even when the list has ended, so that another
   // screen setting the page back to 1 always loads the list again.

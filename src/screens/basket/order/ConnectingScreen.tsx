@@ -9,7 +9,7 @@ import type { SignedInParamList } from '../../../navigation/types';
 import { AppContainer } from '../../../ui';
 import { ConnectingView } from './ConnectingView';
 import { OrderErrorView } from './OrderErrorView';
-import { productsListRoute } from './productsListOf';
+import { productsListRoute } from '../../purchases/productsListRoute';
 
 /** Route "ShopConnectingPageScreen": confirms a Messenger link made outside the app. */
 export function ConnectingScreen() {

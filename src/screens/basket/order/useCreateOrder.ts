@@ -8,20 +8,20 @@ import { useAuth } from '../../../core/auth/AuthContext';
 import { useFetchData } from '../../../core/data/useFetchData';
 import { log } from '../../../core/log';
 import { sameNumber } from '../../../core/numbers';
-import { useUi } from '../../../core/ui/UIContext';
 import type { SignedInParamList } from '../../../navigation/types';
 import { useCart } from '../CartContext';
+import { holdsBasketOf } from '../cartReducer';
 import { handOverLines } from '../handOverBody';
 import {
   deleteSavedBasket,
   forgetOrderedBasket,
-  holdsBasketOf,
   isHandedOver,
   readSavedBasket,
 } from '../savedBasket';
 import { openOutside } from './openOutside';
 import { orderView } from './orderView';
-import { productsListRoute } from './productsListOf';
+import { productsListRoute } from '../../purchases/productsListRoute';
+import { useReloadProductsList } from '../../purchases/useReloadProductsList';
 
 /**
  * `createOrder`: posts the shop's saved basket once, when the screen first shows, and offers the
@@ -30,9 +30,10 @@ import { productsListRoute } from './productsListOf';
  */
 export function useCreateOrder(shopId: Id) {
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
-  const { items, updateProducts, retrieveBasketCart } = useCart();
+  const cart = useCart();
+  const { updateProducts, retrieveBasketCart } = cart;
   const { userInfo } = useAuth();
-  const { setProductsListPage } = useUi();
+  const reloadProductsList = useReloadProductsList();
   const lines = useRef<CartLine[]>([]);
   const [failed, setFailed] = useState(false);
   const [nothingWaiting, setNothingWaiting] = useState(false);
@@ -46,7 +47,7 @@ export function useCreateOrder(shopId: Id) {
       // The order is placed, whichever way the shopper came: the basket is used up, so that
       // the same link opened again cannot order it a second time.
       void forgetOrderedBasket(shopId);
-      if (holdsBasketOf(items, shopId)) updateProducts([]);
+      if (holdsBasketOf(cart, shopId)) updateProducts([]);
     },
     onError: () => setFailed(true),
   });
@@ -100,11 +101,11 @@ export function useCreateOrder(shopId: Id) {
           logo_mobile: answer.shopInfo.logo_mobile,
         }),
       );
-      setProductsListPage(1);
+      reloadProductsList();
     } finally {
       opening.current = false;
     }
-  }, [answer, shopId, updateProducts, navigation, setProductsListPage]);
+  }, [answer, shopId, updateProducts, navigation, reloadProductsList]);
 
   const backToBasket = useCallback(async () => {
     const followed = userInfo.activeShops?.find((shop) => sameNumber(shop.shop_id, shopId));

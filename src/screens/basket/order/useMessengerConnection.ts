@@ -16,7 +16,7 @@ import { useCart } from '../CartContext';
 import { saveBasket } from '../savedBasket';
 import { isConnectOnly, messengerLink, messengerReference } from './messengerLink';
 import { openOutside } from './openOutside';
-import { productsListRoute } from './productsListOf';
+import { productsListRoute } from '../../purchases/productsListRoute';
 
 export interface ConnectionParams {
   shop_id: Id;

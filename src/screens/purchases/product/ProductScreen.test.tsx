@@ -95,7 +95,7 @@ async function open(
   if (enteredShop) {
     // The app's own ways to a product enter its shop first.
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
-    act(() => ui.current.setActiveShop({ shop_id: enteredShop }));
+    await act(() => cart.current.retrieveBasketCart(enteredShop));
     act(() => navigationRef.navigate('SignedIn', { screen: 'ProductScreen', params } as never));
   }
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProductScreen'));
@@ -134,7 +134,8 @@ describe('a product without variants', () => {
     expect(screen.getByTestId('old-price').props.children).toBe('24.00\u00A0€');
     expect(screen.getByTestId('reduced-price').props.children).toBe('19.50\u00A0€');
     expect(screen.getByText('Warm and soft.')).toBeTruthy();
-    expect(ui.current.activeShop.shop_id).toBe('12');
+    // A link only loads the shop's basket: the active shop is the products list's business.
+    expect(ui.current.activeShop.shop_id).toBeNull();
 
     fireEvent.press(button('Add to basket'));
     expect(events()).toEqual([]);
@@ -177,7 +178,9 @@ describe('a product without variants', () => {
     }
     // The same product twice is one line of two pieces.
     expect(lines(cart)).toEqual([[null, 2]]);
-    expect(read.mock.calls.map(([key]) => key)).not.toContain('basket_cart_12');
+    // Read once, by the entry; the screen finds the shop's basket loaded.
+    const reads = read.mock.calls.filter(([key]) => key === 'basket_cart_12');
+    expect(reads).toHaveLength(1);
   });
 
   it.each([0, '0'])('with stock %p cannot be added', async (squ) => {

@@ -7,7 +7,6 @@ import type {
   ProductSummary,
 } from '../../../core/api/records';
 import { useAuth } from '../../../core/auth/AuthContext';
-import { useUi } from '../../../core/ui/UIContext';
 import { useTranslation } from '../../../i18n';
 import type { SignedInParamList } from '../../../navigation/types';
 import {
@@ -19,14 +18,16 @@ import {
   space,
   typeScale,
 } from '../../../ui';
+import { useShopBasket } from '../../basket/useEnterShop';
 import { ProductsHeader } from '../ProductsHeader';
+import { productsListRoute } from '../productsListRoute';
+import { useReloadProductsList } from '../useReloadProductsList';
 import { Category } from './Category';
 import { Photo } from './Photo';
 import { hasVariants, headerShop } from './productLogic';
 import { Recommended } from './Recommended';
 import { useAddToBasket } from './useAddToBasket';
 import { useProductLoad } from './useProductLoad';
-import { useShopBasket } from './useShopBasket';
 import { Variant } from './Variant';
 import { VariantsPanel } from './VariantsPanel';
 
@@ -36,7 +37,7 @@ type Props = StackScreenProps<SignedInParamList, 'ProductScreen'>;
 export function ProductScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
   const { userInfo } = useAuth();
-  const { setProductsListPage } = useUi();
+  const reloadProductsList = useReloadProductsList();
   const { id, shop_id: shopId } = route.params;
   const shop = headerShop(route.params, userInfo.activeShops);
   const { product, showLoader, refreshing, refresh } = useProductLoad(id);
@@ -47,22 +48,20 @@ export function ProductScreen({ route, navigation }: Props) {
   const choice = useAddToBasket(product, { basketReady, onAdded: openBasket });
 
   const openList = (category: CategoryRecord['id'] | null) =>
-    navigation.popTo('App', {
-      screen: 'Purchases',
-      params: {
-        screen: 'PurchaseProductsList',
-        params:
-          category === null
-            ? { shop_id: shopId, ...shop, category: null, availability: false }
-            : { category, shop_id: shopId, ...shop },
-      },
-    });
+    navigation.popTo(
+      'App',
+      productsListRoute(
+        category === null
+          ? { shop_id: shopId, ...shop, category: null, availability: false }
+          : { category, shop_id: shopId, ...shop },
+      ),
+    );
   const openCategory = (category: CategoryRecord) => {
     openList(category.id ?? null);
-    setProductsListPage(1);
+    reloadProductsList();
   };
   const browseAll = () => {
-    setProductsListPage(1);
+    reloadProductsList();
     openList(null);
   };
   // Another product opens on a screen of its own, so Back returns to this one.

@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+
+import { expect, storeSignIn, test, type Service } from '../support/fixtures';
+
+// Going from shop to shop: a products list shows its products again after every return, and
+// the basket of the shop on screen is the one shown and saved, whichever way another shop was
+// entered in between.
+
+const API = '/apimobilepublic';
+const TEA = 1;
+const KNITS = 2;
+
+type Line = { id: string; name: string; [field: string]: unknown };
+
+/** A shopper of their own, onboarding done, following the given shops. */
+async function follower(service: Service, shopIds: number[]) {
+  const shopper = await service.signUp();
+  await service.post(`${API}/mobileClient`, shopper.token, { name: 'Shop Hopper', gender: 'W' });
+  for (const id of shopIds) await service.post(`${API}/mobileNotifications/${id}`, shopper.token);
+  return shopper;
+}
+
+/** A saved basket line of the shop's first product without variants that has stock. */
+async function savedLine(service: Service, token: string, shopId: number, quantity: number) {
+  const list = await service.get(
+    `${API}/products?shop_id=${shopId}&page=1&limit=50&sortBy=price&sortDir=ASC`,
+    token,
+  );
+  const products = (list.body.item as { products: Record<string, unknown>[] }).products;
+  const plain = products.find((p) => !Number(p.has_sizes) && Number(p.squ) >= quantity);
+  if (!plain) throw new Error(`No plain product in stock in shop ${shopId}`);
+  const product = (await service.get(`${API}/products/${String(plain.id)}`, token)).body.item as {
+    id: number;
+    name: string;
+  };
+  const id = `00000000-0000-4000-8000-${String(product.id).padStart(12, '0')}`;
+  return { ...product, id, product_id: product.id, product_size_id: null, quantity } as Line;
+}
+
+/** Both shops' baskets saved on the phone before the app first starts. */
+async function storeBaskets(page: Page, baskets: Record<number, Line[]>) {
+  const texts = Object.fromEntries(
+    Object.entries(baskets).map(([shop, lines]) => [`basket_cart_${shop}`, JSON.stringify(lines)]),
+  );
+  await page.addInitScript((saved) => {
+    if (window.sessionStorage.getItem('baskets-seeded')) return;
+    window.sessionStorage.setItem('baskets-seeded', '1');
+    for (const [key, text] of Object.entries(saved)) window.localStorage.setItem(key, text);
+  }, texts);
+}
+
+const savedBasket = (page: Page, shopId: number) =>
+  page.evaluate((key) => window.localStorage.getItem(key), `basket_cart_${shopId}`);
+
+/** Each shop's saved basket is still the one it had. */
+async function expectSavedBaskets(page: Page, tea: Line, knit: Line) {
+  expect(await savedBasket(page, TEA)).toBe(JSON.stringify([tea]));
+  expect(await savedBasket(page, KNITS)).toBe(JSON.stringify([knit]));
+}
+
+/**
+ * A follower of the tea and the knit shops, a basket saved for each (two pieces of tea, one
+ * knit), on the tea shop's products list picked from the Purchases tab.
+ */
+async function teaListOfTwoShops(page: Page, service: Service) {
+  const shopper = await follower(service, [TEA, KNITS]);
+  const tea = await savedLine(service, shopper.token, TEA, 2);
+  const knit = await savedLine(service, shopper.token, KNITS, 1);
+  await storeSignIn(page, shopper);
+  await storeBaskets(page, { [TEA]: [tea], [KNITS]: [knit] });
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
+  await expectCards(page, /zł/);
+  await expect(page.getByRole('button', { name: 'Your basket, 2' })).toBeVisible();
+  return { tea, knit };
+}
+
+/** The Search tab, its field clicked and typed into. */
+async function searchFor(page: Page, text: string) {
+  await page.getByRole('tab', { name: /Search/ }).click();
+  const field = page.getByRole('textbox', { name: 'Search for a store or product' });
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+/** The products list on screen with its cards, not its loader (other tabs may keep theirs). */
+async function expectCards(page: Page, card: RegExp) {
+  await expect(page.getByRole('button', { name: card }).first()).toBeVisible();
+  await expect(page.locator('[data-testid="loader"]:not([inert] *)')).toHaveCount(0);
+}
+
+/** The basket sheet lists the shop's own line and not the other shop's; then it is closed. */
+async function expectSheetOf(page: Page, own: Line, other: Line) {
+  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await expect(page.getByTestId(`basket-line-${own.id}`).getByText(own.name)).toBeVisible();
+  await expect(page.getByTestId(`basket-line-${other.id}`)).toHaveCount(0);
+  await page.getByTestId('drawer-close').click();
+  await expect(page.getByRole('heading', { name: 'Your basket' })).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+});
+
+test('with one followed shop the list shows its products after each return from a product', async ({
+  page,
+  service,
+}) => {
+  await storeSignIn(page, await follower(service, [KNITS]));
+  const sweater = page.getByRole('button', { name: /^Fjord Sweater/ });
+  const back = page.getByRole('button', { name: 'Back to products' });
+  const heading = page.getByRole('heading', { name: 'Fjord Sweater' });
+
+  // The tab opens on the only shop's products; a product, then its header's back button.
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await expectCards(page, /^Fjord Sweater/);
+  await sweater.click();
+  await expect(heading).toBeVisible();
+  await back.click();
+  await expectCards(page, /^Fjord Sweater/);
+
+  // Opened by its link, and back with the browser's own button.
+  await page.goto(`/app/purchases/${KNITS}`);
+  await expectCards(page, /^Fjord Sweater/);
+  await sweater.click();
+  await expect(heading).toBeVisible();
+  await page.goBack();
+  await expectCards(page, /^Fjord Sweater/);
+
+  // After a reload of the page.
+  await page.reload();
+  await expectCards(page, /^Fjord Sweater/);
+  await sweater.click();
+  await expect(heading).toBeVisible();
+  await back.click();
+  await expectCards(page, /^Fjord Sweater/);
+});
+
+test("a shop entered from the Search tab leaves the open list's basket to that list's shop", async ({
+  page,
+  service,
+}) => {
+  const { tea, knit } = await teaListOfTwoShops(page, service);
+
+  // Into the knit shop through a product of it found in the Search tab, and back.
+  await searchFor(page, knit.name);
+  await page.getByRole('button', { name: new RegExp(`^${knit.name}`) }).click();
+  await expect(page.getByRole('heading', { name: knit.name })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Your basket, 1' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back to products' }).click();
+
+  // The tea shop's list again: its products, its pieces, its lines, its saved basket.
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await expectCards(page, /zł/);
+  await page.getByRole('button', { name: 'Your basket, 2' }).click();
+  await expectSheetOf(page, tea, knit);
+  await expectSavedBaskets(page, tea, knit);
+});
+
+test("stopping the other shop while one shop's list is open keeps that shop's basket", async ({
+  page,
+  service,
+}) => {
+  const { tea, knit } = await teaListOfTwoShops(page, service);
+
+  // Stop the tea shop from its settings: the knit shop is the only one followed now.
+  await searchFor(page, 'Green Leaf');
+  await page.getByRole('button', { name: 'Green Leaf Tea, Saved' }).click();
+  await page.getByRole('button', { name: 'Pause notifications' }).click();
+  await page.getByRole('menuitem', { name: 'Pause notifications' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('shop-settings')).toHaveCount(0);
+
+  // The tea shop's list stays where it was, with the tea shop's basket.
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await expectCards(page, /zł/);
+  await page.getByRole('button', { name: 'Your basket, 2' }).click();
+  await expectSheetOf(page, tea, knit);
+  await expectSavedBaskets(page, tea, knit);
+});
