@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureMessage, resultOf, sendWith } from '../core/api/client';
 import { useFetchData } from '../core/data/useFetchData';
+import { useLatestRef } from '../core/data/useLatestRef';
 import { log } from '../core/log';
 import { isSet } from '../core/numbers';
 import type { AlertInput } from '../core/ui/uiReducer';
@@ -80,10 +81,7 @@ export function useFormLocal<V extends FormValues = FormValues>(
   const { data, isLoading, fetchData } = loader;
 
   // Submit reads what is current when it runs, not what the first render saw.
-  const latest = useRef({ settings, model, values, showAlert, fetchData });
-  useLayoutEffect(() => {
-    latest.current = { settings, model, values, showAlert, fetchData };
-  });
+  const latestRef = useLatestRef({ settings, model, values, showAlert, fetchData });
   // A press while the form waits sends nothing: a double tap would otherwise send twice, and a
   // form kept waiting after success is about to be replaced.
   const waiting = useRef(false);
@@ -97,9 +95,9 @@ export function useFormLocal<V extends FormValues = FormValues>(
     if (!isFocused) return;
     // On focus and whenever a load starts or ends, the form shows what was loaded, or starts
     // empty again (the sign-in forms never load, so coming back to one empties it).
-    const current = latest.current.model;
+    const current = latestRef.current.model;
     setValues(current.parseDTO(data ?? current.getModel()));
-  }, [isFocused, isLoading, data]);
+  }, [isFocused, isLoading, data, latestRef]);
 
   const setValue = useCallback((name: string, value: unknown) => {
     setValues((previous) => ({ ...previous, [name]: value }));
@@ -111,11 +109,11 @@ export function useFormLocal<V extends FormValues = FormValues>(
 
   const onSave = useCallback(async () => {
     if (waiting.current) return;
-    const { settings: current, model: currentModel, values: currentValues } = latest.current;
+    const { settings: current, model: currentModel, values: currentValues } = latestRef.current;
     const record = currentModel.buildDTO(currentValues);
     if (!currentModel.validateData(record)) {
       setIsValidationActive(true);
-      latest.current.showAlert({
+      latestRef.current.showAlert({
         title: translate('error'),
         desc: translate('fillRequiredField'),
         type: 'fail',
@@ -130,11 +128,11 @@ export function useFormLocal<V extends FormValues = FormValues>(
       const result = resultOf(answer.body);
       setResponse(result);
       const afterSubmit =
-        latest.current.settings.afterSubmit ??
+        latestRef.current.settings.afterSubmit ??
         ((sent: unknown) => {
           if (hasId(sent)) return;
-          setValues(latest.current.model.getModel());
-          void latest.current.fetchData();
+          setValues(latestRef.current.model.getModel());
+          void latestRef.current.fetchData();
         });
       afterSubmit(result ?? '');
       if (shouldFinallyStopLoad) setIsWaiting(false);
@@ -143,14 +141,14 @@ export function useFormLocal<V extends FormValues = FormValues>(
       setError(failure);
       try {
         const onError =
-          latest.current.settings.onError ??
-          ((reported: unknown) => latest.current.showAlert(failureAlert(reported)));
+          latestRef.current.settings.onError ??
+          ((reported: unknown) => latestRef.current.showAlert(failureAlert(reported)));
         onError(failure);
       } finally {
         setIsWaiting(false);
       }
     }
-  }, [setIsWaiting]);
+  }, [setIsWaiting, latestRef]);
 
   const validateErrorsConfig = settings.validateErrorsConfig ?? model.getValidators();
   const getFieldProps = (name: string): Required<FieldControlProps> => {

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { api, failureMessage, resultOf } from '../api/client';
 import { getGETParamsUrl, type Params } from '../api/query';
 import { log } from '../log';
+import { useLatestRef, useNewestGate } from './useLatestRef';
 
 export interface FetchSettings<T> {
   rest?: string;
@@ -52,50 +53,50 @@ export function useFetchData<T = Record<string, unknown>>(
 
   // Path, handlers and parameters are read when a load runs, so callers may pass fresh ones
   // each render; a change of them alone loads nothing.
-  const latest = useRef(settings);
-  useLayoutEffect(() => {
-    latest.current = settings;
-  });
+  const latestRef = useLatestRef(settings);
   const givenSearch = useRef('');
   // Only the load started last may set the data: an older answer arriving late would
   // otherwise replace a newer one.
-  const newest = useRef(0);
+  const newest = useNewestGate();
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const fetchData = useCallback(async (text?: string) => {
-    const current = latest.current;
-    const mine = ++newest.current;
-    setIsError(false);
-    setIsLoading(true);
-    if (text) givenSearch.current = text;
-    const superSearch = searchTextOf(text, current.params, givenSearch.current);
-    try {
-      let result: T | undefined;
-      if (current.load) {
-        result = await current.load(superSearch);
-      } else {
-        const record = current.params ?? {};
-        const query = getGETParamsUrl({ ...record, superSearch });
-        const { body } = await api.get(`${current.rest ?? ''}${query}`);
-        result = resultOf<T>(body);
+  const fetchData = useCallback(
+    async (text?: string) => {
+      const current = latestRef.current;
+      const mine = newest.begin();
+      setIsError(false);
+      setIsLoading(true);
+      if (text) givenSearch.current = text;
+      const superSearch = searchTextOf(text, current.params, givenSearch.current);
+      try {
+        let result: T | undefined;
+        if (current.load) {
+          result = await current.load(superSearch);
+        } else {
+          const record = current.params ?? {};
+          const query = getGETParamsUrl({ ...record, superSearch });
+          const { body } = await api.get(`${current.rest ?? ''}${query}`);
+          result = resultOf<T>(body);
+        }
+        if (!mine()) return;
+        setData(result);
+        latestRef.current.afterSubmit?.(result);
+      } catch (failure) {
+        log.warn('Error fetching data:', failure);
+        if (!mine()) return;
+        const onError = latestRef.current.onError;
+        if (onError) {
+          onError(failure);
+        } else {
+          setIsError(true);
+          setErrorMessage(failureMessage(failure));
+        }
+      } finally {
+        if (mine()) setIsLoading(false);
       }
-      if (mine !== newest.current) return;
-      setData(result);
-      latest.current.afterSubmit?.(result);
-    } catch (failure) {
-      log.warn('Error fetching data:', failure);
-      if (mine !== newest.current) return;
-      const onError = latest.current.onError;
-      if (onError) {
-        onError(failure);
-      } else {
-        setIsError(true);
-        setErrorMessage(failureMessage(failure));
-      }
-    } finally {
-      if (mine === newest.current) setIsLoading(false);
-    }
-  }, []);
+    },
+    [latestRef, newest],
+  );
 
   const cancelReset = () => {
     if (resetTimer.current !== null) clearTimeout(resetTimer.current);
@@ -107,17 +108,17 @@ export function useFetchData<T = Record<string, unknown>>(
     useCallback(() => {
       focused.current = true;
       cancelReset();
-      if (latest.current.initialAutoLoad ?? true) void fetchData();
+      if (latestRef.current.initialAutoLoad ?? true) void fetchData();
       return () => {
         focused.current = false;
         // Coming back to an auto-loading screen shows its loading state until the new load ends.
         cancelReset();
         resetTimer.current = setTimeout(() => {
           resetTimer.current = null;
-          setIsLoading(latest.current.initialAutoLoad ?? true);
+          setIsLoading(latestRef.current.initialAutoLoad ?? true);
         }, LOADING_RESET_MS);
       };
-    }, [fetchData]),
+    }, [fetchData, latestRef]),
   );
   useEffect(() => cancelReset, []);
 
@@ -127,8 +128,8 @@ export function useFetchData<T = Record<string, unknown>>(
   useEffect(() => {
     if (shownRest.current === settings.rest) return;
     shownRest.current = settings.rest;
-    if (focused.current && (latest.current.initialAutoLoad ?? true)) void fetchData();
-  }, [settings.rest, fetchData]);
+    if (focused.current && (latestRef.current.initialAutoLoad ?? true)) void fetchData();
+  }, [settings.rest, fetchData, latestRef]);
 
   return useMemo(
     () => ({ data, isLoading, isError, errorMessage, fetchData, setData }),

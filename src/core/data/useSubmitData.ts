@@ -1,7 +1,8 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { resultOf, sendWith, type SendMethod } from '../api/client';
 import { log } from '../log';
+import { useLatestRef } from './useLatestRef';
 
 export interface SubmitSettings<T> {
   /** The path to send to; unused when `send` is given. */
@@ -29,28 +30,25 @@ export function useSubmitData<T = Record<string, unknown>>(
   const [response, setResponse] = useState<T | undefined>(() => ({}) as T);
   const [isWaiting, setIsWaiting] = useState(settings.defaultIsWaiting ?? false);
   // The values current at the time of sending are sent, not those of the first render.
-  const latest = useRef(settings);
-  useLayoutEffect(() => {
-    latest.current = settings;
-  });
+  const latestRef = useLatestRef(settings);
 
   const onSave = useCallback(async () => {
-    const { rest = '', values, method = 'post', send } = latest.current;
+    const { rest = '', values, method = 'post', send } = latestRef.current;
     setIsWaiting(true);
     try {
       const result = send
         ? await send()
         : resultOf<T>((await sendWith(method, rest, values ?? undefined)).body);
       setResponse(result);
-      latest.current.afterSubmit?.(result);
+      latestRef.current.afterSubmit?.(result);
     } catch (failure) {
-      const onError = latest.current.onError;
+      const onError = latestRef.current.onError;
       if (onError) onError(failure);
       else log.warn('Error submitting data:', failure);
     } finally {
       setIsWaiting(false);
     }
-  }, []);
+  }, [latestRef]);
 
   return useMemo(
     () => ({ response, isWaiting, onSave, setResponse }),
