@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureMessage, resultOf, sendWith } from '../core/api/client';
+import { failureMessage } from '../core/api/client';
 import { useFetchData } from '../core/data/useFetchData';
 import { useLatestRef } from '../core/data/useLatestRef';
+import { useSubmitData } from '../core/data/useSubmitData';
 import { log } from '../core/log';
 import { isSet } from '../core/numbers';
 import type { AlertInput } from '../core/ui/uiReducer';
@@ -14,10 +15,12 @@ import { Model } from './Model';
 import { skip, type FormValues } from './validators';
 import type { ValidatorRecord } from './runValidation';
 
-export interface FormLocalSettings<V extends FormValues> {
-  rest?: string;
-  model?: Model<V>;
-  method?: 'post' | 'delete' | 'get';
+export interface FormLocalSettings<V extends FormValues, R extends FormValues = FormValues> {
+  /** The typed call that sends the record the model builds. */
+  send: (record: R) => Promise<unknown>;
+  /** The typed call that loads the form's values; a form without one starts from its defaults. */
+  load?: () => Promise<unknown>;
+  model?: Model<V, R>;
   /** Gets the answer's result, or "" when the answer had none. */
   afterSubmit?: (result: unknown) => void;
   onError?: (failure: unknown) => void;
@@ -59,22 +62,24 @@ function hasId(result: unknown): boolean {
   return result !== null && typeof result === 'object' && isSet((result as { id?: unknown }).id);
 }
 
+const nothing = async () => undefined;
+
 /** Keeps a form's values, checks them on submit, sends them and reports the outcome. */
-export function useFormLocal<V extends FormValues = FormValues>(
-  settings: FormLocalSettings<V> = {},
+export function useFormLocal<V extends FormValues = FormValues, R extends FormValues = FormValues>(
+  settings: FormLocalSettings<V, R>,
 ): FormLocal<V> {
-  const [bareModel] = useState(() => new Model<V>());
+  const [bareModel] = useState(() => new Model<V, R>());
   const model = settings.model ?? bareModel;
   const { showAlert } = useUi();
 
   const [values, setValues] = useState<V>(() => model.getModel());
   const [isValidationActive, setIsValidationActive] = useState(false);
   const [isWaiting, setWaitingState] = useState(false);
-  const [response, setResponse] = useState<unknown>(() => ({}));
   const [error, setError] = useState<unknown>(undefined);
 
   const loader = useFetchData<unknown>({
-    rest: settings.rest ?? '',
+    // A form without a source of its own starts from its model's defaults.
+    load: settings.load ?? nothing,
     initialData: model.getModel(),
     initialAutoLoad: settings.initialAutoLoad ?? true,
   });
@@ -107,6 +112,39 @@ export function useFormLocal<V extends FormValues = FormValues>(
     setValues((previous) => ({ ...previous, ...partial }));
   }, []);
 
+  // What the send in progress sends, and whether its success ends the waiting state.
+  const sending = useRef<{ send: () => Promise<unknown>; stopAfter: boolean }>({
+    send: nothing,
+    stopAfter: true,
+  });
+  const submit = useSubmitData<unknown>({
+    send: () => sending.current.send(),
+    afterSubmit: (result) => {
+      const afterSubmit =
+        latestRef.current.settings.afterSubmit ??
+        ((sent: unknown) => {
+          if (hasId(sent)) return;
+          setValues(latestRef.current.model.getModel());
+          void latestRef.current.fetchData();
+        });
+      afterSubmit(result ?? '');
+      if (sending.current.stopAfter) setIsWaiting(false);
+    },
+    onError: (failure) => {
+      log.warn('Error submitting form:', failure);
+      setError(failure);
+      try {
+        const onError =
+          latestRef.current.settings.onError ??
+          ((reported: unknown) => latestRef.current.showAlert(failureAlert(reported)));
+        onError(failure);
+      } finally {
+        setIsWaiting(false);
+      }
+    },
+  });
+  const { onSave: sendRecord, response, setResponse } = submit;
+
   const onSave = useCallback(async () => {
     if (waiting.current) return;
     const { settings: current, model: currentModel, values: currentValues } = latestRef.current;
@@ -122,33 +160,12 @@ export function useFormLocal<V extends FormValues = FormValues>(
       return;
     }
     setIsWaiting(true);
-    const { rest = '', method = 'post', shouldFinallyStopLoad = true } = current;
-    try {
-      const answer = await sendWith(method, rest, record);
-      const result = resultOf(answer.body);
-      setResponse(result);
-      const afterSubmit =
-        latestRef.current.settings.afterSubmit ??
-        ((sent: unknown) => {
-          if (hasId(sent)) return;
-          setValues(latestRef.current.model.getModel());
-          void latestRef.current.fetchData();
-        });
-      afterSubmit(result ?? '');
-      if (shouldFinallyStopLoad) setIsWaiting(false);
-    } catch (failure) {
-      log.warn('Error submitting form:', failure);
-      setError(failure);
-      try {
-        const onError =
-          latestRef.current.settings.onError ??
-          ((reported: unknown) => latestRef.current.showAlert(failureAlert(reported)));
-        onError(failure);
-      } finally {
-        setIsWaiting(false);
-      }
-    }
-  }, [setIsWaiting, latestRef]);
+    sending.current = {
+      send: () => current.send(record),
+      stopAfter: current.shouldFinallyStopLoad ?? true,
+    };
+    await sendRecord();
+  }, [setIsWaiting, latestRef, sendRecord]);
 
   const validateErrorsConfig = settings.validateErrorsConfig ?? model.getValidators();
   const getFieldProps = (name: string): Required<FieldControlProps> => {

@@ -1,17 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { api, failureMessage, resultOf } from '../api/client';
-import { getGETParamsUrl, type Params } from '../api/query';
+import { failureMessage } from '../api/client';
+import type { Params } from '../api/query';
 import { log } from '../log';
 import { useLatestRef, useNewestGate } from './useLatestRef';
 
 export interface FetchSettings<T> {
-  rest?: string;
-  /** A typed call to load with instead of `rest`; it gets the search text. */
-  load?: (superSearch: string) => Promise<T | undefined>;
+  /** The typed call that loads the resource; it gets the search text. */
+  load: (superSearch: string) => Promise<T | undefined>;
+  /** Names the resource: a change (new route parameters) loads it again at once. */
+  resetKey?: unknown;
   initialData?: T;
   initialAutoLoad?: boolean;
+  /** The caller's own `superSearch` here is the search text of every load. */
   params?: Params;
   afterSubmit?: (data: T | undefined) => void;
   onError?: (failure: unknown) => void;
@@ -39,9 +41,9 @@ function searchTextOf(text: string | undefined, params: Params | undefined, give
   return given;
 }
 
-/** Loads one resource with GET; by default every time the screen gains focus. */
+/** Loads one resource; by default every time the screen gains focus. */
 export function useFetchData<T = Record<string, unknown>>(
-  settings: FetchSettings<T> = {},
+  settings: FetchSettings<T>,
 ): FetchState<T> {
   const { initialAutoLoad = true, isLoadingDefault = false } = settings;
   const [data, setData] = useState<T | undefined>(() =>
@@ -51,7 +53,7 @@ export function useFetchData<T = Record<string, unknown>>(
   const [isError, setIsError] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
 
-  // Path, handlers and parameters are read when a load runs, so callers may pass fresh ones
+  // The call, handlers and parameters are read when a load runs, so callers may pass fresh ones
   // each render; a change of them alone loads nothing.
   const latestRef = useLatestRef(settings);
   const givenSearch = useRef('');
@@ -69,15 +71,7 @@ export function useFetchData<T = Record<string, unknown>>(
       if (text) givenSearch.current = text;
       const superSearch = searchTextOf(text, current.params, givenSearch.current);
       try {
-        let result: T | undefined;
-        if (current.load) {
-          result = await current.load(superSearch);
-        } else {
-          const record = current.params ?? {};
-          const query = getGETParamsUrl({ ...record, superSearch });
-          const { body } = await api.get(`${current.rest ?? ''}${query}`);
-          result = resultOf<T>(body);
-        }
+        const result = await current.load(superSearch);
         if (!mine()) return;
         setData(result);
         latestRef.current.afterSubmit?.(result);
@@ -124,12 +118,12 @@ export function useFetchData<T = Record<string, unknown>>(
 
   // Another resource on the same screen (new route parameters) is loaded at once when the screen
   // loads by itself; handlers and flags changing alone load nothing.
-  const shownRest = useRef(settings.rest);
+  const shownKey = useRef(settings.resetKey);
   useEffect(() => {
-    if (shownRest.current === settings.rest) return;
-    shownRest.current = settings.rest;
+    if (Object.is(shownKey.current, settings.resetKey)) return;
+    shownKey.current = settings.resetKey;
     if (focused.current && (latestRef.current.initialAutoLoad ?? true)) void fetchData();
-  }, [settings.rest, fetchData, latestRef]);
+  }, [settings.resetKey, fetchData, latestRef]);
 
   return useMemo(
     () => ({ data, isLoading, isError, errorMessage, fetchData, setData }),

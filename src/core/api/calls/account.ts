@@ -3,14 +3,14 @@ import { isRecord, readAccountAnswer, type AccountAnswer, type Id } from '../rec
 import { services } from '../services';
 import { resultRecord } from './answers';
 
-export interface Credentials {
+export type Credentials = {
   email: string;
   password: string;
-}
+};
 
-export interface SignUpBody extends Credentials {
+export type SignUpBody = Credentials & {
   agreement: boolean;
-}
+};
 
 export interface ProfileBody {
   name: string;

@@ -1,6 +1,7 @@
 import { api } from '../client';
 import { getGETParamsUrl } from '../query';
 import {
+  isRecord,
   readFollowedShops,
   readHomeRecord,
   readNotification,
@@ -29,9 +30,17 @@ export async function fetchHistoryPage(page: number): Promise<Paged<Notification
   return readPaged(bodyRecord(await api.get(path), 'history page'), readNotification);
 }
 
+const getNotification = (id: Id) =>
+  api.get(pathWithId(services.MOBILE_NOTIFICATIONS_HISTORY_LIST, id));
+
 export async function fetchNotification(id: Id): Promise<NotificationRecord> {
-  const answer = await api.get(pathWithId(services.MOBILE_NOTIFICATIONS_HISTORY_LIST, id));
-  return readNotification(resultRecord(answer, 'notification'));
+  return readNotification(resultRecord(await getNotification(id), 'notification'));
+}
+
+/** The same notification for its screen, where an answer without a record shows an empty one. */
+export async function fetchNotificationOrEmpty(id: Id): Promise<NotificationRecord> {
+  const result = resultOfBody((await getNotification(id)).body);
+  return readNotification(isRecord(result) ? result : {});
 }
 
 /** Shops and products matching a text; an empty text sends no query at all. */
