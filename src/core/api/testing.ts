@@ -1,6 +1,6 @@
 import { api } from './client';
 import { getGETParamsUrl } from './query';
-import { resultOfBody } from './records';
+import { resultOfBody } from './read';
 
 // A stand-in for `fetch` in tests: records every request and answers from a list of handlers.
 export interface RecordedRequest {

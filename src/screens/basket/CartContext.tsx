@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useReducer, type ReactNode } from 'react';
 
-import type { Id } from '../../core/api/records';
+import type { Id } from '../../core/api/read';
 import { useNewestGate } from '../../core/data/useLatestRef';
 import { log } from '../../core/log';
 import { cartReducer, initialCartState, type CartItem, type CartState } from './cartReducer';

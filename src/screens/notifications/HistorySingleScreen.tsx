@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fetchNotificationOrEmpty } from '../../core/api/calls/notifications';
-import { readNotification, type NotificationRecord } from '../../core/api/records';
+import { fetchNotificationOrEmpty } from '../../core/api/notifications/calls';
+import { readNotification, type NotificationRecord } from '../../core/api/notifications/records';
 import { isPathId } from '../../core/api/services';
 import { useFetchData } from '../../core/data/useFetchData';
 import { platform } from '../../core/platform';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchProductsPage } from '../../core/api/calls/products';
-import type { Category, ProductSummary } from '../../core/api/records';
+import { fetchProductsPage } from '../../core/api/products/calls';
+import type { Category, ProductSummary } from '../../core/api/products/records';
 import { useNewestGate } from '../../core/data/useLatestRef';
 import { usePagedList } from '../../core/data/usePagedList';
 import { createDebouncer } from '../../core/debouncer';

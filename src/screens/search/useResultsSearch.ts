@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { searchShopsAndProducts } from '../../core/api/calls/notifications';
-import type { SearchResult } from '../../core/api/records';
+import { searchShopsAndProducts } from '../../core/api/notifications/calls';
+import type { SearchResult } from '../../core/api/notifications/records';
 import { useNewestGate } from '../../core/data/useLatestRef';
 import { useLatestSearch } from '../../core/data/useLatestSearch';
 import type { Ticket } from '../../core/data/newestGate';

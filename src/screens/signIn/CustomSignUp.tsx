@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { signUp } from '../../core/api/calls/account';
+import { signUp } from '../../core/api/account/calls';
 import { Form } from '../../forms/Form';
 import { SignUpModel } from '../../forms/signInModels';
 import { useFormLocal } from '../../forms/useFormLocal';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { signIn } from '../../core/api/calls/account';
+import { signIn } from '../../core/api/account/calls';
 import { Form } from '../../forms/Form';
 import { SignInModel } from '../../forms/signInModels';
 import { useFormLocal } from '../../forms/useFormLocal';

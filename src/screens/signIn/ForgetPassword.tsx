@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 
-import { requestPasswordReset } from '../../core/api/calls/account';
+import { requestPasswordReset } from '../../core/api/account/calls';
 import type { SignedOutParamList } from '../../navigation/types';
 import { useUi } from '../../core/ui/UIContext';
 import { Field } from '../../forms/Field';

@@ -1,4 +1,4 @@
-import type { Id } from '../../../core/api/records';
+import type { Id } from '../../../core/api/read';
 import type { ProductsListParams, SignedInParamList } from '../../../navigation/types';
 
 /** The way back to a shop's products list, below the tabs' Purchases stack. */

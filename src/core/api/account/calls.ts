@@ -1,7 +1,8 @@
 import { api, badData } from '../client';
-import { isRecord, readAccountAnswer, type AccountAnswer, type Id } from '../records';
+import { isRecord, type Id } from '../read';
+import { readAccountAnswer, type AccountAnswer } from './records';
 import { services } from '../services';
-import { resultRecord } from './answers';
+import { resultRecord } from '../answers';
 
 export type Credentials = {
   email: string;

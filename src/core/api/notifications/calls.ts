@@ -1,22 +1,17 @@
 import { api } from '../client';
 import { getGETParamsUrl } from '../query';
+import { isRecord, readPaged, resultOfBody, type Id, type Paged } from '../read';
+import { readFollowedShops, type FollowedShop } from '../shops/records';
 import {
-  isRecord,
-  readFollowedShops,
   readHomeRecord,
   readNotification,
-  readPaged,
   readSearchResult,
-  resultOfBody,
-  type FollowedShop,
   type HomeRecord,
-  type Id,
   type NotificationRecord,
-  type Paged,
   type SearchResult,
-} from '../records';
+} from './records';
 import { pathWithId, services } from '../services';
-import { bodyRecord, resultRecord } from './answers';
+import { bodyRecord, resultRecord } from '../answers';
 
 /** The home record: followed shops, latest notifications and products. */
 export async function fetchHome(): Promise<HomeRecord> {
