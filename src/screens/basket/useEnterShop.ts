@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import type { Id } from '../../core/api/read';
+import type { Id } from '../../core/api/records';
 import { useUi } from '../../core/ui/UIContext';
 import { useCart } from './CartContext';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { Id } from '../../core/api/read';
+import type { Id } from '../../core/api/records';
 import { sameNumber } from '../../core/numbers';
 import { useUi } from '../../core/ui/UIContext';
 import { useCart } from '../basket/CartContext';

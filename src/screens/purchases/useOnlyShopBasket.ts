@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { Id } from '../../core/api/read';
+import type { Id } from '../../core/api/records';
 import { useCart } from '../basket/CartContext';
 
 /**
