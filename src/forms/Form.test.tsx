@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeFetch } from '../core/api/testing';
+import { installFakeFetch, postingTo } from '../core/api/testing';
 import { setLogSink } from '../core/log';
 import { installTestPlatform } from '../core/platform/testing';
 import { ManagedUIContext } from '../core/ui/UIContext';
@@ -33,7 +33,7 @@ afterEach(() => jest.useRealTimers());
 
 function SignInScreen() {
   const form = useFormLocal({
-    rest: '/signin',
+    send: postingTo('/signin'),
     model: SignInModel,
     initialAutoLoad: false,
     afterSubmit: () => undefined,

@@ -33,7 +33,7 @@ describe('sign-in models', () => {
     ['reset: bad address', ForgetPasswordModel, { email: 'ada@example' }, false],
   ])('%s', (_name, model, values, valid) => {
     const record = (model as Model).buildDTO(values);
-    expect(model.validateData(record)).toBe(valid);
+    expect((model as Model).validateData(record)).toBe(valid);
   });
 
   it('tells the shopper that the sign-in password is too short', () => {

@@ -2,8 +2,11 @@ import { isSet } from '../core/numbers';
 import { runValidation, type ValidatorRecord } from './runValidation';
 import type { FormValues } from './validators';
 
-/** What a form starts as, how it is checked, and how it maps to and from the service's records. */
-export class Model<V extends FormValues = FormValues> {
+/**
+ * What a form starts as, how it is checked, and how it maps to and from the service's records.
+ * `R` is the record that is sent, as the call that sends it takes it.
+ */
+export class Model<V extends FormValues = FormValues, R extends FormValues = FormValues> {
   /** The default values; a fresh record each call, so forms never share one. */
   getModel(): V {
     return {} as V;
@@ -13,7 +16,7 @@ export class Model<V extends FormValues = FormValues> {
     return {};
   }
 
-  validateData(record: FormValues): boolean {
+  validateData(record: R): boolean {
     return runValidation(record, this.getValidators());
   }
 
@@ -22,9 +25,9 @@ export class Model<V extends FormValues = FormValues> {
     return data as V;
   }
 
-  /** Form values to the record that is sent. */
-  buildDTO(values: V): FormValues {
-    return values;
+  /** Form values to the record that is sent; the base sends the values as they are. */
+  buildDTO(values: V): R {
+    return values as FormValues as R;
   }
 }
 

@@ -1,4 +1,5 @@
 // The models of the e-mail sign-in, sign-up and password-reset forms.
+import type { Credentials, SignUpBody } from '../core/api/account/calls';
 import { Model } from './Model';
 import type { ValidatorRecord } from './runValidation';
 import { combine, minLength, notEmpty, notFalse, validateEmail } from './validators';
@@ -20,7 +21,7 @@ export interface ForgetPasswordValues {
   email: string;
 }
 
-class SignInForm extends Model<SignInValues> {
+class SignInForm extends Model<SignInValues, Credentials> {
   getModel(): SignInValues {
     return { email: '', password: '' };
   }
@@ -33,7 +34,7 @@ class SignInForm extends Model<SignInValues> {
   }
 }
 
-class SignUpForm extends Model<SignUpValues> {
+class SignUpForm extends Model<SignUpValues, SignUpBody> {
   getModel(): SignUpValues {
     return { email: '', password: '', agreement: false };
   }
@@ -45,7 +46,7 @@ class SignUpForm extends Model<SignUpValues> {
   }
 }
 
-class ForgetPasswordForm extends Model<ForgetPasswordValues> {
+class ForgetPasswordForm extends Model<ForgetPasswordValues, { email: string }> {
   getModel(): ForgetPasswordValues {
     return { email: '' };
   }

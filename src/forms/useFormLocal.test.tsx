@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeAnswer } from '../core/api/testing';
+import { gettingFrom, installFakeFetch, postingTo, type FakeAnswer } from '../core/api/testing';
 import { setLogSink } from '../core/log';
 import { installTestPlatform } from '../core/platform/testing';
 import { renderHookInScreen } from '../testing/renderHookInScreen.testing';
@@ -36,8 +36,8 @@ async function renderForm<V extends FormValues>(settings: FormLocalSettings<V>) 
   return rendered;
 }
 
-const signIn = (extra: FormLocalSettings<FormValues> = {}) =>
-  renderForm({ rest: '/signin', model: SignInModel, initialAutoLoad: false, ...extra });
+const signIn = (extra: Partial<FormLocalSettings<FormValues>> = {}) =>
+  renderForm({ send: postingTo('/signin'), model: SignInModel, initialAutoLoad: false, ...extra });
 
 async function type(
   result: { current: { form: { setValue: (n: string, v: unknown) => void } } },
@@ -158,7 +158,8 @@ describe('sending', () => {
     service.on('POST', '/client', { body: { item: { saved: true } } });
     service.on('GET', '/client', { body: { item: { name: 'Loaded' } } });
     const { result } = await renderForm({
-      rest: '/client',
+      send: postingTo('/client'),
+      load: gettingFrom('/client'),
       model: new NameModel(),
       initialAutoLoad: false,
     });
@@ -230,7 +231,10 @@ describe('failure', () => {
 describe('values and focus', () => {
   it('loads its values on focus when auto-loading', async () => {
     service.on('GET', '/profile', { body: { item: { name: 'Ada', sex: 'W' } } });
-    const { result } = await renderForm({ rest: '/profile' });
+    const { result } = await renderForm({
+      send: postingTo('/profile'),
+      load: gettingFrom('/profile'),
+    });
     await waitFor(() => expect(result.current.form.values).toEqual({ name: 'Ada', sex: 'W' }));
     expect(result.current.form.isLoading).toBe(false);
     await act(async () => result.current.form.updateValues({ sex: 'M' }));

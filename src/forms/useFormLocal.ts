@@ -1,8 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureMessage, resultOf, sendWith } from '../core/api/client';
+import { failureMessage } from '../core/api/client';
 import { useFetchData } from '../core/data/useFetchData';
+import { useLatestRef } from '../core/data/useLatestRef';
+import { useSubmitData } from '../core/data/useSubmitData';
 import { log } from '../core/log';
 import { isSet } from '../core/numbers';
 import type { AlertInput } from '../core/ui/uiReducer';
@@ -13,10 +15,12 @@ import { Model } from './Model';
 import { skip, type FormValues } from './validators';
 import type { ValidatorRecord } from './runValidation';
 
-export interface FormLocalSettings<V extends FormValues> {
-  rest?: string;
-  model?: Model<V>;
-  method?: 'post' | 'delete' | 'get';
+export interface FormLocalSettings<V extends FormValues, R extends FormValues = FormValues> {
+  /** The typed call that sends the record the model builds. */
+  send: (record: R) => Promise<unknown>;
+  /** The typed call that loads the form's values; a form without one starts from its defaults. */
+  load?: () => Promise<unknown>;
+  model?: Model<V, R>;
   /** Gets the answer's result, or "" when the answer had none. */
   afterSubmit?: (result: unknown) => void;
   onError?: (failure: unknown) => void;
@@ -58,32 +62,31 @@ function hasId(result: unknown): boolean {
   return result !== null && typeof result === 'object' && isSet((result as { id?: unknown }).id);
 }
 
+const nothing = async () => undefined;
+
 /** Keeps a form's values, checks them on submit, sends them and reports the outcome. */
-export function useFormLocal<V extends FormValues = FormValues>(
-  settings: FormLocalSettings<V> = {},
+export function useFormLocal<V extends FormValues = FormValues, R extends FormValues = FormValues>(
+  settings: FormLocalSettings<V, R>,
 ): FormLocal<V> {
-  const [bareModel] = useState(() => new Model<V>());
+  const [bareModel] = useState(() => new Model<V, R>());
   const model = settings.model ?? bareModel;
   const { showAlert } = useUi();
 
   const [values, setValues] = useState<V>(() => model.getModel());
   const [isValidationActive, setIsValidationActive] = useState(false);
   const [isWaiting, setWaitingState] = useState(false);
-  const [response, setResponse] = useState<unknown>(() => ({}));
   const [error, setError] = useState<unknown>(undefined);
 
   const loader = useFetchData<unknown>({
-    rest: settings.rest ?? '',
+    // A form without a source of its own starts from its model's defaults.
+    load: settings.load ?? nothing,
     initialData: model.getModel(),
     initialAutoLoad: settings.initialAutoLoad ?? true,
   });
   const { data, isLoading, fetchData } = loader;
 
   // Submit reads what is current when it runs, not what the first render saw.
-  const latest = useRef({ settings, model, values, showAlert, fetchData });
-  useLayoutEffect(() => {
-    latest.current = { settings, model, values, showAlert, fetchData };
-  });
+  const latestRef = useLatestRef({ settings, model, values, showAlert, fetchData });
   // A press while the form waits sends nothing: a double tap would otherwise send twice, and a
   // form kept waiting after success is about to be replaced.
   const waiting = useRef(false);
@@ -97,9 +100,9 @@ export function useFormLocal<V extends FormValues = FormValues>(
     if (!isFocused) return;
     // On focus and whenever a load starts or ends, the form shows what was loaded, or starts
     // empty again (the sign-in forms never load, so coming back to one empties it).
-    const current = latest.current.model;
+    const current = latestRef.current.model;
     setValues(current.parseDTO(data ?? current.getModel()));
-  }, [isFocused, isLoading, data]);
+  }, [isFocused, isLoading, data, latestRef]);
 
   const setValue = useCallback((name: string, value: unknown) => {
     setValues((previous) => ({ ...previous, [name]: value }));
@@ -109,13 +112,46 @@ export function useFormLocal<V extends FormValues = FormValues>(
     setValues((previous) => ({ ...previous, ...partial }));
   }, []);
 
+  // What the send in progress sends, and whether its success ends the waiting state.
+  const sending = useRef<{ send: () => Promise<unknown>; stopAfter: boolean }>({
+    send: nothing,
+    stopAfter: true,
+  });
+  const submit = useSubmitData<unknown>({
+    send: () => sending.current.send(),
+    afterSubmit: (result) => {
+      const afterSubmit =
+        latestRef.current.settings.afterSubmit ??
+        ((sent: unknown) => {
+          if (hasId(sent)) return;
+          setValues(latestRef.current.model.getModel());
+          void latestRef.current.fetchData();
+        });
+      afterSubmit(result ?? '');
+      if (sending.current.stopAfter) setIsWaiting(false);
+    },
+    onError: (failure) => {
+      log.warn('Error submitting form:', failure);
+      setError(failure);
+      try {
+        const onError =
+          latestRef.current.settings.onError ??
+          ((reported: unknown) => latestRef.current.showAlert(failureAlert(reported)));
+        onError(failure);
+      } finally {
+        setIsWaiting(false);
+      }
+    },
+  });
+  const { onSave: sendRecord, response, setResponse } = submit;
+
   const onSave = useCallback(async () => {
     if (waiting.current) return;
-    const { settings: current, model: currentModel, values: currentValues } = latest.current;
+    const { settings: current, model: currentModel, values: currentValues } = latestRef.current;
     const record = currentModel.buildDTO(currentValues);
     if (!currentModel.validateData(record)) {
       setIsValidationActive(true);
-      latest.current.showAlert({
+      latestRef.current.showAlert({
         title: translate('error'),
         desc: translate('fillRequiredField'),
         type: 'fail',
@@ -124,33 +160,12 @@ export function useFormLocal<V extends FormValues = FormValues>(
       return;
     }
     setIsWaiting(true);
-    const { rest = '', method = 'post', shouldFinallyStopLoad = true } = current;
-    try {
-      const answer = await sendWith(method, rest, record);
-      const result = resultOf(answer.body);
-      setResponse(result);
-      const afterSubmit =
-        latest.current.settings.afterSubmit ??
-        ((sent: unknown) => {
-          if (hasId(sent)) return;
-          setValues(latest.current.model.getModel());
-          void latest.current.fetchData();
-        });
-      afterSubmit(result ?? '');
-      if (shouldFinallyStopLoad) setIsWaiting(false);
-    } catch (failure) {
-      log.warn('Error submitting form:', failure);
-      setError(failure);
-      try {
-        const onError =
-          latest.current.settings.onError ??
-          ((reported: unknown) => latest.current.showAlert(failureAlert(reported)));
-        onError(failure);
-      } finally {
-        setIsWaiting(false);
-      }
-    }
-  }, [setIsWaiting]);
+    sending.current = {
+      send: () => current.send(record),
+      stopAfter: current.shouldFinallyStopLoad ?? true,
+    };
+    await sendRecord();
+  }, [setIsWaiting, latestRef, sendRecord]);
 
   const validateErrorsConfig = settings.validateErrorsConfig ?? model.getValidators();
   const getFieldProps = (name: string): Required<FieldControlProps> => {

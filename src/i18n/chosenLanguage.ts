@@ -1,4 +1,4 @@
-import { isRecord } from '../core/api/records';
+import { isRecord } from '../core/api/read';
 import { log } from '../core/log';
 import { platform } from '../core/platform';
 import { isLanguageCode, type LanguageCode } from './catalogues';

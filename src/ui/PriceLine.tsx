@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import type { Price } from '../core/api/records';
+import type { Price } from '../core/api/read';
 import { tilePrices } from '../core/priceText';
 import { colors } from './theme';
 

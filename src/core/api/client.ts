@@ -1,7 +1,6 @@
 import { currentLanguageReport } from '../languageReport';
 import { platform } from '../platform';
 import { settings } from '../settings';
-import { resultOfBody } from './records';
 
 export const TOKEN_KEY = '@storage_tuvak_token';
 export const CLIENT_ID_KEY = '@storage_client_id';
@@ -180,17 +179,3 @@ export function createApiClient(baseUrl: string = settings.apiUrl): ApiClient {
 
 /** The one client of the app. */
 export const api: ApiClient = createApiClient();
-
-export type SendMethod = 'post' | 'delete' | 'get';
-
-/** Sends with the method a controller was set up with; only POST carries the body. */
-export function sendWith<T = unknown>(method: SendMethod, path: string, body?: unknown) {
-  if (method === 'delete') return api.delete<T>(path);
-  if (method === 'get') return api.get<T>(path);
-  return api.post<T>(path, body);
-}
-
-/** The result of an answer: its `item`, or else its `items`. */
-export function resultOf<T = unknown>(body: unknown): T | undefined {
-  return resultOfBody(body) as T | undefined;
-}

@@ -1,15 +1,18 @@
-import {
-  readCartRefusal,
-  readFollowedShops,
-  readPaged,
-  readNotification,
-  readProduct,
-  readProductsPage,
-  readSearchResult,
-  readSession,
-} from './records';
+import { readCartRefusal } from './cart/records';
+import { readNotification, readSearchResult } from './notifications/records';
+import { readProduct, readProductsPage, receivedRecord } from './products/records';
+import { readPaged } from './read';
+import { readSession } from './session/records';
+import { readFollowedShops } from './shops/records';
 
 describe('checked readers', () => {
+  it('keep the fields they do not name at run time, but their types are closed', () => {
+    const product = readProduct({ name: 'Hat', nmae: 'typo' });
+    // @ts-expect-error a misspelt field does not compile
+    expect(product.nmae).toBe('typo');
+    expect(receivedRecord(product)).toEqual({ name: 'Hat', nmae: 'typo' });
+  });
+
   it('skip entries that are not records and read fields of the wrong kind as empty', () => {
     const result = readSearchResult({
       fanpages: [null, 'x', 7, [], { id: 3, name: { first: 'A' }, logo: 12, extra: 'kept' }],

@@ -34,13 +34,16 @@ export type ServiceName = keyof typeof services;
  * before anything is sent. Call it inside the request's own promise.
  */
 export function pathWithId(path: string, id: string | number): string {
-  const segment = encodeURIComponent(String(id));
-  if (segment === '' || segment === '.' || segment === '..' || !isFiniteIfNumber(id)) {
+  if (!isPathId(id)) {
     throw new ApiFailure(`Refused identifier for ${path}`, { kind: 'not-found' });
   }
-  return `${path}/${segment}`;
+  return `${path}/${encodeURIComponent(String(id))}`;
 }
 
-function isFiniteIfNumber(id: string | number): boolean {
-  return typeof id !== 'number' || Number.isFinite(id);
+/** Whether `pathWithId` takes the identifier, for callers that check one before any request. */
+export function isPathId(id: unknown): id is string | number {
+  if (typeof id === 'number') return Number.isFinite(id);
+  if (typeof id !== 'string') return false;
+  const segment = encodeURIComponent(id);
+  return segment !== '' && segment !== '.' && segment !== '..';
 }

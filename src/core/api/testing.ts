@@ -1,3 +1,7 @@
+import { api } from './client';
+import { getGETParamsUrl } from './query';
+import { resultOfBody } from './read';
+
 // A stand-in for `fetch` in tests: records every request and answers from a list of handlers.
 export interface RecordedRequest {
   method: string;
@@ -54,3 +58,18 @@ export function installFakeFetch(baseUrl = 'http://127.0.0.1:4000') {
     last: () => requests[requests.length - 1],
   };
 }
+
+/**
+ * Calls straight to a path that give the answer's `item`, else its `items`: for the tests of the
+ * hooks that take a typed call, so they need no endpoint of their own. A GET adds the search text
+ * the fetch hook hands over as `superSearch`; a POST sends what it is given as the body.
+ */
+export const gettingFrom =
+  (path: string) =>
+  async (superSearch = ''): Promise<unknown> =>
+    resultOfBody((await api.get(`${path}${getGETParamsUrl({ superSearch })}`)).body);
+
+export const postingTo =
+  (path: string) =>
+  async (body?: unknown): Promise<unknown> =>
+    resultOfBody((await api.post(path, body)).body);

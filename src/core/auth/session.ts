@@ -1,4 +1,5 @@
-import { isRecord, readSession } from '../api/records';
+import { isRecord } from '../api/read';
+import { readSession } from '../api/session/records';
 import { toNumber } from '../numbers';
 import type { UserInfo } from './userInfo';
 

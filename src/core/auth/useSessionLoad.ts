@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useAnalytics } from '../analytics/AnalyticsProvider';
-import { fetchSession } from '../api/calls/session';
+import { fetchSession } from '../api/session/calls';
 import { log } from '../log';
 import { useAuth } from './AuthContext';
 import { needsOnboarding } from './session';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { signInOnServer, signOutOnServer } from '../api/calls/account';
+import { signInOnServer, signOutOnServer } from '../api/account/calls';
 import { CLIENT_ID_KEY, TOKEN_KEY } from '../api/client';
 import { log } from '../log';
 import { platform } from '../platform';

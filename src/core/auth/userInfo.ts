@@ -1,13 +1,9 @@
 // The signed-in user's record as the app keeps it: the service's session record plus
-// `activeShops`, the followed shops.
-export interface ShopRecord {
-  id?: number | string;
-  name?: string;
-  logo?: string;
-  [field: string]: unknown;
-}
+// `activeShops`, the followed shops. Every field may be missing: the record is empty before the
+// session load and after sign-out.
+import type { ShopRecord } from '../api/shops/records';
 
-export interface ActiveShop extends ShopRecord {
+export interface ActiveShop extends Partial<ShopRecord> {
   shop_id: number | string | undefined;
   logo_mobile: string | undefined;
 }
@@ -18,9 +14,8 @@ export interface UserInfo {
   email?: string | null;
   completed?: unknown;
   confirmed_email?: unknown;
-  homepage?: { fanpages?: ShopRecord[]; history?: unknown[]; products?: unknown[] } | null;
+  homepage?: { fanpages?: Partial<ShopRecord>[]; history?: unknown[]; products?: unknown[] } | null;
   activeShops?: ActiveShop[];
-  [field: string]: unknown;
 }
 
 export const defaultUserInfo: UserInfo = { id: null, name: '', confirmed_email: '1' };

@@ -3,6 +3,7 @@
 
 import { log } from '../log';
 import { isNonZeroNumber } from '../numbers';
+import { createNewestGate } from './newestGate';
 
 export interface PageAnswer<T> {
   items: readonly T[];
@@ -95,9 +96,9 @@ export function createPagedList<T>(
     ...initial,
   };
   const listeners = new Set<() => void>();
-  // Every reload starts a new generation; an answer of an older one is dropped, so a page of a
-  // list that has since been reloaded (or reset) is never appended to the new one.
-  let generation = 0;
+  // Every reload starts anew; an answer of an older load is dropped, so a page of a list that
+  // has since been reloaded (or reset) is never appended to the new one.
+  const newest = createNewestGate();
   let refreshTimer: ReturnType<typeof setTimeout> | null = null;
   let lastScroll: ScrollMetrics | null = null;
 
@@ -134,11 +135,11 @@ export function createPagedList<T>(
   };
 
   const reload = () => {
-    const mine = ++generation;
+    const mine = newest.begin();
     update({ isLoading: true, isLoadingNext: false, page: 1, failedPage: null });
     ask(1).then(
       (answer) => {
-        if (mine !== generation) return;
+        if (!mine()) return;
         const hasMore = moreAfter(answer);
         update({
           items: withoutRepeats([], answer.items),
@@ -149,7 +150,7 @@ export function createPagedList<T>(
         });
       },
       (failure: unknown) => {
-        if (mine !== generation) return;
+        if (!mine()) return;
         fail(failure);
         update({ isLoading: false, isRefreshing: false });
       },
@@ -158,12 +159,12 @@ export function createPagedList<T>(
 
   const loadNext = () => {
     if (state.isLoading || state.isLoadingNext || !state.hasMore) return;
-    const mine = generation;
+    const mine = newest.join();
     const page = state.page;
     update({ isLoadingNext: true });
     ask(page).then(
       (answer) => {
-        if (mine !== generation) return;
+        if (!mine()) return;
         // Page 1 here follows a failed first load (a new search, say): it starts the list anew.
         const known = page === 1 ? [] : state.items;
         const fresh = withoutRepeats(known, answer.items);
@@ -177,7 +178,7 @@ export function createPagedList<T>(
         });
       },
       (failure: unknown) => {
-        if (mine !== generation) return;
+        if (!mine()) return;
         fail(failure);
         update({ isLoadingNext: false, failedPage: page });
       },
@@ -230,7 +231,7 @@ export function createPagedList<T>(
       options = next;
     },
     stop() {
-      generation += 1;
+      newest.drop();
       if (refreshTimer !== null) clearTimeout(refreshTimer);
       refreshTimer = null;
       if (state.isLoading || state.isLoadingNext || state.isRefreshing) {

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { services } from '../api/services';
-import { installFakeFetch } from '../api/testing';
+import { gettingFrom, installFakeFetch } from '../api/testing';
 import { installTestPlatform } from '../platform/testing';
 import { renderHookInScreen } from '../../testing/renderHookInScreen.testing';
 import { useFetchData } from './useFetchData';
@@ -19,7 +19,9 @@ afterEach(() => jest.useRealTimers());
 it('loads on focus with its defaults and takes `item`', async () => {
   service.on('GET', '/shop', { body: { item: { id: 5 } } });
   const afterSubmit = jest.fn();
-  const { result } = renderHookInScreen(() => useFetchData({ rest: '/shop', afterSubmit }));
+  const { result } = renderHookInScreen(() =>
+    useFetchData({ load: gettingFrom('/shop'), afterSubmit }),
+  );
   expect(result.current.isLoading).toBe(true);
   await waitFor(() => expect(result.current.isLoading).toBe(false));
   expect(result.current.data).toEqual({ id: 5 });
@@ -30,7 +32,7 @@ it('loads on focus with its defaults and takes `item`', async () => {
 it('without auto-load starts idle and loads only when asked', async () => {
   service.on('GET', '/list', { body: { items: [1, 2] } });
   const { result } = renderHookInScreen(() =>
-    useFetchData({ rest: '/list', initialAutoLoad: false }),
+    useFetchData({ load: gettingFrom('/list'), initialAutoLoad: false }),
   );
   expect(result.current.isLoading).toBe(false);
   expect(result.current.data).toEqual({});
@@ -42,7 +44,7 @@ it('without auto-load starts idle and loads only when asked', async () => {
 it('sends a search text again when later called without text, and keeps a fixed query', async () => {
   const rest = `${services.MOBILE_NOTIFICATIONS_ACTIVE_LIST}?withHistory=1`;
   const { result } = renderHookInScreen(() =>
-    useFetchData({ rest: services.MOBILE_NOTIFICATIONS, initialAutoLoad: false }),
+    useFetchData({ load: gettingFrom(services.MOBILE_NOTIFICATIONS), initialAutoLoad: false }),
   );
   await act(() => result.current.fetchData('żółw 1'));
   await act(() => result.current.fetchData());
@@ -51,7 +53,9 @@ it('sends a search text again when later called without text, and keeps a fixed 
     '/apimobilepublic/mobileNotifications?superSearch=%C5%BC%C3%B3%C5%82w%201',
   ]);
 
-  const home = renderHookInScreen(() => useFetchData({ rest, initialAutoLoad: false }));
+  const home = renderHookInScreen(() =>
+    useFetchData({ load: gettingFrom(rest), initialAutoLoad: false }),
+  );
   await act(() => home.result.current.fetchData());
   expect(service.last().path).toBe(rest);
 });
@@ -60,7 +64,7 @@ it('leaves data empty when the answer has neither item nor items', async () => {
   service.on('GET', '/empty', { body: { hasMore: false } });
   const afterSubmit = jest.fn();
   const { result } = renderHookInScreen(() =>
-    useFetchData({ rest: '/empty', initialAutoLoad: false, afterSubmit }),
+    useFetchData({ load: gettingFrom('/empty'), initialAutoLoad: false, afterSubmit }),
   );
   await act(() => result.current.fetchData());
   expect(result.current.data).toBeUndefined();
@@ -71,7 +75,7 @@ describe('failures', () => {
   it('the default handler records the error message and keeps the old data', async () => {
     service.on('GET', '/x', { body: { item: 'old' } });
     const { result } = renderHookInScreen(() =>
-      useFetchData({ rest: '/x', initialAutoLoad: false }),
+      useFetchData({ load: gettingFrom('/x'), initialAutoLoad: false }),
     );
     await act(() => result.current.fetchData());
     service.on('GET', '/x', { status: 500, body: { message: 'broken' } });
@@ -88,7 +92,7 @@ describe('failures', () => {
     const onError = jest.fn();
     const { result } = renderHookInScreen(() =>
       useFetchData({
-        rest: '/x',
+        load: gettingFrom('/x'),
         initialAutoLoad: false,
         onError,
         afterSubmit: () => {
@@ -104,7 +108,7 @@ describe('failures', () => {
   it('no answer gives an empty error message', async () => {
     service.on('GET', '/x', 'network-error');
     const { result } = renderHookInScreen(() =>
-      useFetchData({ rest: '/x', initialAutoLoad: false }),
+      useFetchData({ load: gettingFrom('/x'), initialAutoLoad: false }),
     );
     await act(() => result.current.fetchData());
     expect(result.current).toMatchObject({ isError: true, errorMessage: '' });
@@ -120,7 +124,7 @@ it('when two loads overlap the one started last wins, also when it answers first
     })) as typeof fetch;
   const afterSubmit = jest.fn();
   const { result } = renderHookInScreen(() =>
-    useFetchData({ rest: '/slow', initialAutoLoad: false, afterSubmit }),
+    useFetchData({ load: gettingFrom('/slow'), initialAutoLoad: false, afterSubmit }),
   );
   let first: Promise<void> = Promise.resolve();
   let second: Promise<void> = Promise.resolve();
@@ -144,7 +148,11 @@ it('when two loads overlap the one started last wins, also when it answers first
 
 it('keeps null as initial data', () => {
   const { result } = renderHookInScreen(() =>
-    useFetchData<string | null>({ initialData: null, initialAutoLoad: false }),
+    useFetchData<string | null>({
+      load: async () => 'loaded',
+      initialData: null,
+      initialAutoLoad: false,
+    }),
   );
   expect(result.current.data).toBeNull();
 });
@@ -154,7 +162,11 @@ it("a search text given once does not override the caller's own superSearch late
   const { result } = renderHookInScreen(() => {
     const [superSearch, setSearch] = useState('hat');
     control.setSearch = setSearch;
-    return useFetchData({ rest: '/p', initialAutoLoad: false, params: { superSearch } });
+    return useFetchData({
+      load: gettingFrom('/p'),
+      initialAutoLoad: false,
+      params: { superSearch },
+    });
   });
   await act(() => result.current.fetchData('red'));
   act(() => control.setSearch?.('cap'));
@@ -173,7 +185,9 @@ it('loads through a typed call when given one, with the search text', async () =
 describe('the loading flag after a loss of focus', () => {
   it('is not raised again when the shopper comes back within 300 ms', async () => {
     service.on('GET', '/x', { body: { item: 1 } });
-    const { result, navigation } = renderHookInScreen(() => useFetchData({ rest: '/x' }));
+    const { result, navigation } = renderHookInScreen(() =>
+      useFetchData({ load: gettingFrom('/x') }),
+    );
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     jest.useFakeTimers();
     act(() => navigation.navigate('Elsewhere'));
@@ -192,7 +206,7 @@ describe('the loading flag after a loss of focus', () => {
     const { result } = renderHookInScreen(() => {
       const [rest, setRest] = useState('/a');
       control.setRest = setRest;
-      return useFetchData({ rest });
+      return useFetchData({ resetKey: rest, load: gettingFrom(rest) });
     });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     jest.useFakeTimers();
@@ -205,7 +219,9 @@ describe('the loading flag after a loss of focus', () => {
 
 it('shows the loading state again 300 ms after the screen loses focus, and reloads on return', async () => {
   service.on('GET', '/x', { body: { item: 1 } });
-  const { result, navigation } = renderHookInScreen(() => useFetchData({ rest: '/x' }));
+  const { result, navigation } = renderHookInScreen(() =>
+    useFetchData({ load: gettingFrom('/x') }),
+  );
   await waitFor(() => expect(result.current.isLoading).toBe(false));
   jest.useFakeTimers();
   act(() => navigation.navigate('Elsewhere'));

@@ -1,16 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { api, failureMessage, resultOf } from '../api/client';
-import { getGETParamsUrl, type Params } from '../api/query';
+import { failureMessage } from '../api/client';
+import type { Params } from '../api/query';
 import { log } from '../log';
+import { useLatestRef, useNewestGate } from './useLatestRef';
 
 export interface FetchSettings<T> {
-  rest?: string;
-  /** A typed call to load with instead of `rest`; it gets the search text. */
-  load?: (superSearch: string) => Promise<T | undefined>;
+  /** The typed call that loads the resource; it gets the search text. */
+  load: (superSearch: string) => Promise<T | undefined>;
+  /** Names the resource: a change (new route parameters) loads it again at once. */
+  resetKey?: unknown;
   initialData?: T;
   initialAutoLoad?: boolean;
+  /** The caller's own `superSearch` here is the search text of every load. */
   params?: Params;
   afterSubmit?: (data: T | undefined) => void;
   onError?: (failure: unknown) => void;
@@ -38,9 +41,9 @@ function searchTextOf(text: string | undefined, params: Params | undefined, give
   return given;
 }
 
-/** Loads one resource with GET; by default every time the screen gains focus. */
+/** Loads one resource; by default every time the screen gains focus. */
 export function useFetchData<T = Record<string, unknown>>(
-  settings: FetchSettings<T> = {},
+  settings: FetchSettings<T>,
 ): FetchState<T> {
   const { initialAutoLoad = true, isLoadingDefault = false } = settings;
   const [data, setData] = useState<T | undefined>(() =>
@@ -50,52 +53,44 @@ export function useFetchData<T = Record<string, unknown>>(
   const [isError, setIsError] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
 
-  // Path, handlers and parameters are read when a load runs, so callers may pass fresh ones
+  // The call, handlers and parameters are read when a load runs, so callers may pass fresh ones
   // each render; a change of them alone loads nothing.
-  const latest = useRef(settings);
-  useLayoutEffect(() => {
-    latest.current = settings;
-  });
+  const latestRef = useLatestRef(settings);
   const givenSearch = useRef('');
   // Only the load started last may set the data: an older answer arriving late would
   // otherwise replace a newer one.
-  const newest = useRef(0);
+  const newest = useNewestGate();
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const fetchData = useCallback(async (text?: string) => {
-    const current = latest.current;
-    const mine = ++newest.current;
-    setIsError(false);
-    setIsLoading(true);
-    if (text) givenSearch.current = text;
-    const superSearch = searchTextOf(text, current.params, givenSearch.current);
-    try {
-      let result: T | undefined;
-      if (current.load) {
-        result = await current.load(superSearch);
-      } else {
-        const record = current.params ?? {};
-        const query = getGETParamsUrl({ ...record, superSearch });
-        const { body } = await api.get(`${current.rest ?? ''}${query}`);
-        result = resultOf<T>(body);
+  const fetchData = useCallback(
+    async (text?: string) => {
+      const current = latestRef.current;
+      const mine = newest.begin();
+      setIsError(false);
+      setIsLoading(true);
+      if (text) givenSearch.current = text;
+      const superSearch = searchTextOf(text, current.params, givenSearch.current);
+      try {
+        const result = await current.load(superSearch);
+        if (!mine()) return;
+        setData(result);
+        latestRef.current.afterSubmit?.(result);
+      } catch (failure) {
+        log.warn('Error fetching data:', failure);
+        if (!mine()) return;
+        const onError = latestRef.current.onError;
+        if (onError) {
+          onError(failure);
+        } else {
+          setIsError(true);
+          setErrorMessage(failureMessage(failure));
+        }
+      } finally {
+        if (mine()) setIsLoading(false);
       }
-      if (mine !== newest.current) return;
-      setData(result);
-      latest.current.afterSubmit?.(result);
-    } catch (failure) {
-      log.warn('Error fetching data:', failure);
-      if (mine !== newest.current) return;
-      const onError = latest.current.onError;
-      if (onError) {
-        onError(failure);
-      } else {
-        setIsError(true);
-        setErrorMessage(failureMessage(failure));
-      }
-    } finally {
-      if (mine === newest.current) setIsLoading(false);
-    }
-  }, []);
+    },
+    [latestRef, newest],
+  );
 
   const cancelReset = () => {
     if (resetTimer.current !== null) clearTimeout(resetTimer.current);
@@ -107,28 +102,28 @@ export function useFetchData<T = Record<string, unknown>>(
     useCallback(() => {
       focused.current = true;
       cancelReset();
-      if (latest.current.initialAutoLoad ?? true) void fetchData();
+      if (latestRef.current.initialAutoLoad ?? true) void fetchData();
       return () => {
         focused.current = false;
         // Coming back to an auto-loading screen shows its loading state until the new load ends.
         cancelReset();
         resetTimer.current = setTimeout(() => {
           resetTimer.current = null;
-          setIsLoading(latest.current.initialAutoLoad ?? true);
+          setIsLoading(latestRef.current.initialAutoLoad ?? true);
         }, LOADING_RESET_MS);
       };
-    }, [fetchData]),
+    }, [fetchData, latestRef]),
   );
   useEffect(() => cancelReset, []);
 
   // Another resource on the same screen (new route parameters) is loaded at once when the screen
   // loads by itself; handlers and flags changing alone load nothing.
-  const shownRest = useRef(settings.rest);
+  const shownKey = useRef(settings.resetKey);
   useEffect(() => {
-    if (shownRest.current === settings.rest) return;
-    shownRest.current = settings.rest;
-    if (focused.current && (latest.current.initialAutoLoad ?? true)) void fetchData();
-  }, [settings.rest, fetchData]);
+    if (Object.is(shownKey.current, settings.resetKey)) return;
+    shownKey.current = settings.resetKey;
+    if (focused.current && (latestRef.current.initialAutoLoad ?? true)) void fetchData();
+  }, [settings.resetKey, fetchData, latestRef]);
 
   return useMemo(
     () => ({ data, isLoading, isError, errorMessage, fetchData, setData }),

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { createDebouncer } from '../debouncer';
+import { useLatestRef, useNewestGate } from './useLatestRef';
 
 export interface LatestSearchSettings<T> {
   /** How long the typing must pause before the search runs. */
@@ -28,18 +29,15 @@ export interface LatestSearch {
  * holds. Nothing calls back after `cancel` or unmount.
  */
 export function useLatestSearch<T>(settings: LatestSearchSettings<T>): LatestSearch {
-  const latest = useRef(settings);
-  useLayoutEffect(() => {
-    latest.current = settings;
-  });
+  const latestRef = useLatestRef(settings);
   const [debouncer] = useState(() => createDebouncer(settings.waitMs));
-  const newest = useRef(0);
+  const newest = useNewestGate();
 
   const runNow = useCallback(
     (text: string) => {
       debouncer.cancel();
-      const mine = ++newest.current;
-      const { run, onStart } = latest.current;
+      const mine = newest.begin();
+      const { run, onStart } = latestRef.current;
       onStart?.(text);
       let answer: Promise<T>;
       try {
@@ -49,14 +47,14 @@ export function useLatestSearch<T>(settings: LatestSearchSettings<T>): LatestSea
       }
       answer.then(
         (value) => {
-          if (mine === newest.current) latest.current.onResult(value, text);
+          if (mine()) latestRef.current.onResult(value, text);
         },
         (failure: unknown) => {
-          if (mine === newest.current) latest.current.onError?.(failure, text);
+          if (mine()) latestRef.current.onError?.(failure, text);
         },
       );
     },
-    [debouncer],
+    [debouncer, latestRef, newest],
   );
 
   const schedule = useCallback(
@@ -66,8 +64,8 @@ export function useLatestSearch<T>(settings: LatestSearchSettings<T>): LatestSea
 
   const cancel = useCallback(() => {
     debouncer.cancel();
-    newest.current += 1;
-  }, [debouncer]);
+    newest.drop();
+  }, [debouncer, newest]);
 
   useEffect(() => cancel, [cancel]);
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { NotificationRecord } from '../api/records';
+import type { NotificationRecord } from '../api/notifications/records';
 import { platform, type PushForegroundEvent } from '../platform';
 
 /** A notification as it arrived while the app was open, in the lists' record shape. */

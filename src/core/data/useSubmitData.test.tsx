@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { installFakeFetch } from '../api/testing';
+import { installFakeFetch, postingTo } from '../api/testing';
 import { setLogSink } from '../log';
 import { installTestPlatform } from '../platform/testing';
 import { useSubmitData } from './useSubmitData';
@@ -16,7 +16,9 @@ beforeEach(() => {
 it('posts without body when there are no values and keeps the answer', async () => {
   service.on('POST', '/follow/3', { body: { items: [{ id: 3 }] } });
   const afterSubmit = jest.fn();
-  const { result } = renderHook(() => useSubmitData({ rest: '/follow/3', afterSubmit }));
+  const { result } = renderHook(() =>
+    useSubmitData({ send: () => postingTo('/follow/3')(), afterSubmit }),
+  );
   expect(result.current).toMatchObject({ response: {}, isWaiting: false });
   await act(() => result.current.onSave());
   expect(service.last()).toMatchObject({ method: 'POST', body: undefined });
@@ -27,7 +29,7 @@ it('posts without body when there are no values and keeps the answer', async () 
 it('sends the values current at the time of sending', async () => {
   const { result } = renderHook(() => {
     const [name, setName] = useState('first');
-    return { setName, submit: useSubmitData({ rest: '/client', values: { name } }) };
+    return { setName, submit: useSubmitData({ send: () => postingTo('/client')({ name }) }) };
   });
   act(() => result.current.setName('second'));
   await act(() => result.current.submit.onSave());
@@ -39,13 +41,15 @@ it('reports failures to onError, or only logs a warning by default', async () =>
   setLogSink((level, args) => level === 'warn' && warnings.push(args[0]));
   service.on('POST', '/x', { status: 400, body: { message: 'bad' } });
   const onError = jest.fn();
-  const custom = renderHook(() => useSubmitData({ rest: '/x', onError, defaultIsWaiting: true }));
+  const custom = renderHook(() =>
+    useSubmitData({ send: () => postingTo('/x')(), onError, defaultIsWaiting: true }),
+  );
   expect(custom.result.current.isWaiting).toBe(true);
   await act(() => custom.result.current.onSave());
   expect(onError.mock.calls[0][0]).toMatchObject({ status: 400, body: { message: 'bad' } });
   expect(custom.result.current.isWaiting).toBe(false);
 
-  const plain = renderHook(() => useSubmitData({ rest: '/x' }));
+  const plain = renderHook(() => useSubmitData({ send: () => postingTo('/x')() }));
   await act(() => plain.result.current.onSave());
   expect(warnings).toHaveLength(1);
 });

@@ -1,15 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { resultOf, sendWith, type SendMethod } from '../api/client';
 import { log } from '../log';
+import { useLatestRef } from './useLatestRef';
 
 export interface SubmitSettings<T> {
-  /** The path to send to; unused when `send` is given. */
-  rest?: string;
-  /** A typed call to send with instead of `rest`, `values` and `method`. */
-  send?: () => Promise<T | undefined>;
-  values?: unknown;
-  method?: SendMethod;
+  /** The typed call that sends; the one of the last render is used, with its values. */
+  send: () => Promise<T | undefined>;
   afterSubmit?: (response: T | undefined) => void;
   onError?: (failure: unknown) => void;
   defaultIsWaiting?: boolean;
@@ -22,35 +18,29 @@ export interface SubmitState<T> {
   setResponse: (response: T | undefined) => void;
 }
 
-/** Sends one record when asked (POST unless told otherwise). */
+/** Sends one record when asked. */
 export function useSubmitData<T = Record<string, unknown>>(
   settings: SubmitSettings<T>,
 ): SubmitState<T> {
   const [response, setResponse] = useState<T | undefined>(() => ({}) as T);
   const [isWaiting, setIsWaiting] = useState(settings.defaultIsWaiting ?? false);
-  // The values current at the time of sending are sent, not those of the first render.
-  const latest = useRef(settings);
-  useLayoutEffect(() => {
-    latest.current = settings;
-  });
+  // The call current at the time of sending is used, with the values it sends then.
+  const latestRef = useLatestRef(settings);
 
   const onSave = useCallback(async () => {
-    const { rest = '', values, method = 'post', send } = latest.current;
     setIsWaiting(true);
     try {
-      const result = send
-        ? await send()
-        : resultOf<T>((await sendWith(method, rest, values ?? undefined)).body);
+      const result = await latestRef.current.send();
       setResponse(result);
-      latest.current.afterSubmit?.(result);
+      latestRef.current.afterSubmit?.(result);
     } catch (failure) {
-      const onError = latest.current.onError;
+      const onError = latestRef.current.onError;
       if (onError) onError(failure);
       else log.warn('Error submitting data:', failure);
     } finally {
       setIsWaiting(false);
     }
-  }, []);
+  }, [latestRef]);
 
   return useMemo(
     () => ({ response, isWaiting, onSave, setResponse }),

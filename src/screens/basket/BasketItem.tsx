@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CartCheckEntry } from '../../core/api/records';
+import type { CartCheckEntry } from '../../core/api/cart/records';
 import { useTranslation } from '../../i18n';
 import { colors, ProductDefault, radius, ServerImage, space, typeScale } from '../../ui';
 import { basketLineView } from './basketLine';

@@ -1,14 +1,7 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useReducer,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useReducer, type ReactNode } from 'react';
 
-import type { Id } from '../../core/api/records';
+import type { Id } from '../../core/api/read';
+import { useNewestGate } from '../../core/data/useLatestRef';
 import { log } from '../../core/log';
 import { cartReducer, initialCartState, type CartItem, type CartState } from './cartReducer';
 import { readSavedBasket } from './savedBasket';
@@ -31,23 +24,25 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(cartReducer, initialCartState);
   // Loads can overlap when the shopper switches shops quickly; only the load started last may
   // fill the basket, or the basket screen would save one shop's lines under another's key.
-  const latestLoad = useRef(0);
+  const loads = useNewestGate();
 
-  const retrieveBasketCart = useCallback(async (shopId: Id) => {
-    latestLoad.current += 1;
-    const load = latestLoad.current;
-    let items: CartItem[] = [];
-    try {
-      const saved = await readSavedBasket(shopId);
-      if (saved.kind === 'list') items = saved.items;
-    } catch (error) {
-      // The unreadable text stays under its key; the basket is emptied all the same so that
-      // the previous shop's lines are not shown, or saved, as this shop's.
-      log.error('Error retrieving data:', error);
-    }
-    if (load !== latestLoad.current) return;
-    dispatch({ type: 'LOAD_BASKET', payload: { shopId, items } });
-  }, []);
+  const retrieveBasketCart = useCallback(
+    async (shopId: Id) => {
+      const load = loads.begin();
+      let items: CartItem[] = [];
+      try {
+        const saved = await readSavedBasket(shopId);
+        if (saved.kind === 'list') items = saved.items;
+      } catch (error) {
+        // The unreadable text stays under its key; the basket is emptied all the same so that
+        // the previous shop's lines are not shown, or saved, as this shop's.
+        log.error('Error retrieving data:', error);
+      }
+      if (!load()) return;
+      dispatch({ type: 'LOAD_BASKET', payload: { shopId, items } });
+    },
+    [loads],
+  );
 
   const operations = useMemo(
     () => ({

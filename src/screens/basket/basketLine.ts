@@ -1,5 +1,5 @@
 import { isSet } from '../../core/numbers';
-import type { Price } from '../../core/api/records';
+import type { Price } from '../../core/api/read';
 import { tilePrices } from '../../core/priceText';
 import type { CartItem } from './cartReducer';
 

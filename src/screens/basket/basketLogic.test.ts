@@ -1,4 +1,4 @@
-import { readCartCheckEntry } from '../../core/api/records';
+import { readCartCheckEntry } from '../../core/api/cart/records';
 import { basketLineView } from './basketLine';
 import { totalToPay } from './basketTotal';
 import type { CartItem } from './cartReducer';
@@ -87,7 +87,9 @@ describe('unavailable lines', () => {
         entry({ product_id: 3, product_size_id: null, quantity: 1 }),
       ],
     });
-    expect(merged.map((e) => [e.product_id, e.quantity, e.reason])).toEqual([
+    // `reason` is no field the app knows, kept as the service sent it.
+    const reasonOf = (e: object) => (e as { reason?: unknown }).reason;
+    expect(merged.map((e) => [e.product_id, e.quantity, reasonOf(e)])).toEqual([
       [1, 2, 'stock'],
       [2, 0, undefined],
       [3, 0, undefined],

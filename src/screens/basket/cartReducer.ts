@@ -1,4 +1,4 @@
-import type { Id, Numeric, Price } from '../../core/api/records';
+import type { Id, Numeric, Price } from '../../core/api/read';
 import { sameNumber, toNumber } from '../../core/numbers';
 
 /**

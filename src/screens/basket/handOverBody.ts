@@ -1,4 +1,4 @@
-import type { CartLine } from '../../core/api/records';
+import type { CartLine } from '../../core/api/cart/records';
 import { toNumber } from '../../core/numbers';
 import type { CartItem } from './cartReducer';
 

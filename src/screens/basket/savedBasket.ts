@@ -1,5 +1,5 @@
-import type { Id } from '../../core/api/records';
-import { isRecord } from '../../core/api/records';
+import type { Id } from '../../core/api/read';
+import { isRecord } from '../../core/api/read';
 import { log } from '../../core/log';
 import { platform } from '../../core/platform';
 import type { CartItem } from './cartReducer';

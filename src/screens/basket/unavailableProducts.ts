@@ -1,4 +1,4 @@
-import type { CartCheckEntry, CartRefusal } from '../../core/api/records';
+import type { CartCheckEntry, CartRefusal } from '../../core/api/cart/records';
 import { sameNumber } from '../../core/numbers';
 import type { CartItem } from './cartReducer';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Id } from '../../core/api/records';
+import type { Id } from '../../core/api/read';
 import type { CartItem } from './cartReducer';
 import { deleteSavedBasket, saveBasket } from './savedBasket';
 

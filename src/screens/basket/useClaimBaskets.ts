@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
+import { useLatestRef } from '../../core/data/useLatestRef';
 import { useCart } from './CartContext';
 import { claimSavedBaskets } from './savedBasket';
 
@@ -10,11 +11,11 @@ import { claimSavedBaskets } from './savedBasket';
  */
 export function useClaimBaskets(): (userId: string) => Promise<void> {
   const { updateProducts } = useCart();
-  const empty = useRef(updateProducts);
-  useLayoutEffect(() => {
-    empty.current = updateProducts;
-  });
-  return useCallback(async (userId: string) => {
-    if (await claimSavedBaskets(userId)) empty.current([]);
-  }, []);
+  const emptyRef = useLatestRef(updateProducts);
+  return useCallback(
+    async (userId: string) => {
+      if (await claimSavedBaskets(userId)) emptyRef.current([]);
+    },
+    [emptyRef],
+  );
 }

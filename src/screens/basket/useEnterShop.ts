@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Id } from '../../core/api/records';
+import type { Id } from '../../core/api/read';
 import { sameNumber } from '../../core/numbers';
 import { useUi } from '../../core/ui/UIContext';
 import { useCart } from './CartContext';

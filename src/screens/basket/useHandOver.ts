@@ -3,13 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 
 import { isApiFailure } from '../../core/api/client';
-import { postCart } from '../../core/api/calls/cart';
-import {
-  readCartRefusal,
-  type CartAnswer,
-  type CartCheckEntry,
-  type Id,
-} from '../../core/api/records';
+import { postCart } from '../../core/api/cart/calls';
+import { readCartRefusal, type CartAnswer, type CartCheckEntry } from '../../core/api/cart/records';
+import type { Id } from '../../core/api/read';
 import { useSubmitData } from '../../core/data/useSubmitData';
 import { log } from '../../core/log';
 import { isSet } from '../../core/numbers';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { checkEmailConfirmed } from '../../core/api/calls/account';
+import { checkEmailConfirmed } from '../../core/api/account/calls';
 import { useAuth } from '../../core/auth/AuthContext';
 import { useFetchData } from '../../core/data/useFetchData';
 import { useUi } from '../../core/ui/UIContext';

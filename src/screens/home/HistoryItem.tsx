@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NotificationRecord } from '../../core/api/records';
+import type { NotificationRecord } from '../../core/api/notifications/records';
 import { useTranslation } from '../../i18n';
 import { colors, FanpageImage, radius, space, typeScale } from '../../ui';
 import { timeSince } from './timeSince';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NotificationRecord } from '../../core/api/records';
+import type { NotificationRecord } from '../../core/api/notifications/records';
 import { useTranslation } from '../../i18n';
 import { space } from '../../ui';
 import { HistoryItem } from './HistoryItem';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ShopRecord } from '../../core/api/records';
+import type { ShopRecord } from '../../core/api/shops/records';
 import { isSet } from '../../core/numbers';
 import { useTranslation } from '../../i18n';
 import { colors, GlyphIcon, ShopCard } from '../../ui';

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { FollowedShop, HomeRecord } from '../../core/api/records';
+import type { HomeRecord } from '../../core/api/notifications/records';
+import type { FollowedShop } from '../../core/api/shops/records';
 import { FadeIn } from './FadeIn';
 import { HistoryList } from './HistoryList';
 import { withUniqueIds } from './homeSections';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductSummary } from '../../core/api/records';
+import type { ProductSummary } from '../../core/api/products/records';
 import { tilePrices } from '../../core/priceText';
 import { colors, PriceLine, ProductDefault, radius, ServerImage, space, typeScale } from '../../ui';
 import { useEnterShop } from '../basket/useEnterShop';

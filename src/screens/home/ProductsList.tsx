@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { FollowedShop, ProductSummary } from '../../core/api/records';
+import type { ProductSummary } from '../../core/api/products/records';
+import type { FollowedShop } from '../../core/api/shops/records';
 import { useTranslation } from '../../i18n';
 import { colors, FanpageImage, PrimaryButton, space, typeScale } from '../../ui';
 import { productsListRoute } from '../purchases/productsListRoute';

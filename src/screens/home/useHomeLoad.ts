@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
-import { fetchHome } from '../../core/api/calls/notifications';
+import { fetchHome } from '../../core/api/notifications/calls';
 import { isApiFailure } from '../../core/api/client';
-import type { HomeRecord } from '../../core/api/records';
+import type { HomeRecord } from '../../core/api/notifications/records';
 import { useFetchData } from '../../core/data/useFetchData';
 import { useLiveNotifications } from '../../core/data/useLiveNotifications';
 import { emptyHomeRecord } from './homeRecord';

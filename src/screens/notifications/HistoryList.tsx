@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
 
-import { fetchHistoryPage } from '../../core/api/calls/notifications';
-import type { NotificationRecord } from '../../core/api/records';
+import { fetchHistoryPage } from '../../core/api/notifications/calls';
+import type { NotificationRecord } from '../../core/api/notifications/records';
 import { useAuth } from '../../core/auth/AuthContext';
 import { useLiveNotifications } from '../../core/data/useLiveNotifications';
 import { usePagedList } from '../../core/data/usePagedList';

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, readNotification } from '../../core/api/records';
-import { pathWithId, services } from '../../core/api/services';
+import { fetchNotificationOrEmpty } from '../../core/api/notifications/calls';
+import { readNotification, type NotificationRecord } from '../../core/api/notifications/records';
+import { isPathId } from '../../core/api/services';
 import { useFetchData } from '../../core/data/useFetchData';
 import { platform } from '../../core/platform';
 import { useTranslation } from '../../i18n';
@@ -18,27 +19,22 @@ import { timeSince } from '../home/timeSince';
 
 type Props = StackScreenProps<SignedInParamList, 'HistorySingleScreen'>;
 
-function notificationPath(id: unknown): string | null {
-  if (typeof id !== 'string' && typeof id !== 'number') return null;
-  try {
-    return pathWithId(services.MOBILE_NOTIFICATIONS_HISTORY_LIST, id);
-  } catch {
-    return null;
-  }
-}
+const EMPTY_NOTIFICATION = readNotification({});
 
 /** One notification in full, loaded afresh each time the screen comes into view. */
 export function HistorySingleScreen({ route }: Props) {
   const { t } = useTranslation();
-  const rest = notificationPath(route.params?.id);
+  const requested = route.params?.id;
+  const id = isPathId(requested) ? requested : null;
   // An identifier that cannot name a notification is never sent: it is simply not there.
-  const { data, isLoading, isError } = useFetchData<unknown>({
-    rest: rest ?? '',
-    initialAutoLoad: rest !== null,
+  const { data, isLoading, isError } = useFetchData<NotificationRecord>({
+    load: () => (id === null ? Promise.resolve(EMPTY_NOTIFICATION) : fetchNotificationOrEmpty(id)),
+    resetKey: id === null ? null : String(id),
+    initialData: EMPTY_NOTIFICATION,
+    initialAutoLoad: id !== null,
   });
-  // An answer without a record shows an empty one: no name, no text, no button.
-  const notification = readNotification(isRecord(data) ? data : {});
-  const view = rest === null ? 'missing' : singleView({ isLoading, isError });
+  const notification = data ?? EMPTY_NOTIFICATION;
+  const view = id === null ? 'missing' : singleView({ isLoading, isError });
 
   return (
     <AppContainer withHeader={false}>

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthContext';
-import { saveProfile } from '../../core/api/calls/account';
+import { saveProfile } from '../../core/api/account/calls';
 import { useSubmitData } from '../../core/data/useSubmitData';
 import { Field, notEmpty } from '../../forms';
 import { useTranslation } from '../../i18n';

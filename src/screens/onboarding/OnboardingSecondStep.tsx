@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { toggleFollow } from '../../core/api/calls/notifications';
-import type { FollowedShop, Id } from '../../core/api/records';
+import { toggleFollow } from '../../core/api/notifications/calls';
+import type { Id } from '../../core/api/read';
+import type { FollowedShop } from '../../core/api/shops/records';
 import { useAuth } from '../../core/auth/AuthContext';
 import { useSubmitData } from '../../core/data/useSubmitData';
 import { useUi } from '../../core/ui/UIContext';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { searchShopsAndProducts } from '../../core/api/calls/notifications';
-import type { ShopRecord } from '../../core/api/records';
+import { searchShopsAndProducts } from '../../core/api/notifications/calls';
+import type { ShopRecord } from '../../core/api/shops/records';
 import { useLatestSearch } from '../../core/data/useLatestSearch';
 import { log } from '../../core/log';
 

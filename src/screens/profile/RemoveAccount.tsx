@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '../../core/analytics/AnalyticsProvider';
-import { removeAccount } from '../../core/api/calls/account';
+import { removeAccount } from '../../core/api/account/calls';
 import { useAuth } from '../../core/auth/AuthContext';
 import { log } from '../../core/log';
 import { useUi } from '../../core/ui/UIContext';

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ProductSummary } from '../../core/api/records';
+import type { ProductSummary } from '../../core/api/products/records';
 import { useAuth } from '../../core/auth/AuthContext';
 import { useUi } from '../../core/ui/UIContext';
 import type { PurchasesStackParamList } from '../../navigation/types';

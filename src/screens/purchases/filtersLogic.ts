@@ -1,4 +1,5 @@
-import { readCategory, readList, type Category, type Id } from '../../core/api/records';
+import { readCategory, type Category } from '../../core/api/products/records';
+import { readList, type Id } from '../../core/api/read';
 import { isSet, toNumber } from '../../core/numbers';
 import { sortOptions } from './sortOptions';
 

@@ -1,5 +1,5 @@
-import type { Id } from '../../core/api/records';
-import type { ProductsQuery } from '../../core/api/calls/products';
+import type { Id } from '../../core/api/read';
+import type { ProductsQuery } from '../../core/api/products/calls';
 import { isSet } from '../../core/numbers';
 import { sortOptionFor } from './sortOptions';
 

@@ -1,4 +1,5 @@
-import type { Category, Id } from '../../core/api/records';
+import type { Category } from '../../core/api/products/records';
+import type { Id } from '../../core/api/read';
 import { sameNumber, toNumber } from '../../core/numbers';
 
 /** The heading above the grid: the name of the chosen category, once the categories are known. */

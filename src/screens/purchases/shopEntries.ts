@@ -1,4 +1,4 @@
-import type { Id } from '../../core/api/records';
+import { isRecord, type Id } from '../../core/api/read';
 
 export interface ShopEntry {
   shop_id: Id | undefined;
@@ -12,12 +12,12 @@ export interface ShopEntry {
  * `id` and `logo`, so entries that lack them still work. Entries without an id cannot be opened
  * or keyed and are left out, as is a second entry of the same shop.
  */
-export function shopEntries(shops: readonly Record<string, unknown>[] | undefined): ShopEntry[] {
+export function shopEntries(shops: readonly unknown[] | undefined): ShopEntry[] {
   if (!Array.isArray(shops)) return [];
   const seen = new Set<string>();
   const entries: ShopEntry[] = [];
   for (const shop of shops) {
-    if (typeof shop !== 'object' || shop === null) continue;
+    if (!isRecord(shop)) continue;
     const id = shop.id ?? shop.shop_id;
     if ((typeof id !== 'number' || !Number.isFinite(id)) && (typeof id !== 'string' || id === '')) {
       continue;

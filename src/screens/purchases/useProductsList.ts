@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchProductsPage } from '../../core/api/calls/products';
-import type { Category, ProductSummary } from '../../core/api/records';
+import { fetchProductsPage } from '../../core/api/products/calls';
+import type { Category, ProductSummary } from '../../core/api/products/records';
+import { useNewestGate } from '../../core/data/useLatestRef';
 import { usePagedList } from '../../core/data/usePagedList';
 import { createDebouncer } from '../../core/debouncer';
 import { sameNumber } from '../../core/numbers';
@@ -30,14 +31,15 @@ export function useProductsList(route: ListRoute) {
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   // Which first-page request is the newest, and whether it came back with a list.
-  const firstPage = useRef({ latest: 0, answered: false });
+  const firstPages = useNewestGate();
+  const firstPage = useRef({ answered: false });
 
   const loadPage = async (page: number) => {
     const first = page === 1;
-    const mine = first ? ++firstPage.current.latest : 0;
+    const mine = first ? firstPages.begin() : () => false;
     if (first) firstPage.current.answered = false;
     const answer = await fetchProductsPage(productsQuery(route, page, searched.text));
-    if (first && mine === firstPage.current.latest) {
+    if (mine()) {
       firstPage.current.answered = true;
       // Categories come with the first page; an empty list keeps the ones known.
       if (answer.categories.length > 0) setCategories(answer.categories);

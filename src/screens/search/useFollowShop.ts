@@ -1,6 +1,6 @@
 import { useCallback, type Dispatch, type SetStateAction } from 'react';
 
-import { toggleFollow } from '../../core/api/calls/notifications';
+import { toggleFollow } from '../../core/api/notifications/calls';
 import { useAuth } from '../../core/auth/AuthContext';
 import { log } from '../../core/log';
 import { useUi } from '../../core/ui/UIContext';

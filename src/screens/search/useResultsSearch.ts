@@ -1,8 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { searchShopsAndProducts } from '../../core/api/calls/notifications';
-import type { SearchResult } from '../../core/api/records';
+import { searchShopsAndProducts } from '../../core/api/notifications/calls';
+import type { SearchResult } from '../../core/api/notifications/records';
+import { useNewestGate } from '../../core/data/useLatestRef';
 import { useLatestSearch } from '../../core/data/useLatestSearch';
+import type { Ticket } from '../../core/data/newestGate';
 import { log } from '../../core/log';
 import { EMPTY_RESULTS, listedResults, type SearchRecord } from './searchResults';
 
@@ -19,17 +21,17 @@ export function useResultsSearch() {
   const [record, setRecord] = useState<SearchRecord>(EMPTY_RESULTS);
   const [isLoading, setIsLoading] = useState(true);
   const textNow = useRef('');
-  const visit = useRef(0);
-  const startedIn = useRef(-1);
+  const visits = useNewestGate();
+  const startedThisVisit = useRef<Ticket>(() => false);
   const inFront = useRef(false);
 
-  const answersThisVisit = () => inFront.current && startedIn.current === visit.current;
+  const answersThisVisit = () => inFront.current && startedThisVisit.current();
 
   const search = useLatestSearch<SearchResult>({
     waitMs: SEARCH_WAIT_MS,
     run: searchShopsAndProducts,
     onStart: () => {
-      startedIn.current = visit.current;
+      startedThisVisit.current = visits.join();
       setIsLoading(true);
     },
     onResult: (result, query) => {
@@ -60,18 +62,18 @@ export function useResultsSearch() {
 
   /** The screen came to the front: the text in the field is searched (again). */
   const searchAgain = useCallback(() => {
-    visit.current += 1;
+    visits.drop();
     inFront.current = true;
     schedule(textNow.current);
-  }, [schedule]);
+  }, [schedule, visits]);
 
   /** The screen lost focus: its results are stale, and searched again on the next visit. */
   const forgetResults = useCallback(() => {
-    visit.current += 1;
+    visits.drop();
     inFront.current = false;
     setRecord(EMPTY_RESULTS);
     setIsLoading(true);
-  }, []);
+  }, [visits]);
 
   return { text, onChangeText, record, setRecord, isLoading, searchAgain, forgetResults };
 }

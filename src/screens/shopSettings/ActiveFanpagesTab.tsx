@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { readFollowedShops } from '../../core/api/records';
+import { readFollowedShops } from '../../core/api/shops/records';
 import { useAuth } from '../../core/auth/AuthContext';
 import { space } from '../../ui';
 import { Item, SAVED_SHOP_ROW_HEIGHT } from './Item';

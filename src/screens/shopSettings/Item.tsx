@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { FollowedShop } from '../../core/api/records';
+import type { FollowedShop } from '../../core/api/shops/records';
 import { isSet } from '../../core/numbers';
 import { useTranslation } from '../../i18n';
 import { SHOP_CARD_HEIGHT, ShopCard, Tick } from '../../ui';

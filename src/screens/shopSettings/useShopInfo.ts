@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { fetchShopInfo } from '../../core/api/calls/shops';
-import { readShopInfo, type Id, type ShopInfo } from '../../core/api/records';
+import { fetchShopInfo } from '../../core/api/shops/calls';
+import type { Id } from '../../core/api/read';
+import { readShopInfo, type ShopInfo } from '../../core/api/shops/records';
 import { log } from '../../core/log';
 
 const NO_SHOP: ShopInfo = readShopInfo({});

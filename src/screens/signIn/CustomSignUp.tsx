@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { services } from '../../core/api/services';
+import { signUp } from '../../core/api/account/calls';
 import { Form } from '../../forms/Form';
 import { SignUpModel } from '../../forms/signInModels';
 import { useFormLocal } from '../../forms/useFormLocal';
@@ -22,7 +22,7 @@ export function CustomSignUp({ onShowSignIn }: { onShowSignIn: () => void }) {
   const { t } = useTranslation();
   const finish = useFinishEmailSignIn();
   const form = useFormLocal({
-    rest: services.MOBILE_SIGNUP,
+    send: signUp,
     model: SignUpModel,
     initialAutoLoad: false,
     afterSubmit: (result) => void finish(result, () => form.setIsWaiting(false)),

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { services } from '../../core/api/services';
+import { signIn } from '../../core/api/account/calls';
 import { Form } from '../../forms/Form';
 import { SignInModel } from '../../forms/signInModels';
 import { useFormLocal } from '../../forms/useFormLocal';
@@ -15,7 +15,7 @@ export function CustomSignin({ onShowSignUp }: { onShowSignUp: () => void }) {
   const navigation = useNavigation();
   const finish = useFinishEmailSignIn();
   const form = useFormLocal({
-    rest: services.MOBILE_SIGNIN,
+    send: signIn,
     model: SignInModel,
     initialAutoLoad: false,
     // The button keeps waiting until the signed-in area replaces this screen.

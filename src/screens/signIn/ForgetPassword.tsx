@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 
-import { services } from '../../core/api/services';
+import { requestPasswordReset } from '../../core/api/account/calls';
 import type { SignedOutParamList } from '../../navigation/types';
 import { useUi } from '../../core/ui/UIContext';
 import { Field } from '../../forms/Field';
@@ -18,7 +18,7 @@ export function ForgetPassword() {
   const navigation = useNavigation<StackNavigationProp<SignedOutParamList, 'ForgetPassword'>>();
   const { showAlert } = useUi();
   const form = useFormLocal({
-    rest: services.MOBILE_FORGET_PASSWORD,
+    send: ({ email }) => requestPasswordReset(email),
     model: ForgetPasswordModel,
     initialAutoLoad: false,
     afterSubmit: () => {

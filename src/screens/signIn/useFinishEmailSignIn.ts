@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { accountOf } from '../../core/api/calls/account';
+import { accountOf } from '../../core/api/account/calls';
 import { CLIENT_ID_KEY } from '../../core/api/client';
 import { useAuth } from '../../core/auth/AuthContext';
 import { log } from '../../core/log';

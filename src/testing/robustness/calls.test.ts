@@ -5,18 +5,18 @@ import * as fc from 'fast-check';
 import { setLanguageReportSource } from '../../core/languageReport';
 import { installTestPlatform } from '../../core/platform/testing';
 import { ApiFailure, type FailureKind } from '../../core/api/client';
-import { checkEmailConfirmed, removeAccount, signIn, signUp } from '../../core/api/calls/account';
-import { fetchCartAuth, fetchShopAuthorization, postCart } from '../../core/api/calls/cart';
+import { checkEmailConfirmed, removeAccount, signIn, signUp } from '../../core/api/account/calls';
+import { fetchCartAuth, fetchShopAuthorization, postCart } from '../../core/api/cart/calls';
 import {
   fetchHistoryPage,
   fetchHome,
   fetchNotification,
   searchShopsAndProducts,
   toggleFollow,
-} from '../../core/api/calls/notifications';
-import { fetchProduct, fetchProductsPage } from '../../core/api/calls/products';
-import { fetchSession } from '../../core/api/calls/session';
-import { fetchShopInfo } from '../../core/api/calls/shops';
+} from '../../core/api/notifications/calls';
+import { fetchProduct, fetchProductsPage } from '../../core/api/products/calls';
+import { fetchSession } from '../../core/api/session/calls';
+import { fetchShopInfo } from '../../core/api/shops/calls';
 import { answerArb, type Answer } from './answers.testing';
 
 let answer: Answer = { kind: 'no-answer' };

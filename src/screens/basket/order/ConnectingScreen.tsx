@@ -2,8 +2,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { fetchShopAuthorization } from '../../../core/api/calls/cart';
-import type { Id, ShopAuthorization } from '../../../core/api/records';
+import { fetchShopAuthorization } from '../../../core/api/cart/calls';
+import type { ShopAuthorization } from '../../../core/api/cart/records';
+import type { Id } from '../../../core/api/read';
 import { useFetchData } from '../../../core/data/useFetchData';
 import type { SignedInParamList } from '../../../navigation/types';
 import { AppContainer } from '../../../ui';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CartShopInfo } from '../../../core/api/records';
+import type { CartShopInfo } from '../../../core/api/cart/records';
 import { useTranslation } from '../../../i18n';
 import { colors, PrimaryButton, space, Tick, typeScale } from '../../../ui';
 import { ConnectingView } from './ConnectingView';

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { Id } from '../../../core/api/records';
+import type { Id } from '../../../core/api/read';
 import type { SignedInParamList } from '../../../navigation/types';
 import { AppContainer } from '../../../ui';
 import { ShopConfirmation } from './ShopConfirmation';

@@ -1,4 +1,4 @@
-import type { Id } from '../../../core/api/records';
+import type { Id } from '../../../core/api/read';
 import { isSet, toNumber } from '../../../core/numbers';
 
 /** Connect-only when `onlyAuth` reads as a number other than 0; the basket is left alone then. */

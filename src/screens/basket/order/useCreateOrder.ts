@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { postCart } from '../../../core/api/calls/cart';
-import type { CartAnswer, CartLine, Id } from '../../../core/api/records';
+import { postCart } from '../../../core/api/cart/calls';
+import type { CartAnswer, CartLine } from '../../../core/api/cart/records';
+import type { Id } from '../../../core/api/read';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { useFetchData } from '../../../core/data/useFetchData';
 import { log } from '../../../core/log';

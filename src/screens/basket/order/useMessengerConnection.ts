@@ -3,8 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAnalytics } from '../../../core/analytics/AnalyticsProvider';
-import { fetchCartAuth } from '../../../core/api/calls/cart';
-import { readCartAuthAnswer, type CartAuthAnswer, type Id } from '../../../core/api/records';
+import { fetchCartAuth } from '../../../core/api/cart/calls';
+import { readCartAuthAnswer, type CartAuthAnswer } from '../../../core/api/cart/records';
+import type { Id } from '../../../core/api/read';
 import { useFetchData } from '../../../core/data/useFetchData';
 import { log } from '../../../core/log';
 import { platform } from '../../../core/platform';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Category as CategoryRecord } from '../../../core/api/records';
+import type { Category as CategoryRecord } from '../../../core/api/products/records';
 import { useTranslation } from '../../../i18n';
 import { colors, GlyphIcon, space, typeScale } from '../../../ui';
 

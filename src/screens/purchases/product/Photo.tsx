@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import type { Product } from '../../../core/api/records';
+import type { Product } from '../../../core/api/products/records';
 import { colors, ProductDefault, ServerImage, space } from '../../../ui';
 import { gallerySlides, slideAt } from './productLogic';
 

@@ -5,7 +5,7 @@ import type {
   Category as CategoryRecord,
   Product,
   ProductSummary,
-} from '../../../core/api/records';
+} from '../../../core/api/products/records';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { useTranslation } from '../../../i18n';
 import type { SignedInParamList } from '../../../navigation/types';

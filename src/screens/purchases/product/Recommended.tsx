@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ProductSummary } from '../../../core/api/records';
+import type { ProductSummary } from '../../../core/api/products/records';
 import { useTranslation } from '../../../i18n';
 import { colors, PrimaryButton, space, typeScale } from '../../../ui';
 import { ProductItem } from '../ProductItem';

@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import type { Id, Variant } from '../../../core/api/records';
+import type { Variant } from '../../../core/api/products/records';
+import type { Id } from '../../../core/api/read';
 import { priceText } from '../../../core/priceText';
 import { useTranslation } from '../../../i18n';
 import { colors, space, typeScale } from '../../../ui';

@@ -1,4 +1,4 @@
-import { readProduct, readVariant } from '../../../core/api/records';
+import { readProduct, readVariant } from '../../../core/api/products/records';
 import {
   automaticVariant,
   gallerySlides,

@@ -1,10 +1,10 @@
 import {
   readProduct,
   receivedRecord,
-  type Id,
   type Product,
   type Variant,
-} from '../../../core/api/records';
+} from '../../../core/api/products/records';
+import type { Id } from '../../../core/api/read';
 import { isNonZeroNumber, isSet, sameNumber } from '../../../core/numbers';
 import type { CartItem } from '../../basket/cartReducer';
 

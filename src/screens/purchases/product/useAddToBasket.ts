@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { Product, Variant } from '../../../core/api/records';
+import type { Product, Variant } from '../../../core/api/products/records';
 import { useAnalytics } from '../../../core/analytics/AnalyticsProvider';
 import { isSet } from '../../../core/numbers';
 import { platform } from '../../../core/platform';

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchProduct } from '../../../core/api/calls/products';
+import { fetchProduct } from '../../../core/api/products/calls';
 import { isApiFailure } from '../../../core/api/client';
-import type { Id, Product } from '../../../core/api/records';
+import type { Product } from '../../../core/api/products/records';
+import type { Id } from '../../../core/api/read';
 import { useFetchData } from '../../../core/data/useFetchData';
 import { emptyProduct } from './productLogic';
 

@@ -1,14 +1,9 @@
 import { api } from '../client';
 import { getGETParamsUrl } from '../query';
-import {
-  readProduct,
-  readProductsPage,
-  type Id,
-  type Product,
-  type ProductsPage,
-} from '../records';
+import type { Id } from '../read';
+import { readProduct, readProductsPage, type Product, type ProductsPage } from './records';
 import { pathWithId, services } from '../services';
-import { bodyRecord, resultRecord } from './answers';
+import { bodyRecord, resultRecord } from '../answers';
 
 export const PRODUCTS_PAGE_SIZE = 10;
 

@@ -1,5 +1,5 @@
-import { badData, type ApiResponse } from '../client';
-import { isRecord, resultOfBody, type Fields } from '../records';
+import { badData, type ApiResponse } from './client';
+import { isRecord, resultOfBody, type Fields } from './read';
 
 /** The answer's result as one record; anything else is an answer the app cannot use. */
 export function resultRecord(answer: ApiResponse, what: string): Fields {

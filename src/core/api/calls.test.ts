@@ -1,19 +1,19 @@
-import { setLanguageReportSource } from '../../languageReport';
-import { installTestPlatform } from '../../platform/testing';
-import { ApiFailure } from '../client';
-import { installFakeFetch } from '../testing';
-import { checkEmailConfirmed, removeAccount, saveProfile, signIn } from './account';
-import { fetchCartAuth, fetchShopAuthorization, postCart } from './cart';
+import { setLanguageReportSource } from '../languageReport';
+import { installTestPlatform } from '../platform/testing';
+import { ApiFailure } from './client';
+import { installFakeFetch } from './testing';
+import { checkEmailConfirmed, removeAccount, saveProfile, signIn } from './account/calls';
+import { fetchCartAuth, fetchShopAuthorization, postCart } from './cart/calls';
 import {
   fetchHistoryPage,
   fetchHome,
   fetchNotification,
   searchShopsAndProducts,
   toggleFollow,
-} from './notifications';
-import { fetchProduct, fetchProductsPage } from './products';
-import { fetchSession } from './session';
-import { fetchShopInfo } from './shops';
+} from './notifications/calls';
+import { fetchProduct, fetchProductsPage } from './products/calls';
+import { fetchSession } from './session/calls';
+import { fetchShopInfo } from './shops/calls';
 
 let service: ReturnType<typeof installFakeFetch>;
 

@@ -1,5 +1,6 @@
 import { api } from '../client';
 import { getGETParamsUrl } from '../query';
+import type { Id } from '../read';
 import {
   readCartAnswer,
   readCartAuthAnswer,
@@ -7,11 +8,10 @@ import {
   type CartAnswer,
   type CartAuthAnswer,
   type CartLine,
-  type Id,
   type ShopAuthorization,
-} from '../records';
+} from './records';
 import { pathWithId, services } from '../services';
-import { resultRecord } from './answers';
+import { resultRecord } from '../answers';
 
 /** Only these three fields of a basket line go to the service. */
 export function cartLinesBody(lines: readonly CartLine[]): CartLine[] {

@@ -1,7 +1,8 @@
 import { api } from '../client';
-import { readShopInfo, type Id, type ShopInfo } from '../records';
+import type { Id } from '../read';
+import { readShopInfo, type ShopInfo } from './records';
 import { pathWithId, services } from '../services';
-import { resultRecord } from './answers';
+import { resultRecord } from '../answers';
 
 /** One shop's details for its settings. */
 export async function fetchShopInfo(id: Id): Promise<ShopInfo> {

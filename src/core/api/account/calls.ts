@@ -1,16 +1,17 @@
 import { api, badData } from '../client';
-import { isRecord, readAccountAnswer, type AccountAnswer, type Id } from '../records';
+import { isRecord, type Id } from '../read';
+import { readAccountAnswer, type AccountAnswer } from './records';
 import { services } from '../services';
-import { resultRecord } from './answers';
+import { resultRecord } from '../answers';
 
-export interface Credentials {
+export type Credentials = {
   email: string;
   password: string;
-}
+};
 
-export interface SignUpBody extends Credentials {
+export type SignUpBody = Credentials & {
   agreement: boolean;
-}
+};
 
 export interface ProfileBody {
   name: string;

@@ -1,21 +1,17 @@
 import { api } from '../client';
 import { getGETParamsUrl } from '../query';
+import { isRecord, readPaged, resultOfBody, type Id, type Paged } from '../read';
+import { readFollowedShops, type FollowedShop } from '../shops/records';
 import {
-  readFollowedShops,
   readHomeRecord,
   readNotification,
-  readPaged,
   readSearchResult,
-  resultOfBody,
-  type FollowedShop,
   type HomeRecord,
-  type Id,
   type NotificationRecord,
-  type Paged,
   type SearchResult,
-} from '../records';
+} from './records';
 import { pathWithId, services } from '../services';
-import { bodyRecord, resultRecord } from './answers';
+import { bodyRecord, resultRecord } from '../answers';
 
 /** The home record: followed shops, latest notifications and products. */
 export async function fetchHome(): Promise<HomeRecord> {
@@ -29,9 +25,17 @@ export async function fetchHistoryPage(page: number): Promise<Paged<Notification
   return readPaged(bodyRecord(await api.get(path), 'history page'), readNotification);
 }
 
+const getNotification = (id: Id) =>
+  api.get(pathWithId(services.MOBILE_NOTIFICATIONS_HISTORY_LIST, id));
+
 export async function fetchNotification(id: Id): Promise<NotificationRecord> {
-  const answer = await api.get(pathWithId(services.MOBILE_NOTIFICATIONS_HISTORY_LIST, id));
-  return readNotification(resultRecord(answer, 'notification'));
+  return readNotification(resultRecord(await getNotification(id), 'notification'));
+}
+
+/** The same notification for its screen, where an answer without a record shows an empty one. */
+export async function fetchNotificationOrEmpty(id: Id): Promise<NotificationRecord> {
+  const result = resultOfBody((await getNotification(id)).body);
+  return readNotification(isRecord(result) ? result : {});
 }
 
 /** Shops and products matching a text; an empty text sends no query at all. */
