@@ -13,6 +13,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** Sign-up asks password managers for a new password, sign-in for the saved one. */
   passwordAutoComplete?: 'current-password' | 'new-password';
+  /** The password field's submit key sends the form, as its button does. */
+  onSubmit?: () => void;
 };
 
 /** The e-mail and password block of the sign-in and sign-up views. */
@@ -21,6 +23,7 @@ export function Form({
   getFieldProps,
   style,
   passwordAutoComplete = 'current-password',
+  onSubmit,
 }: Props) {
   const { t } = useTranslation();
   const password = useRef<TextInput>(null);
@@ -50,6 +53,8 @@ export function Form({
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete={passwordAutoComplete}
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
       />
     </View>
   );

@@ -188,6 +188,25 @@ describe('sign-up', () => {
   });
 });
 
+describe("the password field's submit key", () => {
+  // A keyboard user ends the form with Enter in the last field, as on any web sign-in.
+  it.each([
+    ['SIGN_IN_VIEW' as const, services.MOBILE_SIGNIN],
+    ['SIGN_UP_VIEW' as const, services.MOBILE_SIGNUP],
+  ])('in %s sends the form as its button does', async (view, path) => {
+    service.on('POST', path, { body: { item: { id: 42, token: 'tok-42' } } });
+    await openCustomLogin(view);
+    type('E-mail', 'ada@example.com');
+    type('Password', 'secret1');
+    if (view === 'SIGN_UP_VIEW') {
+      fireEvent.press(screen.getByRole('checkbox'));
+    }
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(posts(path)).toHaveLength(1));
+    expect(posts(path)[0].body).toMatchObject({ email: 'ada@example.com', password: 'secret1' });
+  });
+});
+
 describe('password reset', () => {
   it('sends the address, confirms, and returns to an empty sign-in form', async () => {
     service.on('POST', services.MOBILE_FORGET_PASSWORD, { body: {} });

@@ -34,6 +34,7 @@ export function CustomSignUp({ onShowSignIn }: { onShowSignIn: () => void }) {
         title={t('signUp')}
         getFieldProps={form.getFieldProps}
         passwordAutoComplete="new-password"
+        onSubmit={() => void form.onSave()}
       />
       <CustomCheckbox
         {...form.getFieldProps('agreement')}

@@ -25,7 +25,11 @@ export function CustomSignin({ onShowSignUp }: { onShowSignUp: () => void }) {
 
   return (
     <>
-      <Form title={t('login')} getFieldProps={form.getFieldProps} />
+      <Form
+        title={t('login')}
+        getFieldProps={form.getFieldProps}
+        onSubmit={() => void form.onSave()}
+      />
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={t('forgetPassword')}
