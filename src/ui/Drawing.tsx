@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
-type Props = {
+// The shapes that the app's pictures are drawn with; the browser build has its own (Drawing.web.tsx).
+export { Circle, Line, Path, Rect, Svg } from 'react-native-svg';
+
+export type DrawingProps = {
   /** The drawing's grid, for example "0 0 72 72"; it is stretched to the frame. */
   viewBox: string;
   style: StyleProp<ViewStyle>;
@@ -12,7 +15,7 @@ type Props = {
 };
 
 /** A decorative vector picture: screen readers skip it, the words around it say what it means. */
-export function Drawing({ viewBox, style, testID, fill, children }: Props) {
+export function Drawing({ viewBox, style, testID, fill, children }: DrawingProps) {
   return (
     <View
       testID={testID}
