@@ -1,5 +1,5 @@
 // The browser's own <img> with a CSS fade: expo-image's web layer brings far more code for the same.
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { settings } from '../core/settings';
@@ -11,28 +11,33 @@ const FADE_MS = 150;
 export function ServerImage(props: ServerImageProps) {
   const { styles, accessibilityLabel } = props;
   const uri = pictureAddress(props.source ?? '', settings.apiUrl);
-  // Held per address, so a new picture in the same box fades in again.
-  const [shown, setShown] = useState('');
   const box = styles as StyleProp<ViewStyle>;
   if (uri === '') return <View testID="server-image-empty" style={box} />;
   const decorative = accessibilityLabel === undefined;
   return (
     <View testID="server-image" style={[{ overflow: 'hidden' }, box]} aria-hidden={decorative}>
       {createElement('img', {
+        // A new address is a new picture, which fades in again.
+        key: uri,
         src: uri,
         // An empty alt marks decoration; a picture that fails stays invisible, so the box is empty.
         alt: accessibilityLabel ?? '',
         loading: 'lazy',
         draggable: false,
-        onLoad: () => setShown(uri),
+        // The fade is the page's own: no drawing of the list again for each picture that lands.
+        onLoad: fadeIn,
         style: {
           width: '100%',
           height: '100%',
           objectFit: props.contentFit ?? 'cover',
-          opacity: shown === uri ? 1 : 0,
+          opacity: 0,
           transition: `opacity ${FADE_MS}ms`,
         },
       })}
     </View>
   );
+}
+
+function fadeIn(event: { currentTarget: HTMLImageElement }) {
+  event.currentTarget.style.opacity = '1';
 }
