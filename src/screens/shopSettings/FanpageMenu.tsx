@@ -26,8 +26,10 @@ export function FanpageMenu({ onPauseNotifications }: { onPauseNotifications: ()
   const open = () => {
     setAnchor(FALLBACK);
     trigger.current?.measureInWindow((x, y, w, h) => {
-      if ([x, y, w, h].every(Number.isFinite))
-        setAnchor({ top: y + h + space.xs, right: Math.max(0, width - x - w) });
+      if (![x, y, w, h].every(Number.isFinite)) return;
+      const measured = { top: y + h + space.xs, right: Math.max(0, width - x - w) };
+      // The answer comes later: a menu closed meanwhile stays closed.
+      setAnchor((current) => (current === null ? null : measured));
     });
   };
   const close = () => {
