@@ -6,13 +6,15 @@ import { AppRegistry, Platform } from 'react-native';
 import App from './src/App';
 import { completeFacebookCallback } from './src/core/platform/facebookCallback';
 import { platform } from './src/core/platform';
-import { setupTranslations } from './src/i18n';
+import { setupTranslations, whenTranslationsReady } from './src/i18n';
 
 // The Facebook login popup of the web build only hands its result back to the app and closes.
 if (!completeFacebookCallback()) {
   void platform.splash.preventAutoHide();
   setupTranslations();
-  // Expo's native shell and the web page start "main"; the app's own name is "Tuvak".
-  registerRootComponent(App);
-  if (Platform.OS !== 'web') AppRegistry.registerComponent('Tuvak', () => App);
+  whenTranslationsReady(() => {
+    // Expo's native shell and the web page start "main"; the app's own name is "Tuvak".
+    registerRootComponent(App);
+    if (Platform.OS !== 'web') AppRegistry.registerComponent('Tuvak', () => App);
+  });
 }

@@ -10,6 +10,20 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/**
+ * How far the runs swing: the lowest and the highest value, and their distance as a share of the
+ * median (0.25 for 25 %). Null when no run gave a number.
+ */
+export function spread(values) {
+  const numbers = values.filter((v) => typeof v === 'number' && Number.isFinite(v));
+  if (numbers.length === 0) return null;
+  const low = Math.min(...numbers);
+  const high = Math.max(...numbers);
+  const middle = median(numbers);
+  const share = middle > 0 ? Math.round(((high - low) / middle) * 100) / 100 : 0;
+  return { runs: numbers.length, low, high, share };
+}
+
 export function ratio(app, floor) {
   if (typeof app !== 'number' || typeof floor !== 'number' || floor <= 0) return null;
   return Math.round((app / floor) * 100) / 100;
@@ -66,14 +80,23 @@ function formatValue(value, unit) {
   return String(value);
 }
 
+function formatSpread(range, unit) {
+  if (!range || range.runs < 2) return '';
+  const values = `${formatValue(range.low, unit)}-${formatValue(range.high, unit)}`;
+  return `${values} (${Math.round(range.share * 100)} %, ${range.runs} runs)`;
+}
+
+/** Figures measured over several runs show the median, and beside it the app's spread. */
 export function formatTable(rows) {
   const lines = rows.map((row) => [
     row.label,
     row.floor === undefined ? '' : formatValue(row.floor, row.unit),
     formatValue(row.app, row.unit),
     row.ratio === null || row.ratio === undefined ? '' : row.ratio.toFixed(2),
+    formatSpread(row.spread?.app, row.unit),
+    formatSpread(row.spread?.floor, row.unit),
   ]);
-  const header = ['figure', 'floor', 'app', 'ratio'];
+  const header = ['figure', 'floor', 'app', 'ratio', 'app spread', 'floor spread'];
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((line) => line[i].length)));
   const pad = (cells) =>
     cells

@@ -59,3 +59,29 @@ it('holds ratio targets against the floor and count targets against the app alon
     androidBytecode: null,
   });
 });
+
+it.each([
+  [[1000, 1200, 1100, 900, 1300], { runs: 5, low: 900, high: 1300, share: 0.36 }],
+  [[0, 0, 2], { runs: 3, low: 0, high: 2, share: 0 }],
+  [[null, Number.NaN], null],
+])('the spread of %j is %j', (values, expected) => {
+  expect(call('spread', values)).toEqual(expected);
+});
+
+it('shows the spread of the runs beside the median', () => {
+  const table = call('formatTable', [
+    {
+      label: 'landing',
+      unit: 'ms',
+      floor: 800,
+      app: 1000,
+      ratio: 1.25,
+      spread: {
+        app: { runs: 9, low: 900, high: 1300, share: 0.4 },
+        floor: { runs: 9, low: 700, high: 900, share: 0.25 },
+      },
+    },
+  ]) as string;
+  expect(table).toContain('900 ms-1,300 ms (40 %, 9 runs)');
+  expect(table).toContain('700 ms-900 ms (25 %, 9 runs)');
+});

@@ -25,12 +25,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import prettier from 'prettier';
 
-import { checkTargets, formatTable, median, ratio, regressions } from './bench-report.mjs';
+import { checkTargets, formatTable, median, ratio, regressions, spread } from './bench-report.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const quick = process.argv.includes('--quick');
-const RUNS = quick ? 1 : 7;
+// The landing and the scroll swing by a fifth or more between runs on a shared machine: enough
+// alternating runs that the median holds, with their spread beside it.
+const RUNS = quick ? 1 : 9;
 const LAST = path.join(root, 'bench', 'last.json');
 const DEMO = { email: 'demo@tuvak.local', password: 'demo1234' };
 const API = '/apimobilepublic/';
@@ -471,17 +473,26 @@ async function main() {
   say('signed-in start measured');
 
   let journeys = null;
-  let scroll = null;
-  let scroll1x = null;
+  const scrolls = { 1: [], 4: [] };
   if (!quick) {
     journeys = {
       signIn: await signInJourney(browser, appUrl),
       history: await historyJourney(browser, appUrl, signIn),
       search: await searchJourney(browser, appUrl, signIn),
     };
-    scroll = await scrollJourney(browser, appUrl, apiUrl, 4);
-    scroll1x = scroll ? await scrollJourney(browser, appUrl, apiUrl, 1) : null;
-    say(scroll ? 'journeys and the long scroll measured' : 'journeys measured; no products list');
+    // 4x and 1x alternate, the first of each pair alternating too, as for the start-up.
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const cpu of i % 2 ? [1, 4] : [4, 1]) {
+        const run = await scrollJourney(browser, appUrl, apiUrl, cpu);
+        if (run) scrolls[cpu].push(run);
+      }
+      if (scrolls[4].length === 0 && scrolls[1].length === 0) break;
+    }
+    say(
+      scrolls[4].length
+        ? `journeys and the long scroll measured (${scrolls[4].length} runs each)`
+        : 'journeys measured; no products list',
+    );
   }
   await browser.close();
   await Promise.all(servers.map((s) => s.close()));
@@ -506,8 +517,32 @@ async function main() {
     app,
     ratio: ratio(app, floor),
   });
+  // A start-up figure: the medians side by side, and how far each side's runs swung.
+  const startRow = (figure, label, cpu, key) => ({
+    ...sideBySide(
+      figure,
+      label,
+      'ms',
+      startFigure('app', cpu, key),
+      startFigure('floor', cpu, key),
+    ),
+    spread: {
+      app: spread(samples.app[cpu].map((s) => s[key])),
+      floor: spread(samples.floor[cpu].map((s) => s[key])),
+    },
+  });
+  const longTasks = (run) => run.longTasks.filter((ms) => ms > 50).length;
+  // The scroll's figures are medians over its runs; its requests are the most any run sent.
+  const scrollRow = (figure, label, unit, cpu, read) => {
+    const values = scrolls[cpu].map(read);
+    return { figure, label, unit, app: median(values), spread: { app: spread(values) } };
+  };
+  const scroll = scrolls[4][0] ?? null;
+  const scrollRequests = scrolls[4].length ? Math.max(...scrolls[4].map((r) => r.requests)) : null;
   const firstHome = signedIn[1][0];
-  const scrollPagesMissing = scroll ? Math.max(0, scroll.requests - scroll.pages) : null;
+  const scrollPagesMissing = scrolls[4].length
+    ? Math.max(...scrolls[4].map((r) => Math.max(0, r.requests - r.pages)))
+    : null;
   const historyExtra = journeys
     ? Math.max(0, journeys.history.requests - journeys.history.pages)
     : null;
@@ -543,41 +578,11 @@ async function main() {
       sizes.app.android.gzip,
       sizes.floor.android.gzip,
     ),
-    sideBySide(
-      'landing1x',
-      'landing text drawn',
-      'ms',
-      startFigure('app', 1, 'drawn'),
-      startFigure('floor', 1, 'drawn'),
-    ),
-    sideBySide(
-      'landing4x',
-      'landing text drawn, CPU slowed 4x',
-      'ms',
-      startFigure('app', 4, 'drawn'),
-      startFigure('floor', 4, 'drawn'),
-    ),
-    sideBySide(
-      'fcp4x',
-      'first contentful paint, CPU slowed 4x',
-      'ms',
-      startFigure('app', 4, 'fcp'),
-      startFigure('floor', 4, 'fcp'),
-    ),
-    sideBySide(
-      'longestTask1x',
-      'longest start-up task',
-      'ms',
-      startFigure('app', 1, 'longest'),
-      startFigure('floor', 1, 'longest'),
-    ),
-    sideBySide(
-      'longestTask4x',
-      'longest start-up task, CPU slowed 4x',
-      'ms',
-      startFigure('app', 4, 'longest'),
-      startFigure('floor', 4, 'longest'),
-    ),
+    startRow('landing1x', 'landing text drawn', 1, 'drawn'),
+    startRow('landing4x', 'landing text drawn, CPU slowed 4x', 4, 'drawn'),
+    startRow('fcp4x', 'first contentful paint, CPU slowed 4x', 4, 'fcp'),
+    startRow('longestTask1x', 'longest start-up task', 1, 'longest'),
+    startRow('longestTask4x', 'longest start-up task, CPU slowed 4x', 4, 'longest'),
     {
       figure: 'signedIn1x',
       label: 'signed-in start to home content',
@@ -619,26 +624,25 @@ async function main() {
       figure: 'scrollRequests',
       label: 'requests, 200 products scrolled (20 pages)',
       unit: 'count',
-      app: scroll?.requests ?? null,
+      app: scrollRequests,
     },
-    {
-      figure: 'scrollLongTasks1x',
-      label: 'tasks over 50 ms, 200 products scrolled',
-      unit: 'count',
-      app: scroll1x ? scroll1x.longTasks.filter((ms) => ms > 50).length : null,
-    },
-    {
-      figure: 'scrollLongTasks',
-      label: 'tasks over 50 ms, 200 products scrolled at 4x',
-      unit: 'count',
-      app: scroll ? scroll.longTasks.filter((ms) => ms > 50).length : null,
-    },
-    {
-      figure: 'scrollLongestTask',
-      label: 'longest task, 200 products scrolled at 4x',
-      unit: 'ms',
-      app: scroll ? Math.max(0, ...scroll.longTasks) : null,
-    },
+    scrollRow(
+      'scrollLongTasks1x',
+      'tasks over 50 ms, 200 products scrolled',
+      'count',
+      1,
+      longTasks,
+    ),
+    scrollRow(
+      'scrollLongTasks',
+      'tasks over 50 ms, 200 products scrolled at 4x',
+      'count',
+      4,
+      longTasks,
+    ),
+    scrollRow('scrollLongestTask', 'longest task, 200 products scrolled at 4x', 'ms', 4, (run) =>
+      Math.max(0, ...run.longTasks),
+    ),
     {
       figure: 'extraRequests',
       label: 'requests beyond the pages loaded',
@@ -667,8 +671,8 @@ async function main() {
     details: {
       homeRequests: firstHome?.homeRequests ?? null,
       signInRequests: journeys?.signIn ?? null,
-      scroll,
-      scroll1x,
+      scroll4x: scrolls[4].map((run) => ({ ...run, longTasks: run.longTasks.map(Math.round) })),
+      scroll1x: scrolls[1].map((run) => ({ ...run, longTasks: run.longTasks.map(Math.round) })),
     },
   };
 

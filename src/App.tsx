@@ -1,11 +1,10 @@
-import { useFonts } from 'expo-font';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { AppHolders } from './AppHolders';
 import { useDateLocaleFromReport } from './i18n/dateLocale';
 import { Routes } from './navigation/Routes';
-import { glyphFonts } from './ui/glyphFont';
+import { useGlyphFont } from './ui/glyphFont';
 
 // The widget gallery is a development page of the web build, outside the shopper's navigation.
 // In a release build without EXPO_PUBLIC_GALLERY the condition folds to false and the bundler
@@ -23,7 +22,7 @@ const showGallery =
   window.location.pathname === '/dev/gallery';
 
 export default function App() {
-  useFonts(glyphFonts);
+  useGlyphFont();
   useDateLocaleFromReport();
   if (showGallery && WidgetGallery) return <WidgetGallery />;
   return (

@@ -50,8 +50,18 @@ test('stopping a shop from its settings sends one request, even on a double pres
   ).toBeVisible();
   await page.screenshot({ path: `${shots}/shop-settings.png` });
 
-  await page.getByRole('button', { name: 'Pause notifications' }).click();
-  await page.getByRole('menuitem', { name: 'Pause notifications' }).click();
+  // The menu takes the keyboard to its entry, and Escape closes it without asking.
+  const menu = page.getByRole('button', { name: 'Pause notifications' });
+  const entry = page.getByRole('menuitem', { name: 'Pause notifications' });
+  await menu.click();
+  await expect(entry).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(entry).toBeHidden();
+  await expect(page.getByText('Do you want to stop notifications?')).toBeHidden();
+  await expect(menu).toBeFocused();
+  await menu.click();
+  await expect(entry).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(page.getByText('Do you want to stop notifications?')).toBeVisible();
   const yes = page.getByRole('button', { name: 'Yes' });
   await expect(yes).toBeInViewport({ ratio: 1 });
@@ -78,4 +88,17 @@ test('stopping a shop from its settings sends one request, even on a double pres
   const followed = await service.get('/apimobilepublic/mobileSession', shopper.token);
   const shops = (followed.body.item as { homepage: { fanpages: { id: number }[] } }).homepage;
   expect(shops.fanpages.map((shop) => shop.id)).toEqual([1, 3]);
+});
+
+test('a shop opened by its link but not followed offers no stop, which would follow it', async ({
+  page,
+  baseURL,
+  service,
+}) => {
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+  await storeSignIn(page, await follower(service, [1]));
+  await page.goto('/fanpage/2');
+  const settings = page.getByTestId('shop-settings');
+  await expect(settings.getByRole('heading', { name: 'Nordic Knits' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause notifications' })).toHaveCount(0);
 });

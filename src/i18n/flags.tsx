@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../ui/Drawing';
 
 export type FlagProps = { size?: number };
 export type FlagPicture = ComponentType<FlagProps>;

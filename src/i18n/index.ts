@@ -22,13 +22,21 @@ export const i18n = createInstance();
 let detector: LanguageDetector | null = null;
 
 // Hands i18next a catalogue when it first needs that language: at set-up the one in use (and
-// English, the fallback), the others on a change of language. It answers at once, so the first
-// screen already draws its texts.
+// English, the fallback), the others on a change of language. Where the build holds the
+// catalogue it answers at once, so the first screen already draws its texts; in the browser a
+// catalogue other than English answers once its chunk has come.
 const catalogueBackend: BackendModule = {
   type: 'backend',
   init: () => undefined,
   read(language, _namespace, callback) {
-    callback(null, isLanguageCode(language) ? loadCatalogue(language).translation : {});
+    if (!isLanguageCode(language)) return callback(null, {});
+    const catalogue = loadCatalogue(language);
+    if (!(catalogue instanceof Promise)) return callback(null, catalogue.translation);
+    catalogue.then(
+      (loaded) => callback(null, loaded.translation),
+      (error: unknown) =>
+        callback(error instanceof Error ? error : new Error(String(error)), false),
+    );
   },
 };
 let restoring: Promise<void> = Promise.resolve();
@@ -87,6 +95,23 @@ export function setupTranslations() {
   return i18n;
 }
 
+/**
+ * Runs `draw` once the language in use has its texts: at once where the build holds every
+ * catalogue, after its chunk in a browser that starts in another language than English, so the
+ * first screen never shows bare keys.
+ */
+export function whenTranslationsReady(draw: () => void): void {
+  if (i18n.isInitialized) {
+    draw();
+    return;
+  }
+  const ready = () => {
+    i18n.off('initialized', ready);
+    draw();
+  };
+  i18n.on('initialized', ready);
+}
+
 /** Resolves once a language kept from an earlier run is in use (or there was none). */
 export function languageRestored(): Promise<void> {
   return restoring;
@@ -117,6 +142,8 @@ export async function changeLanguage(code: string): Promise<void> {
   if (!supportedLangs.some((lang) => lang.id === code)) {
     throw new Error(`Unsupported language: ${code}`);
   }
+  // A catalogue that must come first (a chunk in the browser) and does not come fails the change.
+  await loadCatalogue(code as LanguageCode);
   await i18n.changeLanguage(code as LanguageCode);
   if (i18n.language !== code) throw new Error(`Language did not change to ${code}`);
   await detector?.kept();

@@ -1,5 +1,5 @@
 // Screen tests: the whole app, signed in with a given `userInfo`, opened on one screen with its
-// tabs, alert and popup-menu host, the way the shopper reaches it.
+// tabs and alert, the way the shopper reaches it.
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 import { waitFor } from '@testing-library/react-native';
 

@@ -1,6 +1,4 @@
-import { Circle, Path, Rect } from 'react-native-svg';
-
-import { Drawing } from './Drawing';
+import { Circle, Drawing, Path, Rect } from './Drawing';
 import { colors } from './theme';
 
 // A rounded frame with a sun and hills, on a 72-unit grid.

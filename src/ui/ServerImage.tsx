@@ -4,7 +4,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { settings } from '../core/settings';
 import { pictureAddress } from './pictureAddress';
 
-type Props = {
+export type ServerImageProps = {
   source?: string | null;
   /** Size and shape; the widget brings none of its own. */
   styles?: StyleProp<ImageStyle>;
@@ -18,7 +18,7 @@ export function ServerImage({
   styles,
   contentFit = 'cover',
   accessibilityLabel,
-}: Props) {
+}: ServerImageProps) {
   const uri = pictureAddress(source, settings.apiUrl);
   // No source, no request: the box stays empty.
   if (uri === '')

@@ -1,7 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Path, Rect } from 'react-native-svg';
 
-import { Drawing } from './Drawing';
+import { Drawing, Path, Rect } from './Drawing';
 import { colors } from './theme';
 
 // A shop front with an awning, a door and a window, on a 28-unit grid.

@@ -1,6 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
-
-import { Drawing } from './Drawing';
+import { Circle, Drawing, Path } from './Drawing';
 import { colors } from './theme';
 
 // The green check badge, on a 19.56-unit grid.

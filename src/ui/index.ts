@@ -8,7 +8,7 @@ export { EmptyShopsView } from './EmptyShopsView';
 export { FanpageImage } from './FanpageImage';
 export { noBrowserFocusRing } from './focusRing';
 export { FullScreenDialog } from './FullScreenDialog';
-export { glyphFonts } from './glyphFont';
+export { glyphFonts, useGlyphFont } from './glyphFont';
 export { GestureRoot } from './GestureRoot';
 export { GlyphColorContext, GlyphIcon, type GlyphName } from './GlyphIcon';
 export { HeaderContainer } from './HeaderContainer';

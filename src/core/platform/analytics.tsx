@@ -1,24 +1,151 @@
-import { PostHog, PostHogProvider } from 'posthog-react-native';
-import type { ReactNode } from 'react';
+import type { PostHogCore as PostHogCoreType, PostHogPersistedProperty } from '@posthog/core';
+import { useCallback, type ReactNode } from 'react';
+import { Dimensions, type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 
-import type { AnalyticsClient, AnalyticsFactory } from './types';
+import { device } from './device';
+import { keyValueStore } from './keyValueStore';
+import type {
+  AnalyticsClient,
+  AnalyticsFactory,
+  AnalyticsProperties,
+  KeyValueStore,
+} from './types';
 
-class PostHogAnalytics implements AnalyticsClient {
-  constructor(readonly posthog: PostHog) {}
-  identify(distinctId: string, properties: Record<string, string | number | boolean | null>) {
-    this.posthog.identify(distinctId, properties);
+// The SDK's own entry brings surveys, error tracking, session replay and a file store that the
+// app never uses; the phones load only its core client, kept in the app's key-value store, and
+// its touch capture. Both are read on first use, so tests that never create a client skip them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const sdkCore = () =>
+  (require('@posthog/core/dist/posthog-core.js') as typeof import('@posthog/core')).PostHogCore;
+const touchCapture = () =>
+  (
+    require('posthog-react-native/dist/autocapture.js') as {
+      autocaptureFromTouchEvent(event: unknown, client: unknown, options: object): void;
+    }
+  ).autocaptureFromTouchEvent;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const STORE_KEY = '@tuvak_analytics';
+const QUEUE = 'queue' as PostHogPersistedProperty;
+
+/**
+ * The client's persisted properties, read synchronously as the client needs them: held in memory,
+ * loaded from the store once at start and written back after each change. What the client set
+ * before the load comes in wins, and events queued meanwhile go behind the stored ones.
+ */
+export class AnalyticsStorage {
+  private values: Record<string, unknown> = {};
+  private writing: Promise<void> = Promise.resolve();
+  readonly ready: Promise<void>;
+
+  constructor(private readonly store: KeyValueStore) {
+    this.ready = store
+      .getItem(STORE_KEY)
+      .then((text) => {
+        const stored = text ? (JSON.parse(text) as unknown) : null;
+        if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return;
+        const held = this.values;
+        const queue = [
+          ...asList((stored as Record<string, unknown>)[QUEUE]),
+          ...asList(held[QUEUE]),
+        ];
+        this.values = { ...(stored as Record<string, unknown>), ...held };
+        if (queue.length) this.values[QUEUE] = queue;
+      })
+      .catch(() => undefined);
   }
-  capture(event: string) {
-    this.posthog.capture(event);
+
+  get<T>(key: string): T | undefined {
+    return this.values[key] as T | undefined;
   }
-  screen(name: string) {
-    void this.posthog.screen(name);
+
+  set(key: string, value: unknown) {
+    if (value === null || value === undefined) delete this.values[key];
+    else this.values[key] = value;
+    const text = JSON.stringify(this.values);
+    // One write at a time, in order; a failed write only loses what the next one writes again.
+    this.writing = this.writing
+      .then(() => this.store.setItem(STORE_KEY, text))
+      .catch(() => undefined);
   }
   reset() {
     this.posthog.reset();
   }
 }
 
+function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The SDK's core client with the app's storage: the phones' only analytics code. */
+export function createCoreClient(
+  Core: typeof PostHogCoreType,
+  apiKey: string,
+  host: string,
+  storage: AnalyticsStorage,
+): PostHogCoreType {
+  class PhoneAnalyticsCore extends Core {
+    constructor() {
+      super(apiKey, { host });
+      // Nothing is captured before the stored identity is in: the SDK waits the same way.
+      this._isInitialized = false;
+      this._initPromise = storage.ready.then(() => {
+        this._isInitialized = true;
+      });
+    }
+    // The device facts that the SDK adds to every event, from the app's own device facility.
+    protected getCommonEventProperties() {
+      const { width, height } = Dimensions.get(Platform.OS === 'ios' ? 'window' : 'screen');
+      return {
+        ...super.getCommonEventProperties(),
+        $app_version: device.versionName(),
+        $os_name: device.osName(),
+        $os_version: device.osVersion(),
+        $screen_width: width,
+        $screen_height: height,
+      };
+    }
+    fetch(url: string, options: RequestInit) {
+      return fetch(url, options) as ReturnType<PostHogCoreType['fetch']>;
+    }
+    getLibraryId() {
+      return 'tuvak-react-native';
+    }
+    getLibraryVersion() {
+      return '1';
+    }
+    getCustomUserAgent() {
+      return `tuvak-react-native (${Platform.OS})`;
+    }
+    getPersistedProperty<T>(key: PostHogPersistedProperty) {
+      return storage.get<T>(key);
+    }
+    setPersistedProperty<T>(key: PostHogPersistedProperty, value: T | null) {
+      storage.set(key, value);
+    }
+  }
+  return new PhoneAnalyticsCore();
+}
+
+class CoreAnalytics implements AnalyticsClient {
+  constructor(readonly core: PostHogCoreType) {}
+  identify(distinctId: string, properties: AnalyticsProperties) {
+    this.core.identify(distinctId, properties);
+  }
+  capture(event: string) {
+    this.core.capture(event);
+  }
+  screen(name: string) {
+    // As the SDK records a screen: the name rides on the session's later events too.
+    this.core.registerForSession({ $screen_name: name });
+    this.core.capture('$screen', { $screen_name: name });
+  }
+}
+
+const TOUCHES = { captureTouches: true, captureScreens: false };
+
+// Screens are recorded from the navigation container's state changes (React Navigation 7);
+// touches the way the SDK's provider records them, as a touch ends anywhere below.
 function AutoCapture({
   client,
   children,
@@ -26,22 +153,29 @@ function AutoCapture({
   client: AnalyticsClient | null;
   children: ReactNode;
 }) {
-  if (!(client instanceof PostHogAnalytics)) return <>{children}</>;
-  // Screens are recorded from the navigation container's state changes (React Navigation 7).
+  const core = client instanceof CoreAnalytics ? client.core : null;
+  const onTouchEndCapture = useCallback(
+    (event: GestureResponderEvent) => {
+      if (core) touchCapture()(event, core, TOUCHES);
+    },
+    [core],
+  );
+  if (!core) return <>{children}</>;
   return (
-    <PostHogProvider
-      client={client.posthog}
-      autocapture={{ captureTouches: true, captureScreens: false }}
-    >
+    <View style={styles.fill} onTouchEndCapture={onTouchEndCapture}>
       {children}
-    </PostHogProvider>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export const analytics: AnalyticsFactory = {
   create({ apiKey, host }) {
     if (!apiKey) return null;
-    return new PostHogAnalytics(new PostHog(apiKey, { host }));
+    return new CoreAnalytics(
+      createCoreClient(sdkCore(), apiKey, host, new AnalyticsStorage(keyValueStore)),
+    );
   },
   AutoCapture,
 };

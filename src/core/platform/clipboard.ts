@@ -2,7 +2,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 
 import type { Clipboard } from './types';
 
-// expo-clipboard serves phones and browsers alike.
+// The browser build writes through navigator.clipboard (clipboard.web.ts).
 export const clipboard: Clipboard = {
   async setText(text) {
     await ExpoClipboard.setStringAsync(text);

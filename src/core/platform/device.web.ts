@@ -1,15 +1,15 @@
 import Constants from 'expo-constants';
 
+import { osFromUserAgent } from './deviceOs';
 import type { DeviceInfo } from './types';
 
-// expo-device parses the user agent as soon as it loads; only the profile asks for the system,
-// so it is loaded then rather than at start-up.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const Device = () => require('expo-device') as typeof import('expo-device');
+// The system is read from the user agent here, without the device library's whole parser; only
+// the profile asks for it, so it is read then.
+const system = () => osFromUserAgent(globalThis.navigator?.userAgent ?? '');
 
 // A browser has no installed build: the version is the one the web export was made from.
 export const device: DeviceInfo = {
   versionName: () => Constants.expoConfig?.version ?? '0.0.0',
-  osName: () => Device().osName ?? 'Web',
-  osVersion: () => Device().osVersion ?? '',
+  osName: () => system().name,
+  osVersion: () => system().version,
 };

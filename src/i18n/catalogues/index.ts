@@ -1,4 +1,5 @@
 import type { en } from './en';
+import { loaders } from './loaders';
 
 export type TranslationKey = keyof typeof en.translation;
 
@@ -9,32 +10,22 @@ export const languageCodes = ['pl', 'pt', 'en', 'sk', 'it', 'fr', 'da'] as const
 
 export type LanguageCode = (typeof languageCodes)[number];
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// One language is in use at a time, so a catalogue is read only once its language is asked for
-// rather than all seven at start-up.
-const loaders: Record<LanguageCode, () => Catalogue> = {
-  pl: () => (require('./pl') as typeof import('./pl')).pl,
-  pt: () => (require('./pt') as typeof import('./pt')).pt,
-  en: () => (require('./en') as typeof import('./en')).en,
-  sk: () => (require('./sk') as typeof import('./sk')).sk,
-  it: () => (require('./it') as typeof import('./it')).it,
-  fr: () => (require('./fr') as typeof import('./fr')).fr,
-  da: () => (require('./da') as typeof import('./da')).da,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (languageCodes as readonly string[]).includes(value);
 }
 
-export function loadCatalogue(code: LanguageCode): Catalogue {
+/** The catalogue at once where the build holds it, else once its chunk has come (the browser). */
+export function loadCatalogue(code: LanguageCode): Catalogue | Promise<Catalogue> {
   return loaders[code]();
 }
 
-/** All seven by code, each read when first looked at: for tests and tools, not for start-up. */
+/**
+ * All seven by code, each read when first looked at: for tests and tools, which run on the
+ * phones' loaders where every catalogue is at hand, not for start-up.
+ */
 export const catalogues = Object.defineProperties(
   {},
   Object.fromEntries(
-    languageCodes.map((code) => [code, { get: () => loadCatalogue(code), enumerable: true }]),
+    languageCodes.map((code) => [code, { get: () => loaders[code](), enumerable: true }]),
   ),
 ) as Record<LanguageCode, Catalogue>;

@@ -1,6 +1,5 @@
-import Svg, { Line } from 'react-native-svg';
-
 import { colors } from '../../ui';
+import { Line, Svg } from '../../ui/Drawing';
 
 // A horizontal stroke.
 export function Minus({ size = 12, color = colors.text }: { size?: number; color?: string }) {

@@ -183,9 +183,11 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
                 <RefreshControl refreshing={list.isRefreshing} onRefresh={list.refresh} />
               }
               initialNumToRender={6}
-              maxToRenderPerBatch={4}
+              // One row per batch, drawn well ahead of the viewport: each batch stays a short
+              // task on a slow phone, and a fast fling still finds its rows there.
+              maxToRenderPerBatch={1}
               updateCellsBatchingPeriod={40}
-              windowSize={5}
+              windowSize={11}
               keyboardShouldPersistTaps="handled"
               showsVerticalScrollIndicator={false}
             />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { Modal } from 'react-native';
 
 import { services } from '../../core/api/services';
 import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
@@ -55,16 +55,7 @@ async function openSettings(answer: FakeAnswer = { body: { item: nordic } }) {
   return rendered;
 }
 
-/** The popup-menu host opens menus only once it knows its own size, which Jest never lays out. */
-function layOutMenuHost() {
-  const host = screen.UNSAFE_getByType(MenuProvider).instance as {
-    _onLayout: (event: object) => void;
-  };
-  act(() => host._onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
-}
-
 async function openStopDialog() {
-  layOutMenuHost();
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: 'Pause notifications' })),
   );
@@ -119,6 +110,13 @@ it('after a failed load shows the empty record with the Messenger offer, and rep
   expect(screen.queryByText('Error')).toBeNull();
 });
 
+it('offers no stop for a shop the shopper does not follow, since the request would follow it', async () => {
+  service.on('GET', `${services.MOBILE_SHOP_INFO}/9`, { body: { item: { ...nordic, id: 9 } } });
+  await renderScreen('FanpageEdit', { id: 9 }, shopper);
+  expect(await screen.findByText('Nordic Knits')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Pause notifications' })).toBeNull();
+});
+
 it('still opens the connection when no analytics client is there', async () => {
   test.state.analyticsAvailable = false;
   await openSettings();
@@ -129,6 +127,24 @@ it('still opens the connection when no analytics client is there', async () => {
 });
 
 describe('stopping the notifications', () => {
+  it('the menu closes beside it and on the back request without asking anything', async () => {
+    await openSettings();
+    const menu = () => screen.getByRole('button', { name: 'Pause notifications' });
+    await act(async () => fireEvent.press(menu()));
+    expect(menu()).toHaveProp('accessibilityState', { expanded: true });
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('shop-menu-veil', { includeHiddenElements: true })),
+    );
+    expect(screen.queryByRole('menuitem')).toBeNull();
+
+    await act(async () => fireEvent.press(menu()));
+    const layer = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    await act(async () => layer?.props.onRequestClose());
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(menu()).toHaveProp('accessibilityState', { expanded: false });
+    expect(screen.queryByText('Do you want to stop notifications?')).toBeNull();
+  });
+
   it('"No" closes the dialog and sends nothing', async () => {
     await openSettings();
     await openStopDialog();

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnalytics } from '../../core/analytics/AnalyticsProvider';
+import { useAuth } from '../../core/auth/AuthContext';
 import { useTranslation } from '../../i18n';
 import type { SignedInParamList } from '../../navigation/types';
 import {
@@ -20,7 +21,7 @@ import { MIN_TOP_MARGIN } from '../../ui/AppContainer';
 import { ConfirmModal } from './ConfirmModal';
 import { FanpageMenu } from './FanpageMenu';
 import { Info } from './Info';
-import { notificationSince, offersMessenger } from './shopSettings';
+import { isFollowedShop, notificationSince, offersMessenger } from './shopSettings';
 import { useShopInfo } from './useShopInfo';
 
 type Props = StackScreenProps<SignedInParamList, 'FanpageEdit'>;
@@ -34,6 +35,8 @@ export function EditFanpage({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
   const id = route.params.id;
   const [isDialogVisible, setIsDialogVisible] = useState(false);
+  // The stop request switches following: on a shop not followed it would follow it instead.
+  const isFollowed = isFollowedShop(useAuth().userInfo.activeShops, id);
 
   const { shop, isLoading } = useShopInfo(id);
   const since = notificationSince(shop.notification_date);
@@ -83,11 +86,19 @@ export function EditFanpage({ route, navigation }: Props) {
           </ScrollView>
         )}
       </AppContainer>
-      {/* Level with the back button that the frame puts at the top left. */}
-      <View style={[styles.menu, { top: Math.max(insets.top, MIN_TOP_MARGIN) }]}>
-        <FanpageMenu onPauseNotifications={() => setIsDialogVisible(true)} />
-      </View>
-      <ConfirmModal id={id} isVisible={isDialogVisible} onClose={() => setIsDialogVisible(false)} />
+      {isFollowed ? (
+        <>
+          {/* Level with the back button that the frame puts at the top left. */}
+          <View style={[styles.menu, { top: Math.max(insets.top, MIN_TOP_MARGIN) }]}>
+            <FanpageMenu onPauseNotifications={() => setIsDialogVisible(true)} />
+          </View>
+          <ConfirmModal
+            id={id}
+            isVisible={isDialogVisible}
+            onClose={() => setIsDialogVisible(false)}
+          />
+        </>
+      ) : null}
     </View>
   );
 }

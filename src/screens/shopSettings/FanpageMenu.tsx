@@ -1,51 +1,107 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { colors, GlyphIcon, radius, space, typeScale } from '../../ui';
 
-/** The three-dots button of a shop's settings and its one entry. */
+type Anchor = { top: number; right: number };
+
+const TRIGGER_SIZE = 40;
+// Until the button has reported where it stands, the menu opens under the screen's top right.
+const FALLBACK: Anchor = { top: 60, right: space.lg };
+
+/**
+ * The three-dots button of a shop's settings and its one entry, in a modal layer of its own:
+ * the system back request, Escape (on the web) and a press beside the menu close it, and the
+ * layer keeps the keyboard and the screen reader inside while it is open.
+ */
 export function FanpageMenu({ onPauseNotifications }: { onPauseNotifications: () => void }) {
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const trigger = useRef<View>(null);
+  const entry = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const isOpen = anchor !== null;
+
+  const open = () => {
+    setAnchor(FALLBACK);
+    trigger.current?.measureInWindow((x, y, w, h) => {
+      if (![x, y, w, h].every(Number.isFinite)) return;
+      const measured = { top: y + h + space.xs, right: Math.max(0, width - x - w) };
+      // The answer comes later: a menu closed meanwhile stays closed.
+      setAnchor((current) => (current === null ? null : measured));
+    });
+  };
+  const close = () => {
+    setAnchor(null);
+    (trigger.current as { focus?: () => void } | null)?.focus?.();
+  };
+  const choose = () => {
+    close();
+    onPauseNotifications();
+  };
+
   return (
-    <Menu>
-      <MenuTrigger
+    <>
+      <Pressable
+        ref={trigger}
         testID="shop-menu"
         accessibilityRole="button"
         // There is no word for "more" in the catalogue; the menu holds only this one action.
         accessibilityLabel={t('pauseNotifications')}
-        customStyles={{ triggerWrapper: styles.trigger }}
+        accessibilityState={{ expanded: isOpen }}
+        aria-haspopup="menu"
+        onPress={open}
+        style={({ pressed }) => [styles.trigger, pressed && styles.pressed]}
       >
         <GlyphIcon name="dots" size={5} color={colors.text} />
-      </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        <View role="menu">
-          <MenuOption
+      </Pressable>
+      <Modal
+        visible={isOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        // The keyboard goes to the one entry, so Enter chooses it and Escape closes the menu.
+        onShow={() => (entry.current as { focus?: () => void } | null)?.focus?.()}
+      >
+        {/* A tap-out layer for the pointer only: the keyboard and screen readers close the menu
+            with Escape or the back request, so the layer's focus lands on the entry. */}
+        <Pressable
+          testID="shop-menu-veil"
+          accessible={false}
+          focusable={false}
+          onPress={close}
+          style={StyleSheet.absoluteFill}
+        />
+        <View role="menu" accessibilityViewIsModal style={[styles.options, anchor ?? FALLBACK]}>
+          <Pressable
+            ref={entry}
             accessibilityRole="menuitem"
             accessibilityLabel={t('pauseNotifications')}
-            onSelect={onPauseNotifications}
-            style={styles.option}
+            onPress={choose}
+            style={({ pressed }) => [styles.option, pressed && styles.pressed]}
           >
             <Text style={styles.optionText}>{t('pauseNotifications')}</Text>
-          </MenuOption>
+          </Pressable>
         </View>
-      </MenuOptions>
-    </Menu>
+      </Modal>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   trigger: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: TRIGGER_SIZE,
+    height: TRIGGER_SIZE,
+    borderRadius: TRIGGER_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.lightGrey,
   },
+  pressed: { opacity: 0.7 },
   options: {
+    position: 'absolute',
     width: 210,
-    marginTop: 44,
     borderRadius: radius.md,
     paddingVertical: space.xs,
     backgroundColor: colors.white,

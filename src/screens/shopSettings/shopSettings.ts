@@ -1,7 +1,15 @@
 import dayjs from 'dayjs';
 
-import { toNumber } from '../../core/numbers';
+import { sameNumber, toNumber } from '../../core/numbers';
 import { fromNow } from '../../i18n/dateLocale';
+
+/** Whether the shop `id` is among the followed shops; ids may come as numbers or as texts. */
+export function isFollowedShop(
+  activeShops: readonly { id?: unknown }[] | undefined,
+  id: unknown,
+): boolean {
+  return (activeShops ?? []).some((shop) => sameNumber(shop.id, id));
+}
 
 /** The Messenger offer stands only while the shopper is not yet connected with the shop. */
 export function offersMessenger(clientConnected: unknown): boolean {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../ui/Drawing';
 
 /** Facebook's white "f" in a circle, sized to sit before a button title. */
 export function FacebookLogo({ size = 22 }: { size?: number }) {

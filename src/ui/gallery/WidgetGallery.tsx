@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,7 +25,7 @@ import {
   ShopDefault,
   Tick,
 } from '..';
-import { glyphFonts } from '../glyphFont';
+import { useGlyphFont } from '../glyphFont';
 import { glyphSet } from '../glyphSet';
 import { colors, space, typeScale } from '../theme';
 
@@ -92,7 +91,7 @@ function Glyphs() {
 }
 
 export default function WidgetGallery() {
-  const [fontsLoaded] = useFonts(glyphFonts);
+  const fontsLoaded = useGlyphFont();
   const { t } = useTranslation();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [overlay, setOverlay] = useState(true);
