@@ -11,6 +11,7 @@ function memoryStore(initial: Record<string, string> = {}) {
     getItem: async (key) => texts.get(key) ?? null,
     setItem: async (key, value) => void texts.set(key, value),
     removeItem: async (key) => void texts.delete(key),
+    getAllKeys: async () => [...texts.keys()],
   };
   return { store, stored: () => JSON.parse(texts.get(KEY) ?? '{}') as Record<string, unknown> };
 }

@@ -68,9 +68,6 @@ export class AnalyticsStorage {
       .then(() => this.store.setItem(STORE_KEY, text))
       .catch(() => undefined);
   }
-  reset() {
-    this.posthog.reset();
-  }
 }
 
 function asList(value: unknown): unknown[] {
@@ -139,6 +136,9 @@ class CoreAnalytics implements AnalyticsClient {
     // As the SDK records a screen: the name rides on the session's later events too.
     this.core.registerForSession({ $screen_name: name });
     this.core.capture('$screen', { $screen_name: name });
+  }
+  reset() {
+    this.core.reset();
   }
 }
 
