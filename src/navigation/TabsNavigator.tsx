@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import type { TranslationKey } from '../i18n';
 import { GlyphIcon, type GlyphName } from '../ui/GlyphIcon';
+import { colors } from '../ui/theme';
 import { inertWhenBlurred } from '../ui/InertWhenBlurred';
 import { useAuth } from '../core/auth/AuthContext';
 import { isNonZeroNumber } from '../core/numbers';
@@ -111,7 +112,8 @@ const titles: Record<keyof TabsParamList, TranslationKey> = {
 const tabOrder = Object.keys(tabRoutes) as (keyof TabsParamList)[];
 
 const FOCUSED = '#000000';
-const UNFOCUSED = '#9CA3AF';
+// Dark enough for small labels on white (4.5:1).
+const UNFOCUSED = colors.grey;
 
 /** The five tabs, behind the notification permission. */
 export function TabsNavigator({ route }: StackScreenProps<SignedInParamList, 'App'>) {

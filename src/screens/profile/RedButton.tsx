@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.redSoft,
   },
   pressed: { opacity: 0.7 },
-  title: { ...typeScale.lead, fontWeight: '700', color: colors.red, textAlign: 'center' },
+  title: { ...typeScale.lead, fontWeight: '700', color: colors.redDark, textAlign: 'center' },
 });
