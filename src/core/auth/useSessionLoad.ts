@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 
 import { useAnalytics } from '../analytics/AnalyticsProvider';
 import { fetchSession } from '../api/calls/session';
+import { isApiFailure } from '../api/client';
 import { log } from '../log';
 import { useAuth } from './AuthContext';
+import { keepSession, keptSession } from './keptSession';
 import { needsOnboarding } from './session';
 import type { UserInfo } from './userInfo';
 
@@ -15,7 +17,8 @@ export interface SessionLoad {
 /**
  * Loads the session once for each appearance of the signed-in area: names the shopper to
  * analytics and to the push service, then sets `userInfo` and the onboarding flag. Any failure
- * leaves the error flag raised; there is no retry, the shopper signs out and in again.
+ * leaves the error flag raised; there is no retry, the shopper signs out and in again. With no
+ * answer at all, the browser build starts from the record it kept at the last load.
  * `connectPush` must keep its identity: a new one loads the session again.
  */
 export function useSessionLoad(connectPush: (userId: string) => void): SessionLoad {
@@ -36,10 +39,17 @@ export function useSessionLoad(connectPush: (userId: string) => void): SessionLo
         setUserInfo(record as UserInfo);
         setIsFirstLogin(needsOnboarding(record as UserInfo));
         setState({ isLoading: false, isError: false });
+        void keepSession(record);
       })
-      .catch((error: unknown) => {
+      .catch(async (error: unknown) => {
         log.warn('Error fetching data:', error);
-        if (alive) setState({ isLoading: false, isError: true });
+        const kept = isApiFailure(error) && error.kind === 'no-answer' ? await keptSession() : null;
+        if (!alive) return;
+        if (kept) {
+          setUserInfo(kept as UserInfo);
+          setIsFirstLogin(needsOnboarding(kept as UserInfo));
+        }
+        setState({ isLoading: false, isError: !kept });
       });
     return () => {
       alive = false;
