@@ -260,6 +260,6 @@ test('a link with a category, availability and a Messenger connection shows them
   ]);
   await expect(page.getByRole('button', { name: /zł/ }).first()).toBeVisible();
   await page.screenshot({ path: `${shots}/products-filtered.png` });
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Connected to Messenger')).toHaveCount(0);
 });

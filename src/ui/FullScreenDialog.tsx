@@ -59,7 +59,7 @@ export function FullScreenDialog({
         >
           <RoundButton
             testID="dialog-close"
-            accessibilityLabel={closeLabel ?? t('cancel')}
+            accessibilityLabel={closeLabel ?? t('close')}
             onPress={onClose}
             style={styles.close}
           >

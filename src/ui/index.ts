@@ -12,6 +12,7 @@ export { glyphFonts } from './glyphFont';
 export { GestureRoot } from './GestureRoot';
 export { GlyphColorContext, GlyphIcon, type GlyphName } from './GlyphIcon';
 export { HeaderContainer } from './HeaderContainer';
+export { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 export { Loader } from './Loader';
 export { pictureAddress } from './pictureAddress';
 export { PriceLine } from './PriceLine';

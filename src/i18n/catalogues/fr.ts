@@ -25,6 +25,10 @@ export const fr: Catalogue = {
     textShopName:
       'Saisissez ci-dessus le nom de la boutique dont vous souhaitez recevoir les notifications',
     cancel: 'Annuler',
+    back: 'Retour',
+    close: 'Fermer',
+    addOne: 'Ajouter un',
+    removeOne: 'Retirer un',
     noResults: 'Aucun résultat',
     dontSeeYourShopTellThem:
       'Si vous ne voyez pas votre boutique, faites-le-lui savoir par message',
