@@ -9,6 +9,7 @@ import { type TranslationKey, useTranslation } from '../i18n';
 import { GlyphIcon } from './GlyphIcon';
 import { useDragToClose } from './motion';
 import { RoundButton } from './RoundButton';
+import { readableColumn } from './readableColumn';
 import { colors, radius, space, typeScale } from './theme';
 import { useBackRequest } from './useBackRequest';
 import { useFocusInside } from './useFocusInside';
@@ -83,6 +84,7 @@ export function BottomDrawer({ title, children, onClose }: Props) {
         accessibilityViewIsModal
         style={[
           styles.sheet,
+          readableColumn,
           { maxHeight: height - insets.top - space.xxl, paddingBottom: insets.bottom + space.lg },
           { transform: [{ translateY: Animated.add(slide, drag.offset) }] },
         ]}

@@ -135,7 +135,7 @@ export const da: Catalogue = {
     savedShops: 'Gemte butikker',
     connectWithMessengerToShop: 'Forbind med Messenger for nemt at handle i denne butik',
     connectWithMessengerNoComma: 'Forbind med Messenger',
-    notifications: 'Notifikationer',
+    notifications: 'Beskeder',
     browseAndBuyProducts: 'Se og bestil produkter',
     browseProducts: 'Se produkter',
     backToMainPage: 'Tilbage til forsiden',

@@ -134,7 +134,7 @@ export const fr: Catalogue = {
     goToMessenger: 'Aller sur Messenger',
     browseAll: 'Tout parcourir',
     account: 'Compte',
-    savedShops: 'Boutiques enregistrées',
+    savedShops: 'Mes boutiques',
     connectWithMessengerToShop:
       'Connectez-vous à Messenger pour acheter facilement dans cette boutique',
     connectWithMessengerNoComma: 'Connectez-vous à Messenger',

@@ -135,7 +135,7 @@ export const pl: Catalogue = {
     savedShops: 'Zapisane sklepy',
     connectWithMessengerToShop: 'Połącz się z Messengerem, aby łatwo robić zakupy w tym sklepie',
     connectWithMessengerNoComma: 'Połącz się z Messengerem',
-    notifications: 'Powiadomienia',
+    notifications: 'Alerty',
     browseAndBuyProducts: 'Przeglądaj i zamawiaj produkty',
     browseProducts: 'Przeglądaj produkty',
     backToMainPage: 'Wróć do strony głównej',

@@ -119,7 +119,7 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
   const showLoader = isProductsLoading && !list.isRefreshing;
 
   return (
-    <AppContainer>
+    <AppContainer wide>
       <Pressable
         style={styles.fill}
         onPress={Keyboard.dismiss}
@@ -149,9 +149,11 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
           >
             <FlatList
               testID="products-list"
+              // A list cannot change its column count in place: a new count is a new list.
+              key={layout.columns}
               data={list.items as ProductSummary[]}
               keyExtractor={keyOf}
-              numColumns={2}
+              numColumns={layout.columns}
               renderItem={renderItem}
               getItemLayout={getItemLayout}
               columnWrapperStyle={styles.row}

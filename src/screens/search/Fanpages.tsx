@@ -46,7 +46,7 @@ export function Fanpages({ route, navigation }: Props) {
   const followed = userInfo.activeShops?.length ?? 0;
 
   return (
-    <AppContainer stylesContainer={styles.content}>
+    <AppContainer wide stylesContainer={styles.content}>
       {/* A press anywhere outside the field and the results closes the keyboard. */}
       <Pressable
         style={styles.fill}

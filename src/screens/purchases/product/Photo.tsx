@@ -9,7 +9,14 @@ import {
 } from 'react-native';
 
 import type { Product } from '../../../core/api/records';
-import { colors, hiddenFromScreenReaders, ProductDefault, ServerImage, space } from '../../../ui';
+import {
+  colors,
+  hiddenFromScreenReaders,
+  ProductDefault,
+  readableWidth,
+  ServerImage,
+  space,
+} from '../../../ui';
 import { useMouseSwipe } from '../../../ui/motion';
 import { gallerySlides, slideAt } from './productLogic';
 
@@ -18,7 +25,8 @@ export const SWIPE_BACK_STRIP = 140;
 
 /** The product's pictures: one square, or square slides with page dots when there are more. */
 export function Photo({ product }: { product: Product }) {
-  const { width } = useWindowDimensions();
+  // The product screen sits in the readable column: the photos are as wide as it is.
+  const width = readableWidth(useWindowDimensions().width);
   const [index, setIndex] = useState(0);
   const square = { width, height: width };
   const slidesRef = useRef<ScrollView>(null);
