@@ -3,7 +3,8 @@ import { chromium, type Page } from '@playwright/test';
 import { expect, storeSignIn, test, type Service } from '../support/fixtures';
 
 // The web app as an installed app: its manifest, its service worker, Chromium's installability
-// check, and a start with the network gone that still shows the shopper's home and basket.
+// check, a start with the network gone that still shows the shopper's home and basket, and
+// lists that say the network is gone instead of looking empty.
 
 const FOLLOW = '/apimobilepublic/mobileNotifications';
 const KEY = 'basket_cart_1';
@@ -121,3 +122,33 @@ async function installedJourney(page: Page, service: Service, baseURL: string) {
   await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
   await expect(page.getByText(line.name).first()).toBeVisible();
 }
+
+test('offline, the lists that need the service say the network is gone, and load once it is back', async ({
+  page,
+  service,
+  baseURL,
+}) => {
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+  await storeSignIn(page, await service.signIn());
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Green Leaf Tea, Browse products' })).toBeVisible();
+
+  await page.context().setOffline(true);
+  await page.getByRole('tab', { name: /Search/ }).click();
+  const field = page.getByRole('textbox', { name: 'Search for a store or product' });
+  await expect(page.getByText(/Enter the name of the product or store/)).toBeVisible();
+  await field.pressSequentially('tea', { delay: 30 });
+  const notice = page.getByTestId('offline-notice');
+  await expect(notice.getByText('No network connection')).toBeVisible();
+  await expect(page.getByText('No results')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: /Notifications/ }).click();
+  await expect(page.getByTestId('offline-notice').getByText('No network connection')).toBeVisible();
+  await expect(page.getByText(/It's a bit empty here/)).toHaveCount(0);
+
+  // Back online, the screen loads what it could not, without a touch.
+  await page.context().setOffline(false);
+  await expect(page.getByTestId('history-list')).toBeVisible();
+  await page.getByRole('tab', { name: /Search/ }).click();
+  await expect(page.getByRole('button', { name: /^Green Leaf Tea, / }).first()).toBeVisible();
+});

@@ -13,6 +13,8 @@ export { GestureRoot } from './GestureRoot';
 export { GlyphColorContext, GlyphIcon, type GlyphName } from './GlyphIcon';
 export { columnsFor, inRows } from './columns';
 export { HeaderContainer } from './HeaderContainer';
+export { OfflineNotice } from './OfflineNotice';
+export { useOnline, useWhenBackOnline } from './useOnline';
 export { READABLE_WIDTH, readableColumn, readableWidth } from './readableColumn';
 export { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 export { Loader } from './Loader';

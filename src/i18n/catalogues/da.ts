@@ -28,6 +28,8 @@ export const da: Catalogue = {
     close: 'Luk',
     addOne: 'Tilføj én',
     removeOne: 'Fjern én',
+    noConnection: 'Ingen netværksforbindelse',
+    loadsWhenBackOnline: 'Skærmen indlæses igen, så snart netværket er tilbage.',
     noResults: 'Ingen resultater',
     dontSeeYourShopTellThem: 'Hvis du ikke kan se din butik, så giv den besked i en meddelelse',
     removeYourAccount: 'Slet din konto',

@@ -27,6 +27,8 @@ export const en = {
     close: 'Close',
     addOne: 'Add one',
     removeOne: 'Remove one',
+    noConnection: 'No network connection',
+    loadsWhenBackOnline: 'This screen loads again as soon as the network is back.',
     noResults: 'No results',
     dontSeeYourShopTellThem: "If you don't see your shop, let them know in a message",
     removeYourAccount: 'Remove your account',

@@ -29,6 +29,8 @@ export const fr: Catalogue = {
     close: 'Fermer',
     addOne: 'Ajouter un',
     removeOne: 'Retirer un',
+    noConnection: 'Pas de connexion réseau',
+    loadsWhenBackOnline: 'Cet écran se rechargera dès le retour du réseau.',
     noResults: 'Aucun résultat',
     dontSeeYourShopTellThem:
       'Si vous ne voyez pas votre boutique, faites-le-lui savoir par message',

@@ -28,6 +28,8 @@ export const it: Catalogue = {
     close: 'Chiudi',
     addOne: 'Aggiungi uno',
     removeOne: 'Rimuovi uno',
+    noConnection: 'Nessuna connessione di rete',
+    loadsWhenBackOnline: 'Questa schermata si ricaricherà non appena la rete tornerà.',
     noResults: 'Nessun risultato',
     dontSeeYourShopTellThem: 'Se non vedi il tuo negozio, faglielo sapere con un messaggio',
     removeYourAccount: 'Elimina il tuo account',

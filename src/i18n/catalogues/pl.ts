@@ -28,6 +28,8 @@ export const pl: Catalogue = {
     close: 'Zamknij',
     addOne: 'Dodaj jedną sztukę',
     removeOne: 'Usuń jedną sztukę',
+    noConnection: 'Brak połączenia z siecią',
+    loadsWhenBackOnline: 'Ten ekran załaduje się ponownie, gdy sieć wróci.',
     noResults: 'Brak wyników',
     dontSeeYourShopTellThem: 'Jeśli nie widzisz swojego sklepu, daj mu znać w wiadomości',
     removeYourAccount: 'Usuń swoje konto',

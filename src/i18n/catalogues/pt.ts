@@ -28,6 +28,8 @@ export const pt: Catalogue = {
     close: 'Fechar',
     addOne: 'Adicionar um',
     removeOne: 'Remover um',
+    noConnection: 'Sem ligação à rede',
+    loadsWhenBackOnline: 'Este ecrã volta a carregar assim que a rede regressar.',
     noResults: 'Sem resultados',
     dontSeeYourShopTellThem: 'Se não encontrar a sua loja, informe-a numa mensagem',
     removeYourAccount: 'Remover a sua conta',

@@ -28,6 +28,8 @@ export const sk: Catalogue = {
     close: 'Zavrieť',
     addOne: 'Pridať jeden kus',
     removeOne: 'Odobrať jeden kus',
+    noConnection: 'Žiadne pripojenie k sieti',
+    loadsWhenBackOnline: 'Obrazovka sa znova načíta, hneď ako bude sieť späť.',
     noResults: 'Žiadne výsledky',
     dontSeeYourShopTellThem: 'Ak nevidíte svoj obchod, dajte mu vedieť v správe',
     removeYourAccount: 'Odstráňte svoj účet',

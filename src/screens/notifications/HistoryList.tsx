@@ -11,6 +11,7 @@ import { EmptyList } from '../../ui/EmptyList';
 import { GlyphIcon } from '../../ui/GlyphIcon';
 import { Loader } from '../../ui/Loader';
 import { colors, space, typeScale } from '../../ui/theme';
+import { useWhenBackOnline } from '../../ui/useOnline';
 import { HistoryItem } from '../home/HistoryItem';
 import { historyView } from './historyView';
 
@@ -34,6 +35,7 @@ export function HistoryList() {
   const followedCount = userInfo.activeShops?.length ?? 0;
   const list = usePagedList({ loadPage, keyOf, resetKey: followedCount });
   const { loadNext, refresh } = list;
+  useWhenBackOnline(list.items.length === 0 ? refresh : null);
   const onEndReached = useCallback(() => {
     if (list.hasMore) loadNext();
   }, [list.hasMore, loadNext]);
@@ -48,6 +50,7 @@ export function HistoryList() {
           picture={<GlyphIcon name="notify-b" size={64} color={colors.hint} />}
           title={t('emptyHere')}
           description="notificationsWillAppearHere"
+          needsService
         />
       ) : null}
       {view === 'list' ? (

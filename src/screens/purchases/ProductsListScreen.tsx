@@ -16,7 +16,7 @@ import type { ProductSummary } from '../../core/api/records';
 import { useAuth } from '../../core/auth/AuthContext';
 import { useUi } from '../../core/ui/UIContext';
 import type { PurchasesStackParamList } from '../../navigation/types';
-import { AppContainer, colors, Loader, space } from '../../ui';
+import { AppContainer, colors, Loader, space, useWhenBackOnline } from '../../ui';
 import { EmptyList } from '../../ui/EmptyList';
 import { useTranslation } from '../../i18n';
 import { CategoryHeading } from './CategoryHeading';
@@ -57,6 +57,8 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
   );
   const { shop_id, name, logo_mobile } = route;
   const list = useProductsList(route);
+  // What failed offline is loaded again once the network is back.
+  useWhenBackOnline(list.items.length === 0 ? list.refresh : null);
   useListShopBasket(shop_id);
   const { width } = useWindowDimensions();
   const layout = useMemo(() => gridLayout(width), [width]);
@@ -164,6 +166,7 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
                   <EmptyList
                     picture={<EmptyProducts />}
                     title={t('emptyHere')}
+                    needsService
                     description="textToShopToAddProductsOrChangeSearchCriteria"
                   />
                 )

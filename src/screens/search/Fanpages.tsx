@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-nat
 
 import { useAuth } from '../../core/auth/AuthContext';
 import type { SearchStackParamList } from '../../navigation/types';
-import { AppContainer, EmptyListView, EmptyShopsView, Loader } from '../../ui';
+import { AppContainer, EmptyListView, EmptyShopsView, Loader, useWhenBackOnline } from '../../ui';
 import { Search } from './Search';
 import { searchBody } from './searchResults';
 import { ShopsAndProductsList } from './ShopsAndProductsList';
@@ -23,6 +23,7 @@ export function Fanpages({ route, navigation }: Props) {
   const inputRef = useRef<TextInput>(null);
   const { text, onChangeText, record, setRecord, isLoading, searchAgain, forgetResults } =
     useResultsSearch();
+  useWhenBackOnline(searchAgain);
   const follow = useFollowShop(setRecord);
   const openProduct = useOpenProduct();
   const withFocus = route.params?.withFocus === true;
