@@ -6,6 +6,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildWorker } from '../scripts/build-worker.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -132,6 +133,7 @@ async function main() {
   );
   const [exportCode] = await Promise.all([exported.exited, waitForService(apiUrl, service)]);
   if (exportCode !== 0) fail(`the web export failed; see ${path.join(output, 'export.log')}`);
+  await buildWorker(webDir);
 
   const web = await serveStatic(webDir, { port: webPort });
   process.stdout.write(`e2e: app on ${appUrl}, service on ${apiUrl}, Chromium ${chromium}\n`);

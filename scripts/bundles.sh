@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 out="${BUNDLES_DIR:-dist-bundles}"
 rm -rf "$out"
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --platform android --platform ios --output-dir "$out"
+node scripts/build-worker.mjs "$out"
 # The browser build draws drags and animations with Animated and PanResponder; a gesture or
 # worklet library that slips back in costs it about a megabyte.
 if grep -lE 'react-native-(gesture-handler|reanimated|worklets)|__workletHash' "$out"/_expo/static/js/web/*.js; then

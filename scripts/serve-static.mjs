@@ -13,6 +13,7 @@ const TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -71,7 +72,8 @@ export function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {}) {
       return;
     }
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const isPage = type.startsWith('text/html');
+    // The page and the service worker must be asked for afresh, so a new export is seen at once.
+    const isPage = type.startsWith('text/html') || urlPath === '/sw.js';
     response.writeHead(200, {
       'content-type': type,
       'cache-control': isPage ? 'no-cache' : 'public, max-age=3600',

@@ -134,7 +134,7 @@ test('the demo shopper changes the basket within the stock and hands it over to 
   await page.screenshot({ path: `${shots}/basket-sheet.png` });
 
   // Up to the stock, and no further.
-  const plus = firstLine.getByRole('button', { name: 'Add to basket', exact: true });
+  const plus = firstLine.getByRole('button', { name: 'Add one', exact: true });
   await plus.click();
   await expect(firstLine.getByTestId('quantity')).toHaveText(String(first.squ));
   await plus.click();

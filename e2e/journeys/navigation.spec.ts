@@ -38,7 +38,7 @@ test.describe('the e-mail sign-in link', () => {
   test('signed out: the form shows above the landing, Back returns to it', async ({ page }) => {
     await page.goto('/login/email');
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expectFirstScreen(page);
     await expect(page).toHaveURL(/\/login$/);
   });

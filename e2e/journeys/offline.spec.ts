@@ -157,11 +157,11 @@ test('offline, screens opened show what they hold without waiting for ever, and 
   await expect(page.getByRole('button', { name: 'Green Leaf Tea, Browse products' })).toBeVisible();
   await expectSettled(page);
 
-  // The list that failed offline holds no products; entering the shop again loads it (a
-  // second press of the tab goes back to the shops, as on a phone).
+  // The list that failed offline loads again by itself once the network is back; entering
+  // the shop again loads it too (a second press of the tab goes back to the shops).
   await page.context().setOffline(false);
   await page.getByRole('tab', { name: /Purchases/ }).click();
-  await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
   await page.getByRole('tab', { name: /Purchases/ }).click();
   await page
     .getByRole('button', { name: /Nordic Knits/ })

@@ -126,7 +126,7 @@ test('a burst of typing sends one request with the text, clearing it one without
   await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
   await expect.poll(() => wire.queries()).toEqual([firstPage(1)]);
 
-  const field = page.getByRole('textbox', { name: 'Search for a product, size or color' });
+  const field = page.getByRole('textbox', { name: 'Search for a product' });
   await field.pressSequentially('earl grey', { delay: 60 });
   await expect(page.getByRole('button', { name: /Earl Grey/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /Sencha/ })).toHaveCount(0);
@@ -260,6 +260,6 @@ test('a link with a category, availability and a Messenger connection shows them
   ]);
   await expect(page.getByRole('button', { name: /zł/ }).first()).toBeVisible();
   await page.screenshot({ path: `${shots}/products-filtered.png` });
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Connected to Messenger')).toHaveCount(0);
 });

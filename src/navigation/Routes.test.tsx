@@ -31,7 +31,7 @@ describe.each([
   it('signed out: the form shows above the landing, Back returns to it', async () => {
     openPath(path);
     expect((await screen.findAllByText(formText)).length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settleNavigation(500);
     expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
     expect(screen.queryAllByText(formText)).toHaveLength(0);

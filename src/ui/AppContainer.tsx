@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from './BackButton';
 import { HeaderContainer } from './HeaderContainer';
+import { readableColumn } from './readableColumn';
 import { colors, headingStyle } from './theme';
 
 type Props = {
@@ -11,17 +12,29 @@ type Props = {
   title?: string;
   withHeader?: boolean;
   stylesContainer?: StyleProp<ViewStyle>;
+  /** A screen of product cards keeps the whole window; the rest sit in a readable column. */
+  wide?: boolean;
 };
 
 /** Never under the status bar or notch, and never touching the top edge. */
 export const MIN_TOP_MARGIN = 16;
 
-export function AppContainer({ children, title, withHeader = true, stylesContainer }: Props) {
+export function AppContainer({
+  children,
+  title,
+  withHeader = true,
+  stylesContainer,
+  wide = false,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View
       testID="app-container"
-      style={[styles.frame, { paddingTop: Math.max(insets.top, MIN_TOP_MARGIN) }]}
+      style={[
+        styles.frame,
+        !wide && readableColumn,
+        { paddingTop: Math.max(insets.top, MIN_TOP_MARGIN) },
+      ]}
     >
       {withHeader ? (
         <HeaderContainer title={title} />

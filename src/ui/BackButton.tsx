@@ -19,8 +19,7 @@ export function BackButton({ style, accessibilityLabel }: Props) {
   const { t } = useTranslation();
   return (
     <RoundButton
-      // The catalogue has no word for "back"; leaving the screen untouched is what Cancel says.
-      accessibilityLabel={accessibilityLabel ?? t('cancel')}
+      accessibilityLabel={accessibilityLabel ?? t('back')}
       onPress={() => {
         if (navigation?.canGoBack()) navigation.goBack();
       }}

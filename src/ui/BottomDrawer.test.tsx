@@ -37,7 +37,7 @@ it('shows the translated title and the content', () => {
 });
 
 it.each([
-  ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+  ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
   [
     'the veil',
     () => fireEvent.press(screen.getByTestId('drawer-veil', { includeHiddenElements: true })),

@@ -1,15 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
-import { type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ReactNode, useCallback, useContext, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalAlert } from '../core/ui/ModalAlert';
@@ -17,7 +9,10 @@ import { type TranslationKey, useTranslation } from '../i18n';
 import { GlyphIcon } from './GlyphIcon';
 import { useDragToClose } from './motion';
 import { RoundButton } from './RoundButton';
+import { readableColumn } from './readableColumn';
 import { colors, radius, space, typeScale } from './theme';
+import { useBackRequest } from './useBackRequest';
+import { useFocusInside } from './useFocusInside';
 
 type Props = {
   /** A catalogue key. */
@@ -30,7 +25,7 @@ type Props = {
 /**
  * The frame of the modal sheets: a veil over the screen below, and a sheet from the bottom with
  * a title and a close button. The veil, the close button, a drag down on the header and the
- * system back request all close it. As a stack screen it follows the card's own progress, so
+ * system back request (Escape in a browser) all close it; the keyboard focus moves into it. As a stack screen it follows the card's own progress, so
  * the sheet slides and the veil fades both ways, however the screen is left.
  */
 export function BottomDrawer({ title, children, onClose }: Props) {
@@ -50,15 +45,16 @@ export function BottomDrawer({ title, children, onClose }: Props) {
 
   const drag = useDragToClose({ onClose: close });
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A screen opened over this sheet answers its own back request.
-      if (navigation && !navigation.isFocused()) return false;
-      close();
-      return true;
-    });
-    return () => subscription.remove();
+  const onBack = useCallback(() => {
+    // A screen opened over this sheet answers its own back request.
+    if (navigation && !navigation.isFocused()) return false;
+    close();
+    return true;
   }, [close, navigation]);
+  useBackRequest(onBack);
+
+  const sheet = useRef<View>(null);
+  useFocusInside(sheet);
 
   const slide = progress.interpolate({
     inputRange: [0, 1],
@@ -77,15 +73,18 @@ export function BottomDrawer({ title, children, onClose }: Props) {
         <Pressable
           testID="drawer-veil"
           accessibilityRole="button"
-          accessibilityLabel={t('cancel')}
+          accessibilityLabel={t('close')}
           onPress={close}
           style={styles.veil}
         />
       </Animated.View>
       <Animated.View
+        ref={sheet}
+        testID="drawer-sheet"
         accessibilityViewIsModal
         style={[
           styles.sheet,
+          readableColumn,
           { maxHeight: height - insets.top - space.xxl, paddingBottom: insets.bottom + space.lg },
           { transform: [{ translateY: Animated.add(slide, drag.offset) }] },
         ]}
@@ -102,7 +101,7 @@ export function BottomDrawer({ title, children, onClose }: Props) {
             >
               {t(title)}
             </Text>
-            <RoundButton testID="drawer-close" accessibilityLabel={t('cancel')} onPress={close}>
+            <RoundButton testID="drawer-close" accessibilityLabel={t('close')} onPress={close}>
               <GlyphIcon name="cross" size={14} color={colors.text} />
             </RoundButton>
           </View>

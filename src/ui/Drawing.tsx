@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import type * as SvgLibrary from 'react-native-svg';
 
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
+
 // The five elements the app draws with, each from its own module: the library's entry also
 // brings its XML and CSS readers, gradients, filters, masks and text. The browser build has
 // its own (Drawing.web.tsx).
@@ -35,12 +37,7 @@ export type DrawingProps = {
 /** A decorative vector picture: screen readers skip it, the words around it say what it means. */
 export function Drawing({ viewBox, style, testID, fill, children }: DrawingProps) {
   return (
-    <View
-      testID={testID}
-      style={style}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View testID={testID} style={style} {...hiddenFromScreenReaders(true)}>
       <Svg width="100%" height="100%" viewBox={viewBox} fill={fill}>
         {children}
       </Svg>

@@ -4,6 +4,7 @@ import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View } from
 import { useTranslation } from '../i18n';
 import { GlyphIcon } from './GlyphIcon';
 import { RoundButton } from './RoundButton';
+import { readableColumn } from './readableColumn';
 import { colors } from './theme';
 
 type Props = {
@@ -55,11 +56,11 @@ export function FullScreenDialog({
         <Animated.View
           // On the web the modal around it already is the dialog.
           accessibilityViewIsModal={Platform.OS !== 'web'}
-          style={[styles.panel, { transform: [{ translateY: slide }] }]}
+          style={[styles.panel, readableColumn, { transform: [{ translateY: slide }] }]}
         >
           <RoundButton
             testID="dialog-close"
-            accessibilityLabel={closeLabel ?? t('cancel')}
+            accessibilityLabel={closeLabel ?? t('close')}
             onPress={onClose}
             style={styles.close}
           >

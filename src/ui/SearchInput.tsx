@@ -110,6 +110,8 @@ export const searchInputStyles = StyleSheet.create({
   icon: { marginRight: space.sm },
   input: {
     flex: 1,
+    // A browser's field is as wide as its text box would like; it must give way to its row.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingVertical: 0,
     fontSize: typeScale.input.fontSize,

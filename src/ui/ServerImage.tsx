@@ -2,6 +2,7 @@ import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { settings } from '../core/settings';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 import { pictureAddress } from './pictureAddress';
 
 export type ServerImageProps = {
@@ -33,8 +34,7 @@ export function ServerImage({
       accessible={accessibilityLabel !== undefined}
       // The web build writes the label as the picture's alt: an empty one marks decoration.
       accessibilityLabel={accessibilityLabel ?? ''}
-      accessibilityElementsHidden={accessibilityLabel === undefined}
-      importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'auto'}
+      {...hiddenFromScreenReaders(accessibilityLabel === undefined)}
     />
   );
 }

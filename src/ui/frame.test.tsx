@@ -61,7 +61,7 @@ describe('AppContainer', () => {
         </AppContainer>
       </SafeAreaProvider>,
     );
-    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
 
     rerender(
@@ -81,7 +81,7 @@ describe('AppContainer', () => {
         </SafeAreaProvider>
       </NavigationContext.Provider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -96,7 +96,7 @@ describe('FullScreenDialog', () => {
     );
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onClose).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(2);
     // Still shown: hiding it is the owner's call.
     expect(screen.getByText('Choose language')).toBeTruthy();

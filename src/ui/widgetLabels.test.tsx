@@ -15,11 +15,11 @@ const text = (code: LanguageCode, key: Key) => catalogues[code].translation[key]
 const nothing = () => undefined;
 
 const widgets: [string, () => ReactElement, (code: LanguageCode) => string[]][] = [
-  ['the back button', () => <BackButton />, (code) => [text(code, 'cancel')]],
+  ['the back button', () => <BackButton />, (code) => [text(code, 'back')]],
   [
     'the dialog close button',
     () => <FullScreenDialog isVisible onClose={nothing} />,
-    (code) => [text(code, 'cancel')],
+    (code) => [text(code, 'close')],
   ],
   [
     'the alert close button',
@@ -29,7 +29,7 @@ const widgets: [string, () => ReactElement, (code: LanguageCode) => string[]][] 
         onHide={nothing}
       />
     ),
-    (code) => [text(code, 'cancel')],
+    (code) => [text(code, 'close')],
   ],
   [
     'the search field clear button',

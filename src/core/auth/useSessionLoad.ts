@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { useAnalytics } from '../analytics/AnalyticsProvider';
+import { isApiFailure } from '../api/client';
 import { fetchSession } from '../api/session/calls';
 import { log } from '../log';
 import { useAuth } from './AuthContext';
+import { keepSession, keptSession } from './keptSession';
 import { needsOnboarding } from './session';
 import type { UserInfo } from './userInfo';
 
@@ -19,7 +21,8 @@ export interface SessionLoad {
  * analytics and to the push service, waits for `beforeShow` (what the device must settle for
  * this shopper before a screen shows), then sets `userInfo` and the onboarding flag. Any
  * failure leaves the error flag raised; there is no retry, the shopper signs out and in again.
- * `connectPush` and `beforeShow` must keep their identity: a new one loads the session again.
+ * `connectPush` and `beforeShow` must keep their identity: a new one loads the session again. With no
+ * answer at all, the browser build starts from the record it kept at the last load.
  */
 export function useSessionLoad(
   connectPush: (userId: string) => void,
@@ -44,10 +47,17 @@ export function useSessionLoad(
         setUserInfo(record as UserInfo);
         setIsFirstLogin(needsOnboarding(record as UserInfo));
         setState({ isLoading: false, isError: false });
+        void keepSession(record);
       })
-      .catch((error: unknown) => {
+      .catch(async (error: unknown) => {
         log.warn('Error fetching data:', error);
-        if (alive) setState({ isLoading: false, isError: true });
+        const kept = isApiFailure(error) && error.kind === 'no-answer' ? await keptSession() : null;
+        if (!alive) return;
+        if (kept) {
+          setUserInfo(kept as UserInfo);
+          setIsFirstLogin(needsOnboarding(kept as UserInfo));
+        }
+        setState({ isLoading: false, isError: !kept });
       });
     return () => {
       alive = false;

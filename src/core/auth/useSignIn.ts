@@ -5,6 +5,7 @@ import { CLIENT_ID_KEY, TOKEN_KEY } from '../api/client';
 import { log } from '../log';
 import { platform } from '../platform';
 import type { FacebookGraphProfile } from '../platform/types';
+import { forgetSession } from './keptSession';
 import { defaultUserInfo, type UserInfo } from './userInfo';
 
 export { CLIENT_ID_KEY, TOKEN_KEY };
@@ -56,6 +57,7 @@ export function useSignIn(): SignInState {
   const logout = useCallback(async () => {
     try {
       await platform.tokenStore.removeItem(TOKEN_KEY);
+      await forgetSession();
     } catch (error) {
       log.error('cannot remove token', error);
       return;

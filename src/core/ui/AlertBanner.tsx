@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../../i18n';
@@ -46,6 +46,7 @@ export function AlertBanner({ alert, onHide }: { alert: AlertRecord; onHide: () 
       accessibilityLiveRegion="polite"
       style={[
         styles.banner,
+        Platform.OS === 'web' && styles.besideBack,
         { top: insets.top + 8, backgroundColor: colours.background },
         { opacity: fade, transform: [{ translateY }] },
       ]}
@@ -58,8 +59,7 @@ export function AlertBanner({ alert, onHide }: { alert: AlertRecord; onHide: () 
       </View>
       <Pressable
         accessibilityRole="button"
-        // No word for "close" in the catalogue: Cancel, as the other cross buttons say.
-        accessibilityLabel={t('cancel')}
+        accessibilityLabel={t('close')}
         hitSlop={12}
         onPress={() => hide.current()}
         style={styles.close}
@@ -90,6 +90,9 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
+  // The back button sits at every screen's top left: the browser's alert starts right of it
+  // (at the top right of a wide window), so the button stays in reach while an alert shows.
+  besideBack: { left: 16 + 40 + 12, maxWidth: 480, marginLeft: 'auto' },
   texts: { flex: 1, gap: 2 },
   title: { ...typeScale.input, fontWeight: '700' },
   desc: { ...typeScale.body },

@@ -57,7 +57,7 @@ it('the close control hides at once, and a new alert then gets its full time', (
   renderAlert();
   act(() => probe.ui.showAlert({ title: 'One' }));
   act(() => jest.advanceTimersByTime(3000));
-  fireEvent.press(screen.getByLabelText('Cancel'));
+  fireEvent.press(screen.getByLabelText('Close'));
   expect(screen.queryByText('One')).toBeNull();
   act(() => probe.ui.showAlert({ title: 'Two', type: 'info' }));
   act(() => jest.advanceTimersByTime(3499));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { hiddenFromScreenReaders } from '../../ui/hiddenFromScreenReaders';
 import { ALERT_DURATION_MS } from './alertTimer';
 
 /** A thin line that shrinks from full width to nothing over the alert's display time. */
@@ -25,8 +26,7 @@ export function ProgressBar({ color, running }: { color: string; running: boolea
     <Animated.View
       testID="alert-progress"
       style={[styles.bar, { backgroundColor: color, width }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenFromScreenReaders(true)}
     />
   );
 }

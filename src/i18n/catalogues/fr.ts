@@ -25,6 +25,12 @@ export const fr: Catalogue = {
     textShopName:
       'Saisissez ci-dessus le nom de la boutique dont vous souhaitez recevoir les notifications',
     cancel: 'Annuler',
+    back: 'Retour',
+    close: 'Fermer',
+    addOne: 'Ajouter un',
+    removeOne: 'Retirer un',
+    noConnection: 'Pas de connexion réseau',
+    loadsWhenBackOnline: 'Cet écran se rechargera dès le retour du réseau.',
     noResults: 'Aucun résultat',
     dontSeeYourShopTellThem:
       'Si vous ne voyez pas votre boutique, faites-le-lui savoir par message',
@@ -130,7 +136,7 @@ export const fr: Catalogue = {
     goToMessenger: 'Aller sur Messenger',
     browseAll: 'Tout parcourir',
     account: 'Compte',
-    savedShops: 'Boutiques enregistrées',
+    savedShops: 'Mes boutiques',
     connectWithMessengerToShop:
       'Connectez-vous à Messenger pour acheter facilement dans cette boutique',
     connectWithMessengerNoComma: 'Connectez-vous à Messenger',

@@ -125,20 +125,20 @@ it("opened with another shop's basket loaded, shows and saves only its own shop'
 
 it('changes quantities within the stock and saves every change', async () => {
   await openBasket();
-  fireEvent.press(lineOf(roses).getByRole('button', { name: 'Add to basket' }));
+  fireEvent.press(lineOf(roses).getByRole('button', { name: 'Add one' }));
   await waitFor(() => expect(saved()?.[0].quantity).toBe(3));
   expect(lineOf(roses).getByTestId('quantity').props.children).toBe('3');
   expect(screen.getByTestId('basket-total').props.children).toBe(`64.97${NBSP}zł`);
 
   // At the stock: the alert, and the quantity stays.
-  fireEvent.press(lineOf(roses).getByRole('button', { name: 'Add to basket' }));
+  fireEvent.press(lineOf(roses).getByRole('button', { name: 'Add one' }));
   expect(await alertText('The maximum quantity limit has been reached')).toBeTruthy();
   expect(await alertText('Error')).toBeTruthy();
   expect(lineOf(roses).getByTestId('quantity').props.children).toBe('3');
 
   // One piece is the least; lines go with their remove button.
-  fireEvent.press(lineOf(vase).getByRole('button', { name: 'Remove 1' }));
-  fireEvent.press(lineOf(roses).getByRole('button', { name: 'Remove 1' }));
+  fireEvent.press(lineOf(vase).getByRole('button', { name: 'Remove one' }));
+  fireEvent.press(lineOf(roses).getByRole('button', { name: 'Remove one' }));
   await waitFor(() => expect(saved()?.map((l) => l.quantity)).toEqual([2, 1]));
 });
 
@@ -211,8 +211,8 @@ describe('hand-over', () => {
     await openBasket();
     fireEvent.press(button('Go to summary'));
     await screen.findByTestId('button-spinner');
-    fireEvent.press(lineOf(roses).getByRole('button', { name: 'Remove 1' }));
-    fireEvent.press(lineOf(roses).getByRole('button', { name: 'Add to basket' }));
+    fireEvent.press(lineOf(roses).getByRole('button', { name: 'Remove one' }));
+    fireEvent.press(lineOf(roses).getByRole('button', { name: 'Add one' }));
     fireEvent.press(lineOf(vase).getByRole('button', { name: 'Remove' }));
     await act(async () => undefined);
     expect(lineOf(roses).getByTestId('quantity').props.children).toBe('2');
@@ -249,14 +249,14 @@ describe('hand-over', () => {
 
     // A later failure of another kind leaves the marks; nothing was lost meanwhile.
     const alert = screen.getByTestId('alert-banner', { includeHiddenElements: true });
-    fireEvent.press(within(alert).getByLabelText('Cancel', { includeHiddenElements: true }));
+    fireEvent.press(within(alert).getByLabelText('Close', { includeHiddenElements: true }));
     await waitFor(() =>
       expect(
         screen.queryByText('Something went wrong', { includeHiddenElements: true }),
       ).toBeNull(),
     );
     service.on('POST', CART, 'network-error');
-    fireEvent.press(lineOf(roses).getByRole('button', { name: 'Remove 1' }));
+    fireEvent.press(lineOf(roses).getByRole('button', { name: 'Remove one' }));
     fireEvent.press(button('Go to summary'));
     await waitFor(() => expect(posts()).toHaveLength(2));
     expect(posts()[1].body).toEqual([

@@ -19,8 +19,8 @@ export function PlusMinusInput({ quantity, onMinus, onPlus, unavailable = false 
   const tone = unavailable ? colors.redDark : colors.text;
   return (
     <View testID="quantity-box" style={[styles.box, unavailable && styles.unavailableBox]}>
-      {/* The buttons show signs only; the catalogue's nearest words say what a press does. */}
-      <StepButton label={`${t('remove')} 1`} onPress={onMinus}>
+      {/* The buttons show signs only; their names say what a press does. */}
+      <StepButton label={t('removeOne')} onPress={onMinus}>
         <Minus color={tone} />
       </StepButton>
       <Text
@@ -30,7 +30,7 @@ export function PlusMinusInput({ quantity, onMinus, onPlus, unavailable = false 
       >
         {quantity}
       </Text>
-      <StepButton label={t('addToBasket')} onPress={onPlus}>
+      <StepButton label={t('addOne')} onPress={onPlus}>
         <Plus color={tone} />
       </StepButton>
     </View>

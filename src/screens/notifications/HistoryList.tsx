@@ -12,6 +12,7 @@ import { EmptyList } from '../../ui/EmptyList';
 import { GlyphIcon } from '../../ui/GlyphIcon';
 import { Loader } from '../../ui/Loader';
 import { colors, space, typeScale } from '../../ui/theme';
+import { useWhenBackOnline } from '../../ui/useOnline';
 import { HistoryItem } from '../home/HistoryItem';
 import { historyView } from './historyView';
 
@@ -51,6 +52,7 @@ export function HistoryList() {
     endThreshold: END_THRESHOLD,
   });
   const { loadNext, refresh } = list;
+  useWhenBackOnline(list.items.length === 0 ? refresh : null);
   const onEndReached = useCallback(() => {
     if (list.hasMore) loadNext();
   }, [list.hasMore, loadNext]);
@@ -66,6 +68,7 @@ export function HistoryList() {
           picture={<GlyphIcon name="notify-b" size={64} color={colors.hint} />}
           title={t('emptyHere')}
           description="notificationsWillAppearHere"
+          needsService
         />
       ) : null}
       {view === 'list' ? (

@@ -53,7 +53,7 @@ export function LanguageModal({ isVisible, onClose }: Props) {
     <FullScreenDialog
       isVisible={isVisible}
       onClose={onClose}
-      closeLabel={t('cancel')}
+      closeLabel={t('close')}
       accessibilityLabel={t('selectLanguage')}
     >
       <Text accessibilityRole="header" style={styles.title}>

@@ -3,15 +3,14 @@ import {
   Animated,
   type LayoutChangeEvent,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { colors, space, typeScale } from '../../ui';
-import { dragPosition, isSidewaysDrag, pageAfterSwipe } from './pagerSwipe';
+import { colors, hiddenFromScreenReaders, space, typeScale } from '../../ui';
+import { dragPosition, isSidewaysDrag, pageAfterSwipe } from '../../ui/motion/swipePaging';
 
 type Page = { key: string; title: string; content: ReactNode };
 
@@ -117,7 +116,7 @@ export function ProfilePager({ pages, index, onIndexChange }: Props) {
               testID={`profile-page-${page.key}`}
               style={[styles.page, { width }]}
               // The page out of view is left out for screen readers.
-              {...hiddenUnless(at === index)}
+              {...hiddenFromScreenReaders(at !== index, { inert: true })}
             >
               {page.content}
             </View>
@@ -126,17 +125,6 @@ export function ProfilePager({ pages, index, onIndexChange }: Props) {
       </View>
     </View>
   );
-}
-
-function hiddenUnless(shown: boolean) {
-  if (shown) return {};
-  return Platform.OS === 'web'
-    ? // inert: the page out of sight is out of the Tab order too
-      ({ 'aria-hidden': true, inert: true } as const)
-    : ({
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants',
-      } as const);
 }
 
 const styles = StyleSheet.create({

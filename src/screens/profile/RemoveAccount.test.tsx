@@ -125,7 +125,7 @@ it('a deleted account is signed out here even when the service refuses the sign-
 
 it('going back sends nothing', async () => {
   const { navigation } = await openRemoval({ body: {} }, { body: {} });
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
   expect(navigation.getCurrentRoute()?.name).toBe('ProfileDashboard');
   expect(sent()).toEqual([]);
 });

@@ -16,7 +16,7 @@ import type { ProductSummary } from '../../core/api/products/records';
 import { useAuth } from '../../core/auth/AuthContext';
 import { useUi } from '../../core/ui/UIContext';
 import type { PurchasesStackParamList } from '../../navigation/types';
-import { AppContainer, colors, Loader, space } from '../../ui';
+import { AppContainer, colors, Loader, space, useWhenBackOnline } from '../../ui';
 import { EmptyList } from '../../ui/EmptyList';
 import { useTranslation } from '../../i18n';
 import { useShopBasket } from '../basket/useEnterShop';
@@ -57,6 +57,8 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
   );
   const { shop_id, name, logo_mobile } = route;
   const list = useProductsList(route);
+  // What failed offline is loaded again once the network is back.
+  useWhenBackOnline(list.items.length === 0 ? list.refresh : null);
   // The basket button and the sheet it opens are this shop's.
   useShopBasket(shop_id);
   const { width } = useWindowDimensions();
@@ -120,7 +122,7 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
   const showLoader = isProductsLoading && !list.isRefreshing;
 
   return (
-    <AppContainer>
+    <AppContainer wide>
       <Pressable
         style={styles.fill}
         onPress={Keyboard.dismiss}
@@ -150,9 +152,11 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
           >
             <FlatList
               testID="products-list"
+              // A list cannot change its column count in place: a new count is a new list.
+              key={layout.columns}
               data={list.items as ProductSummary[]}
               keyExtractor={keyOf}
-              numColumns={2}
+              numColumns={layout.columns}
               renderItem={renderItem}
               getItemLayout={getItemLayout}
               columnWrapperStyle={styles.row}
@@ -163,6 +167,7 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
                   <EmptyList
                     picture={<EmptyProducts />}
                     title={t('emptyHere')}
+                    needsService
                     description="textToShopToAddProductsOrChangeSearchCriteria"
                   />
                 )

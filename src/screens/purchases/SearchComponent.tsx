@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { colors, GlyphIcon, KeyboardDismissArea, SearchInput, space, typeScale } from '../../ui';
@@ -11,13 +11,17 @@ type Props = {
   onOpenFilters: () => void;
 };
 
-// Our service also finds products by their variants' names; only Android says just "product".
-const placeholder = Platform.OS === 'android' ? 'searchProduct' : 'searchProductColorOrSize';
+// Our service also finds products by their variants' names, as the long text says; it fits an
+// iPhone's field only, so Android and the browser say just "product".
+const placeholder = Platform.OS === 'ios' ? 'searchProductColorOrSize' : 'searchProduct';
 
 /** The search field and the filter button with the count of set filters. */
 export function SearchComponent({ value, onChangeText, filterCount, onOpenFilters }: Props) {
   const { t } = useTranslation();
   const label = filterCount > 0 ? `${t('adjust')}, ${filterCount}` : t('adjust');
+  // A narrow browser window leaves the field room for its text: the button keeps its icon.
+  const { width } = useWindowDimensions();
+  const iconOnly = Platform.OS === 'web' && width < 480;
   return (
     <View style={styles.row}>
       {/* Takes the field's own clicks, so the screen's press area around it never blurs it. */}
@@ -31,7 +35,7 @@ export function SearchComponent({ value, onChangeText, filterCount, onOpenFilter
         style={({ pressed }) => [styles.filter, pressed && styles.pressed]}
       >
         <GlyphIcon name="filter" size={16} color={colors.text} />
-        <Text style={styles.filterText}>{t('adjust')}</Text>
+        {iconOnly ? null : <Text style={styles.filterText}>{t('adjust')}</Text>}
         {filterCount > 0 ? (
           <View style={styles.badge} testID="filter-badge">
             <Text style={styles.count}>{filterCount}</Text>

@@ -19,7 +19,7 @@ export function SuccessConnectionBox({ successConnection }: { successConnection:
       <Text style={styles.text}>{t('messengerConnected')}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('cancel')}
+        accessibilityLabel={t('close')}
         hitSlop={10}
         onPress={() => setState({ from: successConnection, visible: false })}
         style={styles.close}

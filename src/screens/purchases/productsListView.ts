@@ -1,6 +1,7 @@
 import type { Category } from '../../core/api/products/records';
 import type { Id } from '../../core/api/read';
 import { sameNumber, toNumber } from '../../core/numbers';
+import { columnsFor } from '../../ui/columns';
 
 /** The heading above the grid: the name of the chosen category, once the categories are known. */
 export function categoryHeading(
@@ -28,6 +29,7 @@ export const ROW_GAP = 20;
 export const CATEGORY_HEADING_HEIGHT = 36;
 
 export interface GridLayout {
+  columns: number;
   cellWidth: number;
   pictureHeight: number;
   rowHeight: number;
@@ -38,11 +40,13 @@ export interface GridLayout {
  * row without drawing the ones above it. The picture is a 3:4 portrait.
  */
 export function gridLayout(windowWidth: number): GridLayout {
-  const cellWidth = Math.max(Math.floor((windowWidth - 2 * GRID_SIDE - GRID_GAP) / 2), 80);
+  const inner = windowWidth - 2 * GRID_SIDE;
+  const columns = columnsFor(inner);
+  const cellWidth = Math.max(Math.floor((inner - (columns - 1) * GRID_GAP) / columns), 80);
   const pictureHeight = Math.round(cellWidth * 1.33);
   const rowHeight =
     pictureHeight + CARD_TEXT_GAP + NAME_LINES * NAME_LINE_HEIGHT + PRICE_HEIGHT + ROW_GAP;
-  return { cellWidth, pictureHeight, rowHeight };
+  return { columns, cellWidth, pictureHeight, rowHeight };
 }
 
 /** Where a row of the grid lies, below the optional heading. */

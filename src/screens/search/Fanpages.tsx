@@ -5,7 +5,14 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthContext';
 import type { SearchStackParamList } from '../../navigation/types';
-import { AppContainer, EmptyListView, EmptyShopsView, KeyboardDismissArea, Loader } from '../../ui';
+import {
+  AppContainer,
+  EmptyListView,
+  EmptyShopsView,
+  KeyboardDismissArea,
+  Loader,
+  useWhenBackOnline,
+} from '../../ui';
 import { Search } from './Search';
 import { searchBody } from './searchResults';
 import { ShopsAndProductsList } from './ShopsAndProductsList';
@@ -23,6 +30,7 @@ export function Fanpages({ route, navigation }: Props) {
   const inputRef = useRef<TextInput>(null);
   const { text, onChangeText, record, setRecord, isLoading, searchAgain, forgetResults } =
     useResultsSearch();
+  useWhenBackOnline(searchAgain);
   const follow = useFollowShop(setRecord);
   const openProduct = useOpenProduct();
   const withFocus = route.params?.withFocus === true;
@@ -46,7 +54,7 @@ export function Fanpages({ route, navigation }: Props) {
   const followed = userInfo.activeShops?.length ?? 0;
 
   return (
-    <AppContainer stylesContainer={styles.content}>
+    <AppContainer wide stylesContainer={styles.content}>
       {/* A press anywhere outside the field and the results closes the keyboard. */}
       <KeyboardDismissArea style={styles.fill}>
         <Search value={text} onChangeText={onChangeText} inputRef={inputRef} />

@@ -1,7 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tilePrices } from '../../core/priceText';
-import { colors, PriceLine, ProductDefault, radius, ServerImage, typeScale } from '../../ui';
+import {
+  colors,
+  columnsFor,
+  PriceLine,
+  ProductDefault,
+  radius,
+  ServerImage,
+  typeScale,
+} from '../../ui';
 import type { ProductHit } from './searchResults';
 
 type Props = {
@@ -20,12 +28,13 @@ const PRICE_LINE = 20;
 const TEXT_GAP = 6;
 
 /**
- * A tile is at most half the window less 28 wide, and never wider than its column (the grid
- * reaches into the list's margins by one tile margin on each side).
+ * A tile is at most its share of the window less 28 wide, and never wider than its column (the
+ * grid reaches into the list's margins by one tile margin on each side).
  */
 export function productTileWidth(windowWidth: number, listWidth: number): number {
-  const column = (listWidth + 2 * TILE_MARGIN) / 2 - 2 * TILE_MARGIN;
-  return Math.max(0, Math.floor(Math.min(windowWidth / 2 - 28, column)));
+  const columns = columnsFor(listWidth);
+  const column = (listWidth + 2 * TILE_MARGIN) / columns - 2 * TILE_MARGIN;
+  return Math.max(0, Math.floor(Math.min(windowWidth / columns - 28, column)));
 }
 
 /** The fixed height of one row of tiles, margins included. */

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { colors, keyboardDismissOnDrag, space, typeScale } from '../../ui';
+import { colors, columnsFor, keyboardDismissOnDrag, space, typeScale } from '../../ui';
 import { Item, SHOP_ROW_HEIGHT } from './Item';
 import { ProductItem, productRowHeight, productTileWidth, TILE_MARGIN } from './ProductItem';
 import {
@@ -31,7 +31,7 @@ type Props = {
 
 const HEADER_HEIGHT = 40;
 
-/** Shops, then products in two columns, in one list that scrolls as a whole. */
+/** Shops, then products in the grid's columns, in one list that scrolls as a whole. */
 export function ShopsAndProductsList({ record, showShopName, onFollow, onOpenProduct }: Props) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
@@ -39,7 +39,8 @@ export function ShopsAndProductsList({ record, showShopName, onFollow, onOpenPro
   const [listWidth, setListWidth] = useState(window.width - 40);
   const tileWidth = productTileWidth(window.width, listWidth);
 
-  const rows = useMemo(() => resultRows(record), [record]);
+  const columns = columnsFor(listWidth);
+  const rows = useMemo(() => resultRows(record, columns), [record, columns]);
   const layouts = useMemo(
     () =>
       rowLayouts(rows, {

@@ -47,7 +47,7 @@ export const GRID_COLUMNS = 2;
  * The results as the rows of one list: the shops block, then the products in rows of two.
  * A block without entries is left out with its header.
  */
-export function resultRows(record: SearchRecord): ResultRow[] {
+export function resultRows(record: SearchRecord, columns = GRID_COLUMNS): ResultRow[] {
   const rows: ResultRow[] = [];
   if (record.fanpages.length > 0) {
     rows.push({ kind: 'header', key: 'header-shops', title: 'shops' });
@@ -57,8 +57,8 @@ export function resultRows(record: SearchRecord): ResultRow[] {
   }
   if (record.products.length > 0) {
     rows.push({ kind: 'header', key: 'header-products', title: 'products' });
-    for (let start = 0; start < record.products.length; start += GRID_COLUMNS) {
-      const products = record.products.slice(start, start + GRID_COLUMNS);
+    for (let start = 0; start < record.products.length; start += columns) {
+      const products = record.products.slice(start, start + columns);
       rows.push({
         kind: 'products',
         key: `products-${products.map((p) => p.id).join('-')}`,

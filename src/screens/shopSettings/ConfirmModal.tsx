@@ -46,7 +46,7 @@ export function ConfirmModal({ id, isVisible, onClose }: Props) {
     <FullScreenDialog
       isVisible={isVisible}
       onClose={onClose}
-      closeLabel={t('cancel')}
+      closeLabel={t('close')}
       accessibilityLabel={t('doYouWantStopNotifications')}
     >
       <View style={styles.body}>

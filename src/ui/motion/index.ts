@@ -3,3 +3,4 @@ export { useFade } from './useFade';
 export { useFadeIn, useFadeInOnFocus } from './useFadeIn';
 export { useShowTransition } from './useShowTransition';
 export { useSlide, type SlideFrom } from './useSlide';
+export { useMouseSwipe } from './useMouseSwipe';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,7 +9,15 @@ import {
 } from 'react-native';
 
 import type { Product } from '../../../core/api/products/records';
-import { colors, ProductDefault, ServerImage, space } from '../../../ui';
+import {
+  colors,
+  hiddenFromScreenReaders,
+  ProductDefault,
+  readableWidth,
+  ServerImage,
+  space,
+} from '../../../ui';
+import { useMouseSwipe } from '../../../ui/motion';
 import { gallerySlides, slideAt } from './productLogic';
 
 // The stack's swipe back starts at the screen's left edge; the gallery leaves it that strip.
@@ -17,9 +25,13 @@ export const SWIPE_BACK_STRIP = 140;
 
 /** The product's pictures: one square, or square slides with page dots when there are more. */
 export function Photo({ product }: { product: Product }) {
-  const { width } = useWindowDimensions();
+  // The product screen sits in the readable column: the photos are as wide as it is.
+  const width = readableWidth(useWindowDimensions().width);
   const [index, setIndex] = useState(0);
   const square = { width, height: width };
+  const slidesRef = useRef<ScrollView>(null);
+  const slides = gallerySlides(product);
+  useMouseSwipe(slidesRef, width, product.photos.length === 0 ? 0 : slides.length);
 
   if (product.photos.length === 0) {
     return product.photo !== '' ? (
@@ -31,7 +43,6 @@ export function Photo({ product }: { product: Product }) {
     );
   }
 
-  const slides = gallerySlides(product);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setIndex(slideAt(event.nativeEvent.contentOffset.x, width, slides.length));
 
@@ -39,6 +50,7 @@ export function Photo({ product }: { product: Product }) {
     <View testID="photo-gallery">
       <View style={square}>
         <ScrollView
+          ref={slidesRef}
           horizontal
           pagingEnabled
           bounces={false}
@@ -65,11 +77,7 @@ export function Photo({ product }: { product: Product }) {
         />
       </View>
       {/* The slides carry their place in their labels; the dots are for the eye. */}
-      <View
-        style={styles.dots}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={styles.dots} {...hiddenFromScreenReaders(true)}>
         {slides.map((source, position) => (
           <View
             key={`${position}-${source}`}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ProductSummary } from '../../../core/api/products/records';
 import { useTranslation } from '../../../i18n';
-import { colors, PrimaryButton, space, typeScale } from '../../../ui';
+import { colors, inRows, PrimaryButton, readableWidth, space, typeScale } from '../../../ui';
 import { ProductItem } from '../ProductItem';
 import { GRID_GAP, gridLayout, ROW_GAP } from '../productsListView';
 
@@ -12,13 +12,12 @@ type Props = {
   onBrowseAll: () => void;
 };
 
-/** A few products of the same shop in two columns, and the way to all of them. */
+/** A few products of the same shop in the grid's columns, and the way to all of them. */
 export function Recommended({ products, onOpen, onBrowseAll }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const layout = gridLayout(width);
-  const rows: ProductSummary[][] = [];
-  for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
+  const layout = gridLayout(readableWidth(width));
+  const rows = inRows(products, layout.columns);
 
   return (
     <View style={styles.block}>

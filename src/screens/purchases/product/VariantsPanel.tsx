@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -14,8 +14,9 @@ import type { Variant } from '../../../core/api/products/records';
 import type { Id } from '../../../core/api/read';
 import { priceText } from '../../../core/priceText';
 import { useTranslation } from '../../../i18n';
-import { colors, space, typeScale } from '../../../ui';
+import { colors, hiddenFromScreenReaders, space, typeScale } from '../../../ui';
 import { nativeDriver } from '../../../ui/motion/nativeDriver';
+import { useEscape } from '../../../ui/useBackRequest';
 import { inStock, panelHeight, PANEL_CHROME } from './productLogic';
 
 export const SLIDE_MS = 150;
@@ -69,6 +70,12 @@ export function VariantsPanel({ open, variants, currency, selectedId, onPick, on
     return () => animation.stop();
   }, [open, height, slide, veil]);
 
+  const closeOnEscape = useCallback(() => {
+    onClose();
+    return true;
+  }, [onClose]);
+  useEscape(open ? closeOnEscape : null);
+
   // Any downward move of a drag that starts on the title closes at once.
   const drag = useMemo(
     () =>
@@ -86,15 +93,14 @@ export function VariantsPanel({ open, variants, currency, selectedId, onPick, on
     <View
       style={styles.layer}
       pointerEvents={open ? 'auto' : 'none'}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      {...hiddenFromScreenReaders(!open, { inert: true })}
       testID={open ? 'variants-panel-open' : 'variants-panel-closed'}
     >
       <Animated.View style={[styles.veil, { opacity: veil }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel={t('cancel')}
+          accessibilityLabel={t('close')}
           onPress={onClose}
           testID="variants-veil"
         />

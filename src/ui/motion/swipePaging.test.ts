@@ -1,4 +1,4 @@
-import { dragPosition, isSidewaysDrag, pageAfterSwipe } from './pagerSwipe';
+import { dragPosition, isSidewaysDrag, pageAfterSwipe } from './swipePaging';
 
 const WIDTH = 400;
 

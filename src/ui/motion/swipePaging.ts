@@ -1,4 +1,4 @@
-// How a sideways drag over the profile's two pages ends.
+// How a sideways drag over pages ends: the profile's pager and the product photos.
 
 /** Sideways movement that makes a drag the pager's rather than the list's below it. */
 export const SWIPE_SLOP = 10;

@@ -1,0 +1,62 @@
+// Adds the service worker to a web export: `node scripts/build-worker.mjs <export folder>`.
+// The worker keeps the app shell and this export's bundles, so the app starts without a network;
+// the service's answers are never cached (they live on another origin and pass by untouched).
+// Each export writes a new precache list, so the next visit installs it and drops the old one.
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { generateSW } from 'workbox-build';
+
+// Runs in the page. The dev server never gets it: only an export is given a worker.
+// A worker taking over from an earlier one means a new export: reload once to show it.
+const REGISTER = `<script>
+if ('serviceWorker' in navigator) {
+  window.addEventListener('load', function () {
+    var updating = !!navigator.serviceWorker.controller;
+    navigator.serviceWorker.addEventListener('controllerchange', function () {
+      if (updating) window.location.reload();
+      updating = true;
+    });
+    navigator.serviceWorker.register('/sw.js').catch(function () {});
+  });
+}
+</script>`;
+
+export async function buildWorker(folder) {
+  const index = path.join(folder, 'index.html');
+  const page = await readFile(index, 'utf8');
+  if (!page.includes("register('/sw.js')")) {
+    await writeFile(index, page.replace('</body>', `${REGISTER}\n</body>`));
+  }
+  return generateSW({
+    globDirectory: folder,
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,svg,webmanifest}'],
+    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map'],
+    swDest: path.join(folder, 'sw.js'),
+    // The bundles and fonts carry their content hash in the name already.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Every app address (a deep link, a reload on the basket) opens the cached shell.
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    skipWaiting: true,
+    clientsClaim: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const folder = process.argv[2];
+  if (!folder) {
+    process.stderr.write('usage: node scripts/build-worker.mjs <export folder>\n');
+    process.exit(2);
+  }
+  const { count, size, warnings } = await buildWorker(path.resolve(folder));
+  for (const warning of warnings) process.stderr.write(`${warning}\n`);
+  process.stdout.write(
+    `Service worker: ${count} files (${Math.round(size / 1024)} KB) precached\n`,
+  );
+}

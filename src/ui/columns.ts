@@ -1,0 +1,20 @@
+// One rule for every grid of product cards: as many columns as fit a card of phone size, so a
+// phone keeps its two columns and a wider window gets more cards instead of bigger ones.
+
+/** The narrowest column that still counts as one card: two on any phone, six on a wide screen. */
+export const CARD_COLUMN_WIDTH = 300;
+
+/** How many card columns a list this wide takes. */
+export function columnsFor(listWidth: number): number {
+  if (!Number.isFinite(listWidth)) return 2;
+  return Math.max(2, Math.floor(listWidth / CARD_COLUMN_WIDTH));
+}
+
+/** The items in rows of `columns`, the last row holding what is left. */
+export function inRows<T>(items: readonly T[], columns: number): T[][] {
+  const size = Math.max(1, Math.floor(columns));
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += size)
+    rows.push(items.slice(start, start + size));
+  return rows;
+}
