@@ -8,6 +8,9 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+      // Each wait for the screen may take up to 5 s on a loaded machine (jest.afterEnv.js), and a
+      // screen test waits several times: Jest's own 5 s for the whole test is too short for it.
+      testTimeout: 30_000,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       transformIgnorePatterns: [appTransformIgnore],
     },

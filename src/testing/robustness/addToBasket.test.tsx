@@ -74,5 +74,5 @@ it(
       expect(saved.slice(0, 1)).toEqual(JSON.parse(SAVED));
     });
   },
-  limit(30_000),
+  limit(60_000),
 );

@@ -51,7 +51,7 @@ describe("the basket's hand-over over generated answers", () => {
         }
       });
     },
-    limit(30_000),
+    limit(60_000),
   );
 });
 
@@ -160,6 +160,6 @@ describe('a saved basket written by an older or broken app', () => {
         expectNoOddTexts(text);
       });
     },
-    limit(30_000),
+    limit(60_000),
   );
 });

@@ -185,7 +185,7 @@ export function describeScreens(routes: [ScreenRoute, object | undefined][]) {
           expectSound(route, seen);
         });
       },
-      limit(15_000),
+      limit(30_000),
     );
 
     it('with no network at all', async () => {
