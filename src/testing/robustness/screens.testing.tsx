@@ -13,6 +13,7 @@ import { installTestPlatform, type TestPlatform } from '../../core/platform/test
 import { resetPushConnection } from '../../navigation/pushConnection';
 import { limit, runs } from '../properties.testing';
 import { renderScreen, type ScreenRoute } from '../renderScreen.testing';
+import { settleScreen } from '../settleScreen.testing';
 import { answerArb, type Answer } from './answers.testing';
 
 export const SHOP = 3;
@@ -44,7 +45,7 @@ export const openedDevice = () => device;
 /** What the app logged as errors since the screen opened. */
 export const loggedErrors = () => errors;
 
-/** Keeps the log's errors to be checked, and every screen's updates quiet, in each test. */
+/** Keeps the log's errors to be checked in each test. */
 export function watchLogs() {
   let restoreLog: () => void;
   beforeEach(() => {
@@ -52,12 +53,6 @@ export function watchLogs() {
     // Warnings of failed loads are expected by the hundred here; errors are kept to be checked.
     restoreLog = setLogSink((level, args) => {
       if (level === 'error') errors.push(args);
-    });
-    // Answers land a tick late, as a network's do, which React reports as updates outside act().
-    const consoleError = console.error;
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (String(args[0]).includes('not wrapped in act')) return;
-      consoleError(...args);
     });
   });
   afterEach(() => {
@@ -165,7 +160,7 @@ export function forEachGenerated<T>(
       try {
         await check(value);
       } finally {
-        cleanup();
+        await settleScreen();
       }
     }),
     { numRuns: runs(numRuns), endOnFailure: true, includeErrorInReport: false },
