@@ -2,6 +2,11 @@ const appTransformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|posthog-react-native|@posthog/.*|react-native-onesignal|react-native-fbsdk-next|react-native-permissions|react-native-popup-menu|react-native-tab-view|react-native-pager-view))';
 
 module.exports = {
+  // Half the cores: with a worker on each one, ending them all at once overran jest-worker's
+  // half-second exit budget on a busy machine ("A worker process has failed to exit
+  // gracefully", though every worker had left only its stdio and IPC pipes open). The run takes
+  // no longer.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
