@@ -1,3 +1,29 @@
+/* global afterEach, beforeEach */
+// Each screen test ends with settleScreen: its last updates land inside act(), then it is
+// unmounted. The hook is registered before the testing library is first required (below), so
+// the library's own cleanup runs after it, on a screen already unmounted.
+let settling;
+let testing;
+const shown = () => {
+  try {
+    return testing.screen.root !== null;
+  } catch {
+    // Nothing was rendered, or it is already unmounted.
+    return false;
+  }
+};
+beforeEach(() => settling.forgetFrames());
+afterEach(async () => {
+  // Jest's modern fake timers mark the replaced setTimeout with their clock; those tests run
+  // their own timers.
+  if ('clock' in setTimeout || !shown()) return;
+  await settling.settleScreen();
+});
+settling = require('./src/testing/settleScreen.testing');
+settling.countFrames();
+testing = require('@testing-library/react-native');
+
 // Screen tests wait for what the shopper sees; a loaded machine can take longer than the
 // library's one-second default to draw the first screen of the whole navigator.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+testing.configure({ asyncUtilTimeout: 5000 });
+require('./src/testing/properties.testing').configureProperties();

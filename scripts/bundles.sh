@@ -4,7 +4,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${BUNDLES_DIR:-dist-bundles}"
 rm -rf "$out"
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --platform android --platform ios --output-dir "$out"
+# --clear: a warm bundler cache would keep the API address of another build.
+EXPO_OFFLINE=1 CI=1 npx expo export --clear --platform web --platform android --platform ios --output-dir "$out"
 node scripts/build-worker.mjs "$out"
 # The browser build draws drags and animations with Animated and PanResponder; a gesture or
 # worklet library that slips back in costs it about a megabyte.

@@ -82,7 +82,7 @@ test('every field a shopper types into keeps the focus after a click, on every s
   await expect(page.getByRole('heading', { name: 'Shops' })).toBeVisible();
 
   await page.getByRole('tab', { name: /Purchases/ }).click();
-  const products = page.getByRole('textbox', { name: 'Search for a product, size or color' });
+  const products = page.getByRole('textbox', { name: 'Search for a product' });
   await typeInto(products, 'earl');
   await expect(page.getByRole('button', { name: /Earl Grey/ })).toBeVisible();
   await expect(products).toBeFocused();

@@ -80,7 +80,7 @@ test('after a search that failed, the next scroll loads its first page in place 
   page,
 }) => {
   const wire = watchProducts(page);
-  const field = page.getByRole('textbox', { name: 'Search for a product, size or color' });
+  const field = page.getByRole('textbox', { name: 'Search for a product' });
   const network = await networkGoneFor(page, (url) => url.searchParams.has('superSearch'));
   await field.click();
   await page.keyboard.type('earl');

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, type Service, storeSignIn, test } from '../support/fixtures';
+import { expect, type Service, storeSignIn, test, typeInOneBurst } from '../support/fixtures';
 
 // The Purchases tab: the demo shopper's shops, a shop's products page by page as the grid
 // scrolls, the search that waits for typing to pause, the basket badge of each shop's saved
@@ -8,6 +8,8 @@ import { expect, type Service, storeSignIn, test } from '../support/fixtures';
 
 const PRODUCTS = '/apimobilepublic/products';
 const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
+// The products list searches once typing has paused this long.
+const SEARCH_PAUSE_MS = 400;
 const firstPage = (shop: number, extra = '') =>
   `?shop_id=${shop}&page=1&limit=10${extra}&sortBy=date&sortDir=DESC`;
 
@@ -122,12 +124,13 @@ test('a burst of typing sends one request with the text, clearing it one without
 }) => {
   await storeSignIn(page, await service.signIn());
   const wire = watchProducts(page);
+  await page.clock.install();
   await openPurchases(page);
   await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
   await expect.poll(() => wire.queries()).toEqual([firstPage(1)]);
 
   const field = page.getByRole('textbox', { name: 'Search for a product' });
-  await field.pressSequentially('earl grey', { delay: 60 });
+  await typeInOneBurst(page, SEARCH_PAUSE_MS, () => field.pressSequentially('earl grey'));
   await expect(page.getByRole('button', { name: /Earl Grey/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /Sencha/ })).toHaveCount(0);
   expect(wire.queries()).toEqual([firstPage(1), firstPage(1, '&superSearch=earl%20grey')]);
@@ -215,15 +218,21 @@ test.describe('a long list', () => {
     await page.evaluate(() => {
       (window as unknown as { longTasks: number[] }).longTasks.length = 0;
     });
-    // The wheel alone, with no look into the page while it scrolls: finding elements in the
-    // page runs on its main thread too and would be counted.
-    const box = await page.getByTestId('products-grid').boundingBox();
+    // The wheel over the grid, each turn to the end of what the list has drawn; then on as soon
+    // as the next page is in it. The grid's height is all the page is asked between turns.
+    const grid = page.getByTestId('products-grid');
+    const box = await grid.boundingBox();
     if (!box) throw new Error('No grid');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(async () => {
-      await page.mouse.wheel(0, 600);
-      expect(wire.seen).toHaveLength(20);
-    }).toPass({ timeout: 90_000 });
+    const list = page.getByTestId('products-list');
+    const drawnHeight = () => list.evaluate((scroller) => scroller.scrollHeight);
+    while (wire.seen.length < 20) {
+      const asked = wire.seen.length;
+      const height = await drawnHeight();
+      await page.mouse.wheel(0, height);
+      await expect.poll(() => wire.seen.length).toBeGreaterThan(asked);
+      await expect.poll(drawnHeight).toBeGreaterThan(height);
+    }
     await expect(page.getByTestId('next-page-loader')).toHaveCount(0);
     const cards = await page.getByRole('button', { name: / zł/ }).count();
     const longTasks = await page.evaluate(

@@ -1,12 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO, expect, storeSignIn, test, type Service } from '../support/fixtures';
+import { DEMO, expect, storeSignIn, test, typeInOneBurst, type Service } from '../support/fixtures';
 
 // The Search tab: one search per pause in typing, following a shop, and a follow that fails.
 
 const SEARCH = '/apimobilepublic/mobileNotifications';
 const HISTORY = '/apimobilepublic/userMobileNotificationsHistory';
 const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
+// The Search tab searches once typing has paused this long.
+const SEARCH_PAUSE_MS = 500;
 
 function watchWire(page: Page) {
   const searches: Request[] = [];
@@ -46,11 +48,12 @@ async function openSearchTab(page: Page) {
 test('a burst of typing sends one search with the whole text', async ({ page, service }) => {
   await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
   const wire = watchWire(page);
+  await page.clock.install();
   await page.goto('/');
   const field = await openSearchTab(page);
   await expect(page.getByText(/Enter the name of the product or store/)).toBeVisible();
 
-  await field.pressSequentially('fjord sweater', { delay: 40 });
+  await typeInOneBurst(page, SEARCH_PAUSE_MS, () => field.pressSequentially('fjord sweater'));
   await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
   const typed = wire.searches.filter((r) => new URL(r.url()).search !== '');

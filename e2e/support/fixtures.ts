@@ -101,6 +101,19 @@ export async function expectFirstScreen(page: Page) {
   await expect(page.getByText('Sign up', { exact: true })).toBeVisible();
 }
 
+/**
+ * Types one burst of keys, however slowly this machine sends them: the page's clock stands still
+ * while `type` runs, then moves on by `pauseMs`, the wait the screen keeps after the last key
+ * before it searches. Install the page's clock (`page.clock.install()`) before it loads.
+ */
+export async function typeInOneBurst(page: Page, pauseMs: number, type: () => Promise<void>) {
+  // A little ahead of the page's own time, which runs on while this call travels.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await type();
+  await page.clock.runFor(pauseMs);
+  await page.clock.resume();
+}
+
 interface Fixtures {
   service: Service;
   pageErrors: Error[];

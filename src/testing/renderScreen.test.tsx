@@ -41,7 +41,7 @@ it.each<[ScreenRoute, object | undefined, string[], string]>([
     state = route.state as typeof state;
   }
   expect(names.slice(-stack.length)).toEqual(stack);
-  act(() => navigation.goBack());
+  await act(async () => navigation.goBack());
   expect(navigation.getCurrentRoute()?.name).toBe(afterBack);
 });
 

@@ -17,6 +17,7 @@ import {
 import { fetchProduct, fetchProductsPage } from '../../core/api/products/calls';
 import { fetchSession } from '../../core/api/session/calls';
 import { fetchShopInfo } from '../../core/api/shops/calls';
+import { runs } from '../properties.testing';
 import { answerArb, type Answer } from './answers.testing';
 
 let answer: Answer = { kind: 'no-answer' };
@@ -135,7 +136,7 @@ describe.each(calls)('%s over generated answers', (_name, call, wellFormed) => {
           expect(failure.status).toBe(given.kind === 'answer' ? given.status : undefined);
         }
       }),
-      { numRuns: 60 },
+      { numRuns: runs(60) },
     );
   });
 });
