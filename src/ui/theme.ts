@@ -15,6 +15,8 @@ export const colors = {
   redDark: '#9B1C1C',
   redSoft: '#FEF2F2',
   green: '#2DA44E',
+  // For words on the pale greens: green itself reads too faint there.
+  greenDark: '#1A7F37',
   greenPale: '#BFE8CB',
   greenSoft: '#EAF7EE',
   white: '#FFFFFF',

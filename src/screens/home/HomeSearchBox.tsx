@@ -27,5 +27,5 @@ export function HomeSearchBox({ followedCount, onPress }: Props) {
 const styles = StyleSheet.create({
   box: { marginTop: space.md },
   pressed: { opacity: 0.7 },
-  text: { ...typeScale.input, flex: 1, color: colors.grey },
+  text: { ...typeScale.input, flex: 1, color: colors.textSoft },
 });

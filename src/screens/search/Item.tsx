@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   savedLabel: { backgroundColor: colors.greenSoft },
   labelText: { ...typeScale.body, fontWeight: '700' },
   followText: { color: colors.white },
-  savedText: { color: colors.green },
+  savedText: { color: colors.greenDark },
 });

@@ -61,6 +61,8 @@ export function FanpageMenu({ onPauseNotifications }: { onPauseNotifications: ()
         transparent
         animationType="fade"
         onRequestClose={close}
+        // The browser build's modal is the dialog element itself and takes its name from here.
+        {...({ 'aria-label': t('pauseNotifications') } as object)}
         // The keyboard goes to the one entry, so Enter chooses it and Escape closes the menu.
         onShow={() => (entry.current as { focus?: () => void } | null)?.focus?.()}
       >

@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
   },
   noteText: { ...typeScale.small, color: colors.textSoft, flex: 1 },
   copiedRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  copied: { ...typeScale.lead, fontWeight: '600', color: colors.green },
+  copied: { ...typeScale.lead, fontWeight: '600', color: colors.greenDark },
   sendText: { ...typeScale.heading, fontWeight: '700', color: colors.text },
 });

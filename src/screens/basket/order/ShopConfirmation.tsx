@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, paddingBottom: space.xxl },
   body: { flex: 1, justifyContent: 'center', gap: space.lg },
   successRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  success: { ...typeScale.lead, fontWeight: '600', color: colors.green },
+  success: { ...typeScale.lead, fontWeight: '600', color: colors.greenDark },
   connected: { ...typeScale.heading, fontWeight: '700', color: colors.text },
   button: { alignSelf: 'stretch' },
 });
