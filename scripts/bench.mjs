@@ -4,6 +4,7 @@
 // more than 10 % since bench/last.json.
 //   npm run bench               the full run; keeps its JSON in bench/last.json
 //   npm run bench -- --quick    a smoke run for CI: web only, one browser run each, no journeys
+//   npm run bench -- --scroll   the 4x scroll alone on a web build, to weigh a change to the list
 import { spawn, spawnSync } from 'node:child_process';
 import {
   createWriteStream,
@@ -30,6 +31,7 @@ import { serveStatic } from './serve-static.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const quick = process.argv.includes('--quick');
+const scrollOnly = process.argv.includes('--scroll');
 // The landing and the scroll swing by a fifth or more between runs on a shared machine: enough
 // alternating runs that the median holds, with their spread beside it.
 const RUNS = quick ? 1 : 9;
@@ -418,6 +420,38 @@ async function scrollJourney(browser, appUrl, apiUrl, cpu) {
   return { reachedEnd, requests, pages: pages.size, longTasks };
 }
 
+/** Only the 4x scroll of a web build, RUNS times: its long tasks, printed and not kept. */
+async function scrollAlone(chromiumPath, apiUrl, appUrl, apiPort, appPort) {
+  const appOut = await exportApp('app', root, ['web'], {
+    EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_POSTHOG_KEY: ANALYTICS_KEY,
+  });
+  run(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts', '--memory'], {
+    env: { PORT: String(apiPort), TUVAK_APP_ORIGINS: appUrl },
+    log: path.join(work, 'service.log'),
+  });
+  await waitForService(apiUrl);
+  const server = await serveStatic(appOut, { port: appPort });
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+  const counts = [];
+  const longest = [];
+  for (let i = 0; i < Number(process.env.BENCH_RUNS ?? RUNS); i += 1) {
+    const run = await scrollJourney(browser, appUrl, apiUrl, 4);
+    if (!run) break;
+    counts.push(run.longTasks.filter((ms) => ms > 50).length);
+    longest.push(Math.round(Math.max(0, ...run.longTasks)));
+    // A list that stops paging early draws fewer cards: such a run's tasks do not count.
+    const end = run.reachedEnd ? '' : `, stopped at ${run.pages} pages`;
+    say(`scroll ${i + 1}: ${counts.at(-1)} tasks over 50 ms, longest ${longest.at(-1)} ms${end}`);
+  }
+  await browser.close();
+  await server.close();
+  say(
+    `median ${median(counts)} tasks over 50 ms (${counts.join(' ')}), longest ${median(longest)} ms`,
+  );
+  stopAll();
+}
+
 async function main() {
   const chromiumPath = findChromium();
   const [apiPort, appPort, floorPort] = [await freePort(), await freePort(), await freePort()];
@@ -426,6 +460,7 @@ async function main() {
   const floorUrl = `http://127.0.0.1:${floorPort}`;
   const platforms = quick ? ['web'] : ['web', 'android'];
   say(`working in ${work}${quick ? ' (quick run)' : ''}`);
+  if (scrollOnly) return scrollAlone(chromiumPath, apiUrl, appUrl, apiPort, appPort);
 
   // One build at a time: the machine is shared, and the timings should not see a build.
   const appOut = await exportApp('app', root, platforms, {
