@@ -102,7 +102,6 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
       shop_id,
       logo_mobile,
       name,
-      categories: list.categories,
       sort: route.sort,
       category: route.category,
       availability: route.availability,
