@@ -19,6 +19,7 @@ import {
 } from './filtersLogic';
 import { productsListRoute } from './productsListRoute';
 import { RadioGroup } from './RadioGroup';
+import { knownCategories } from './shopCategories';
 import { sortOptionFor, sortOptions } from './sortOptions';
 import { useReloadProductsList } from './useReloadProductsList';
 
@@ -82,13 +83,14 @@ export function ProductsFilters({ route, navigation }: Props) {
 }
 
 /**
- * The shop's categories, from the first page of its products: the route carries only what an
- * address can, so a sheet opened from its address finds them the same way. None until they come.
+ * The shop's categories: the ones the list beneath received, else (opened from its address, as
+ * the route carries only what an address can) from the first page of its products.
  */
 function useShopCategories(shopId: Id | undefined): readonly Category[] {
-  const [categories, setCategories] = useState<readonly Category[]>([]);
+  const [known] = useState(() => knownCategories(shopId));
+  const [categories, setCategories] = useState<readonly Category[]>(known ?? []);
   useEffect(() => {
-    if (shopId === undefined) return;
+    if (shopId === undefined || known !== undefined) return;
     let current = true;
     const { sortBy, sortDir } = sortOptionFor(undefined);
     fetchProductsPage({ shop_id: shopId, page: 1, sortBy, sortDir }).then(
@@ -99,7 +101,7 @@ function useShopCategories(shopId: Id | undefined): readonly Category[] {
     return () => {
       current = false;
     };
-  }, [shopId]);
+  }, [shopId, known]);
   return categories;
 }
 

@@ -36,6 +36,7 @@ import { usePurchasesNavigation } from './purchasesNavigation';
 import { SearchComponent } from './SearchComponent';
 import { SuccessConnectionBox } from './SuccessConnectionBox';
 import { useProductsList } from './useProductsList';
+import { rememberCategories } from './shopCategories';
 
 type Props = StackScreenProps<PurchasesStackParamList, 'PurchaseProductsList'>;
 
@@ -97,7 +98,8 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
     [navigation, logo_mobile, name],
   );
 
-  const openFilters = () =>
+  const openFilters = () => {
+    rememberCategories(shop_id, list.categories);
     navigation.navigate('ProductsFilters', {
       shop_id,
       logo_mobile,
@@ -106,6 +108,7 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
       category: route.category,
       availability: route.availability,
     });
+  };
 
   const renderItem = useCallback(
     ({ item }: { item: ProductSummary }) => (
