@@ -6,6 +6,7 @@ import { NORDIC, nordicFollower, nordicProduct } from '../support/nordic';
 // The sheets and steps a shopper may reload or share: the basket, the filters and the Messenger
 // step come back with what they showed, and the e-mail form keeps the view it was switched to.
 
+const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
 const TEA = 1;
 const KEY = `basket_cart_${TEA}`;
 
@@ -58,6 +59,7 @@ test('a reload on the basket shows the shop saved lines and never overwrites the
   await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
   await expect(page.getByTestId(`basket-line-${line.id}`).getByText(line.name)).toBeVisible();
   expect(path(page)).toBe(`/basket/${TEA}`);
+  await page.screenshot({ path: `${shots}/basket-reloaded.png` });
   const writes = await page.evaluate(() =>
     JSON.parse(window.sessionStorage.getItem('basket-writes') ?? '[]'),
   );
@@ -99,6 +101,11 @@ test('the filters address carries the chosen category once and reopens it on rel
   await expect(page.getByRole('radio', { name: 'Latest' })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Show only available' })).not.toBeChecked();
   expect(path(page)).toBe(address);
+  await page.screenshot({ path: `${shots}/filters-reloaded.png` });
+  // Saved from there, the choices reach the shop's list.
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('heading', { name: 'Teaware' })).toBeVisible();
+  await expect(customize).toBeVisible();
 });
 
 test('a reload on the Messenger step keeps its code', async ({ page, service }) => {
@@ -131,6 +138,7 @@ test('a reload on the Messenger step keeps its code', async ({ page, service }) 
   await page.reload();
   await expect(page.getByText('Copy the text below')).toBeVisible();
   await expect(code).toHaveText(shown);
+  await page.screenshot({ path: `${shots}/messenger-reloaded.png` });
   expect(new URL(page.url()).searchParams.get('hash')).toBe(hash);
 });
 
