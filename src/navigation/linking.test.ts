@@ -1,4 +1,5 @@
 import {
+  getPathFromState,
   getStateFromPath,
   type NavigationState,
   type PartialState,
@@ -29,6 +30,14 @@ it.each([
   ['basket/connecting/3', 'ShopConnectingPageScreen', { id: '3' }],
   ['notifications/55', 'HistorySingleScreen', { id: '55' }],
   ['app?confirmEmail=1', 'App', { confirmEmail: '1' }],
+  ['basket/12', 'BasketScreen', { shop_id: '12' }],
+  [
+    'filters/12?sort=LATEST&category=7&availability=true',
+    'ProductsFilters',
+    { shop_id: '12', sort: 'LATEST', category: '7', availability: true },
+  ],
+  ['messenger/12?hash=abc', 'FacebookAuthScreen', { shop_id: '12', hash: 'abc' }],
+  ['messenger/12?onlyAuth=1', 'FacebookAuthScreen', { shop_id: '12', onlyAuth: '1' }],
 ])('%s opens %s', (path, route, params) => {
   const { names, params: given } = leaf(path);
   expect(names).toEqual(['SignedIn', route]);
@@ -56,4 +65,20 @@ it.each([
   const inner = signedOut?.state as PartialState<NavigationState>;
   expect(inner.routes.map((route) => route.name)).toEqual(stack);
   expect(inner.index ?? inner.routes.length - 1).toBe(stack.length - 1);
+});
+
+// What the shopper sees in the address bar is what a reload opens again.
+it.each([
+  ['BasketScreen', { shop_id: 12, name: 'Tea', logo_mobile: '/l.png' }, '/basket/12'],
+  [
+    'ProductsFilters',
+    { shop_id: 12, name: 'Tea', sort: 'LATEST', category: 7, availability: false },
+    '/filters/12?sort=LATEST&category=7&availability=false',
+  ],
+  ['FacebookAuthScreen', { shop_id: 12, hash: 'abc' }, '/messenger/12?hash=abc'],
+])('%s has the address %p', (name, params, path) => {
+  const state = {
+    routes: [{ name: 'SignedIn', state: { routes: [{ name: 'App' }, { name, params }] } }],
+  };
+  expect(getPathFromState(state, linkingConfig)).toBe(path);
 });

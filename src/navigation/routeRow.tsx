@@ -14,6 +14,10 @@ export interface RouteRow<ParamList extends object = ParamListBase> {
   getComponent: () => ComponentType<any>;
   presentation?: StackNavigationOptions;
   path?: string;
+  /** How parameters read from an address become route parameters, by name. */
+  parse?: Record<string, (value: string) => unknown>;
+  /** How route parameters are written into the address; `undefined` leaves one out. */
+  stringify?: Record<string, (value: unknown) => string | undefined>;
   /** The route holds a navigator of its own, whose screens are the ones the shopper sees. */
   holdsNavigator?: boolean;
   /** Link paths of the screens inside that navigator. */
@@ -53,6 +57,12 @@ export function linksOf(rows: Rows): Links {
         ...(row.path !== undefined ? { path: row.path } : {}),
         screens: row.inner,
       };
+    } else if (row.path !== undefined && (row.parse || row.stringify)) {
+      links[row.name] = {
+        path: row.path,
+        ...(row.parse ? { parse: row.parse } : {}),
+        ...(row.stringify ? { stringify: row.stringify } : {}),
+      } as PathConfig<ParamListBase>;
     } else if (row.path !== undefined) {
       links[row.name] = row.path;
     }

@@ -15,6 +15,16 @@ function signedIn(name: keyof typeof signedInScreens) {
   return () => signedInArea().signedInScreens[name]();
 }
 
+const leftOut = () => undefined;
+
+function leftOutWhenUnset(value: unknown) {
+  return value === null || value === undefined || value === '' ? undefined : String(value);
+}
+
+// The shop's name and logo travel with the route but stay out of its address: the screens
+// beneath find them again from the shop id after a reload.
+const shopShownElsewhere = { name: leftOut, logo_mobile: leftOut };
+
 /** Signed out; the landing is the first screen. Paths lie under "login". */
 export const signedOutRoutes: RouteRow<SignedOutParamList>[] = [
   {
@@ -97,15 +107,22 @@ export const signedInRoutes: RouteRow<SignedInParamList>[] = [
     name: 'BasketScreen',
     getComponent: signedIn('BasketScreen'),
     presentation: transparentSheet,
+    path: 'basket/:shop_id',
+    stringify: shopShownElsewhere,
   },
   {
     name: 'ProductsFilters',
     getComponent: signedIn('ProductsFilters'),
     presentation: transparentSheet,
+    path: 'filters/:shop_id',
+    parse: { availability: (value) => value === 'true' },
+    stringify: { ...shopShownElsewhere, category: leftOutWhenUnset },
   },
   {
     name: 'FacebookAuthScreen',
     getComponent: signedIn('FacebookAuthScreen'),
     presentation: swipeBack,
+    path: 'messenger/:shop_id',
+    stringify: { onlyAuth: leftOutWhenUnset, hash: leftOutWhenUnset },
   },
 ];

@@ -49,8 +49,8 @@ export type SignedInParamList = {
   ShopSuccessPageScreen: { id: Id };
   ShopConnectingPageScreen: { id: Id };
   BasketScreen: ShopParams;
+  // Only what an address can carry: the sheet loads the shop's categories itself.
   ProductsFilters: ShopParams & {
-    categories?: unknown;
     sort?: unknown;
     category?: unknown;
     availability?: unknown;

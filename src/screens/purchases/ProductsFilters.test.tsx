@@ -78,7 +78,7 @@ async function save() {
 }
 
 it('opened without a sort shows Latest and sends it back; the list loads its first page again', async () => {
-  const before = await openFilters({ categories });
+  const before = await openFilters({});
   expect(['Latest', 'From the lowest price', 'From the highest price'].map(isChecked)).toEqual([
     true,
     false,
@@ -97,7 +97,7 @@ it('opened without a sort shows Latest and sends it back; the list loads its fir
 });
 
 it('sends the new sort, availability and category', async () => {
-  const before = await openFilters({ categories, sort: 'LATEST', availability: false });
+  const before = await openFilters({ sort: 'LATEST', availability: false });
   fireEvent.press(radio('From the lowest price'));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Show only available' }));
   fireEvent.press(radio('Tulips'));
@@ -111,11 +111,12 @@ it('sends the new sort, availability and category', async () => {
 });
 
 it('a category given as text shows chosen, goes back unchanged, and clears on a second press', async () => {
-  await openFilters({ categories, category: '7' });
+  await openFilters({ category: '7' });
   expect([isChecked('Roses'), isChecked('Tulips')]).toEqual([true, false]);
   expect(await save()).toMatchObject({ category: '7' });
 
-  await openFilters({ categories, category: '7' });
+  screen.unmount();
+  await openFilters({ category: '7' });
   fireEvent.press(radio('Roses'));
   expect([isChecked('Roses'), isChecked('Tulips')]).toEqual([false, false]);
   expect(await save()).toMatchObject({ category: null });
@@ -125,15 +126,44 @@ it.each([
   ['an empty list', []],
   ['no list', undefined],
 ])('with %s of categories shows no category section', async (_case, list) => {
-  await openFilters({ categories: list });
+  service.on('GET', `${services.MOBILE_PRODUCTS}?*`, {
+    body: { item: { products: [], categories: list }, hasMore: false },
+  });
+  await openFilters({});
   expect(screen.getByText('Filter')).toBeTruthy();
   expect(screen.queryByText('Categories')).toBeNull();
+});
+
+// Opened from its address, the sheet has no list beneath to hand it the categories.
+it('opened alone loads the shop categories and shows the chosen one', async () => {
+  const state = {
+    index: 0,
+    routes: [
+      {
+        name: 'SignedIn',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'App' },
+            { name: 'ProductsFilters', params: { shop_id: '12', category: '9' } },
+          ],
+        },
+      },
+    ],
+  } as InitialState;
+  renderWithHolders(<Routes initialState={state} />);
+  expect(await screen.findByRole('radio', { name: 'Tulips' })).toBeTruthy();
+  expect([isChecked('Roses'), isChecked('Tulips')]).toEqual([false, true]);
+  expect(service.requests.map((r) => r.path)).toContain(
+    `${services.MOBILE_PRODUCTS}?shop_id=12&page=1&limit=10&sortBy=date&sortDir=DESC`,
+  );
+  await settleNavigation(400);
 });
 
 it.each(['drawer-close', 'drawer-veil'])(
   '%s goes back with the list and its page untouched',
   async (control) => {
-    const before = await openFilters({ categories, sort: 'LATEST' });
+    const before = await openFilters({ sort: 'LATEST' });
     fireEvent.press(radio('From the highest price'));
     // Screen readers skip the veil beside the sheet; a touch on it still closes.
     fireEvent.press(screen.getByTestId(control, { includeHiddenElements: true }));

@@ -1,7 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fetchProductsPage } from '../../core/api/products/calls';
+import type { Category } from '../../core/api/products/records';
+import type { Id } from '../../core/api/read';
 import { useTranslation } from '../../i18n';
 import type { SignedInParamList } from '../../navigation/types';
 import { BottomDrawer } from '../../ui/BottomDrawer';
@@ -16,7 +19,8 @@ import {
 } from './filtersLogic';
 import { productsListRoute } from './productsListRoute';
 import { RadioGroup } from './RadioGroup';
-import { sortOptions } from './sortOptions';
+import { knownCategories } from './shopCategories';
+import { sortOptionFor, sortOptions } from './sortOptions';
 import { useReloadProductsList } from './useReloadProductsList';
 
 const FADE_MS = Platform.OS === 'ios' ? 600 : 300;
@@ -29,7 +33,7 @@ export function ProductsFilters({ route, navigation }: Props) {
   const reloadProductsList = useReloadProductsList();
   const params = route.params;
   const [choices, setChoices] = useState<FilterChoices>(() => initialChoices(params));
-  const categories = categoryOptions(params?.categories);
+  const categories = categoryOptions(useShopCategories(params?.shop_id));
 
   // The content fades in once the sheet has opened.
   const opacity = useFadeIn(FADE_MS);
@@ -76,6 +80,29 @@ export function ProductsFilters({ route, navigation }: Props) {
       </Animated.View>
     </BottomDrawer>
   );
+}
+
+/**
+ * The shop's categories: the ones the list beneath received, else (opened from its address, as
+ * the route carries only what an address can) from the first page of its products.
+ */
+function useShopCategories(shopId: Id | undefined): readonly Category[] {
+  const [known] = useState(() => knownCategories(shopId));
+  const [categories, setCategories] = useState<readonly Category[]>(known ?? []);
+  useEffect(() => {
+    if (shopId === undefined || known !== undefined) return;
+    let current = true;
+    const { sortBy, sortDir } = sortOptionFor(undefined);
+    fetchProductsPage({ shop_id: shopId, page: 1, sortBy, sortDir }).then(
+      (answer) => current && setCategories(answer.categories),
+      // Without an answer the sheet still sorts and filters; only the categories are missing.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [shopId, known]);
+  return categories;
 }
 
 function Heading({ text }: { text: string }) {

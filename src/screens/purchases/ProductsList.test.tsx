@@ -207,10 +207,11 @@ it('opens a product with the shop of the list, and the filters with the list val
     shop_id: 3,
     name: 'Shop 3',
     logo_mobile: '/l.png',
-    categories: [{ id: 7, name: 'Herbal' }],
     category: '9',
     availability: false,
   });
+  // Only what an address can carry: the sheet finds the categories itself.
+  expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty('categories');
 });
 
 describe('coming back to the list', () => {

@@ -36,6 +36,7 @@ import { usePurchasesNavigation } from './purchasesNavigation';
 import { SearchComponent } from './SearchComponent';
 import { SuccessConnectionBox } from './SuccessConnectionBox';
 import { useProductsList } from './useProductsList';
+import { rememberCategories } from './shopCategories';
 
 type Props = StackScreenProps<PurchasesStackParamList, 'PurchaseProductsList'>;
 
@@ -97,16 +98,17 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
     [navigation, logo_mobile, name],
   );
 
-  const openFilters = () =>
+  const openFilters = () => {
+    rememberCategories(shop_id, list.categories);
     navigation.navigate('ProductsFilters', {
       shop_id,
       logo_mobile,
       name,
-      categories: list.categories,
       sort: route.sort,
       category: route.category,
       availability: route.availability,
     });
+  };
 
   const renderItem = useCallback(
     ({ item }: { item: ProductSummary }) => (

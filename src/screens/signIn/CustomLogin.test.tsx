@@ -54,16 +54,20 @@ describe('views', () => {
     expect(await screen.findByText(marker)).toBeTruthy();
   });
 
-  it('switching views starts the other form empty', async () => {
-    await openCustomLogin();
+  it('switching views starts the other form empty and tells the address', async () => {
+    const { navigation } = await openCustomLogin();
+    const view = () =>
+      (navigation.getCurrentRoute()?.params as { defaultView?: string })?.defaultView;
     type('E-mail', 'ada@example.com');
     fireEvent.press(screen.getByText("Don't have an account?\u00A0Sign up"));
     expect(screen.getByLabelText('E-mail').props.value).toBe('');
+    expect(view()).toBe('SIGN_UP_VIEW');
 
     type('E-mail', 'bob@example.com');
     fireEvent.press(screen.getByText('Have an account?\u00A0Login'));
     expect(screen.getByText('Forgot password?')).toBeTruthy();
     expect(screen.getByLabelText('E-mail').props.value).toBe('');
+    expect(view()).toBe('SIGN_IN_VIEW');
   });
 });
 
