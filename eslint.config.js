@@ -40,6 +40,18 @@ module.exports = defineConfig([
     ignores: tests,
     rules: { 'no-restricted-imports': ['error', { patterns: [upward, testHelpers] }] },
   },
+  // No import circles: a module's dependencies always finish loading before it runs.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  // Except the one the browser's chunk split needs: the route table reaches the signed-in area
+  // only through `areaAccess`, which the web build fetches as a chunk of its own, and that
+  // area's screens in turn read the route table.
+  {
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'off' },
+  },
   // Their tests too: a test that needs the navigation belongs above it.
   {
     files: lower.map((folder) => `${folder}/*.{test,testing}.{ts,tsx}`),

@@ -1,13 +1,14 @@
 import { isRecord } from '../core/api/read';
 import { log } from '../core/log';
 import { platform } from '../core/platform';
+import { CHOSEN_LANGUAGE_KEY } from '../core/storageKeys';
 import { isLanguageCode, type LanguageCode } from './catalogues';
 
 // The language picked in the app's dialog, kept across restarts: the web and phones without a
 // per-app language setting would otherwise start in the system's language again. The phone's
 // language at the time of the choice is kept with it, so that a later change in the system's
 // settings still wins.
-export const CHOSEN_LANGUAGE_KEY = '@storage_tuvak_language';
+export { CHOSEN_LANGUAGE_KEY };
 
 export interface ChosenLanguage {
   language: string;

@@ -2,8 +2,9 @@ import { currentLanguageReport } from '../languageReport';
 import { platform } from '../platform';
 import { settings } from '../settings';
 
-export const TOKEN_KEY = '@storage_tuvak_token';
-export const CLIENT_ID_KEY = '@storage_client_id';
+import { CLIENT_ID_KEY, TOKEN_KEY } from '../storageKeys';
+
+export { CLIENT_ID_KEY, TOKEN_KEY };
 
 export interface ApiResponse<T = unknown> {
   status: number;

@@ -2,11 +2,12 @@ import { isRecord } from '../api/read';
 import { readSession, type SessionRecord } from '../api/session/records';
 import { log } from '../log';
 import { platform } from '../platform';
+import { SESSION_KEY } from '../storageKeys';
 
 // A browser tab reloaded without a network would otherwise land on the expired-session page:
 // the last session record is kept beside the token, so the app starts signed in with the
 // shopper's shops and baskets. Sign-out removes it with the token.
-export const SESSION_KEY = '@storage_tuvak_session';
+export { SESSION_KEY };
 
 export async function keepSession(record: SessionRecord): Promise<void> {
   try {

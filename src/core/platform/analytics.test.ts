@@ -22,21 +22,27 @@ type Queued = {
 
 const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// Each client keeps a flush timer; one left running would send, and log, after the test file ended.
+const made: PostHogCore[] = [];
+function client(storage: AnalyticsStorage): PostHogCore {
+  const core = createCoreClient(PostHogCore, 'phc_key', 'https://analytics.test', storage);
+  made.push(core);
+  return core;
+}
+
 beforeEach(() => {
   jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}', { status: 200 }));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await Promise.all(made.splice(0).map((core) => core.shutdown(1000)));
+  jest.restoreAllMocks();
+});
 
 it('waits for the stored identity, then queues identify and the events in the app store', async () => {
   const { store, stored } = memoryStore({
     [KEY]: JSON.stringify({ anonymous_id: 'kept-anon', queue: [{ message: { event: 'older' } }] }),
   });
-  const core = createCoreClient(
-    PostHogCore,
-    'phc_key',
-    'https://analytics.test',
-    new AnalyticsStorage(store),
-  );
+  const core = client(new AnalyticsStorage(store));
   core.capture('ADD_PRODUCT_TO_BASKET');
   core.identify('7', { name: 'Ada', email: 'ada@example.com' });
   core.capture('GO_TO_MESSENGER_CLICK');
@@ -57,12 +63,7 @@ it('waits for the stored identity, then queues identify and the events in the ap
 
 it('starts afresh when the store holds nothing readable, and never throws', async () => {
   const { store, stored } = memoryStore({ [KEY]: 'not json' });
-  const core = createCoreClient(
-    PostHogCore,
-    'phc_key',
-    'https://analytics.test',
-    new AnalyticsStorage(store),
-  );
+  const core = client(new AnalyticsStorage(store));
   core.capture('CONNECT_WITH_FACEBOOK_FANPAGE_CLICK');
   await flushed();
   expect((stored().queue as Queued[]).map((q) => q.message.event)).toEqual([

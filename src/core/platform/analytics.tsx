@@ -2,6 +2,7 @@ import type { PostHogCore as PostHogCoreType, PostHogPersistedProperty } from '@
 import { useCallback, type ReactNode } from 'react';
 import { Dimensions, type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 
+import { ANALYTICS_STORE_KEY } from '../storageKeys';
 import { device } from './device';
 import { keyValueStore } from './keyValueStore';
 import type {
@@ -25,7 +26,7 @@ const touchCapture = () =>
   ).autocaptureFromTouchEvent;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const STORE_KEY = '@tuvak_analytics';
+const STORE_KEY = ANALYTICS_STORE_KEY;
 const QUEUE = 'queue' as PostHogPersistedProperty;
 
 /**

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 
+import { ANALYTICS_ANONYMOUS_KEY } from '../storageKeys';
 import type { AnalyticsClient, AnalyticsFactory, AnalyticsProperties } from './types';
 
 // The React Native analytics SDK does not run in a browser; this client sends the same events
 // to the analytics host's public capture endpoint. Delivery failures are ignored on purpose:
 // analytics never changes what the shopper sees.
-const ANONYMOUS_KEY = 'tuvak_analytics_anonymous_id';
+const ANONYMOUS_KEY = ANALYTICS_ANONYMOUS_KEY;
 
 function anonymousId(): string {
   try {

@@ -1,5 +1,6 @@
 import { log } from '../log';
 import { settings } from '../settings';
+import { TOKEN_KEY } from '../storageKeys';
 import { links } from './links';
 import { askBrowser, onBrowserPermissionAnswered } from './notificationPermission.web';
 import { tokenStore } from './tokenStore';
@@ -11,7 +12,7 @@ import type { PushClick, PushClient, PushForegroundEvent } from './types';
 // phones.
 
 /** Where the API client keeps the sign-in token (the channel is bought with it). */
-export const SIGN_IN_TOKEN_KEY = '@storage_tuvak_token';
+export const SIGN_IN_TOKEN_KEY = TOKEN_KEY;
 
 const FIRST_RETRY_MS = 1000;
 const LONGEST_RETRY_MS = 30_000;

@@ -2,23 +2,19 @@ import type { Id } from '../../core/api/read';
 import { isRecord } from '../../core/api/read';
 import { log } from '../../core/log';
 import { platform } from '../../core/platform';
+import {
+  BASKET_KEYS as OWN_KEYS,
+  BASKET_OWNER_KEY as OWNER_KEY,
+  basketKey,
+  handOverKey,
+} from '../../core/storageKeys';
 import type { CartItem } from './cartReducer';
 
 // Each shop's basket is kept under its own key, by shop alone (not by user), as the JSON array
 // of its lines. Only the basket screen writes it; the hand-over deletes it. Beside the baskets,
 // never inside them, lie the marks of baskets handed over and the shopper who filled them.
 
-export function basketKey(shopId: Id): string {
-  return `basket_cart_${shopId}`;
-}
-
-function handOverKey(shopId: Id): string {
-  return `basket_handover_${shopId}`;
-}
-
-/** The shopper whose baskets are saved on this device. */
-const OWNER_KEY = 'basket_owner';
-const OWN_KEYS = /^basket_(cart|handover)_/;
+export { basketKey };
 
 /**
  * Notes that this device handed the shop's basket over and the shop waits for it on Messenger:
