@@ -229,8 +229,12 @@ test.describe('a long list', () => {
     while (wire.seen.length < 20) {
       const asked = wire.seen.length;
       const height = await drawnHeight();
-      await page.mouse.wheel(0, height);
-      await expect.poll(() => wire.seen.length).toBeGreaterThan(asked);
+      // A turn that lands while the list is still drawing its last rows stops short of the end;
+      // the shopper then turns the wheel again, as here, until the next page is asked for.
+      await expect(async () => {
+        await page.mouse.wheel(0, await drawnHeight());
+        await expect.poll(() => wire.seen.length, { timeout: 2000 }).toBeGreaterThan(asked);
+      }).toPass({ timeout: 20_000 });
       await expect.poll(drawnHeight).toBeGreaterThan(height);
     }
     await expect(page.getByTestId('next-page-loader')).toHaveCount(0);
