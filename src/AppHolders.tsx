@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppProvider } from './core/auth/AuthContext';
-import { ErrorBoundary } from './core/ErrorBoundary';
-import { GlobalAlert } from './core/ui/GlobalAlert';
-import { ManagedUIContext } from './core/ui/UIContext';
+import { ManagedUIContext } from './core/uiState/UIContext';
 import { CartProvider } from './screens/basket/CartContext';
+import { ErrorBoundary } from './ui/ErrorBoundary';
 import { GestureRoot } from './ui/GestureRoot';
+import { GlobalAlert } from './ui/GlobalAlert';
 
 /**
  * The holders of shared state, outside in, around the navigation root. The app and the tests

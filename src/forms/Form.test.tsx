@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { installFakeFetch, postingTo } from '../core/api/testing';
 import { setLogSink } from '../core/log';
 import { installTestPlatform } from '../core/platform/testing';
-import { ManagedUIContext } from '../core/ui/UIContext';
+import { ManagedUIContext } from '../core/uiState/UIContext';
 import { setupTranslations } from '../i18n';
 import { PrimaryButton } from '../ui';
 import { colors } from '../ui/theme';

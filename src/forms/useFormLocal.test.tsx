@@ -4,7 +4,7 @@ import { gettingFrom, installFakeFetch, postingTo, type FakeAnswer } from '../co
 import { setLogSink } from '../core/log';
 import { installTestPlatform } from '../core/platform/testing';
 import { renderHookInScreen } from '../testing/renderHookInScreen.testing';
-import { ManagedUIContext, useUi } from '../core/ui/UIContext';
+import { ManagedUIContext, useUi } from '../core/uiState/UIContext';
 import { setupTranslations } from '../i18n';
 import { Model } from './Model';
 import { SignInModel } from './signInModels';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ManagedUIContext } from '../core/ui/UIContext';
+import { ManagedUIContext } from '../core/uiState/UIContext';
 import { setupTranslations } from '../i18n';
 import { BottomDrawer } from './BottomDrawer';
 

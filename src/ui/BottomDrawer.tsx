@@ -4,9 +4,9 @@ import { type ReactNode, useCallback, useContext, useRef, useState } from 'react
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalAlert } from '../core/ui/ModalAlert';
 import { type TranslationKey, useTranslation } from '../i18n';
 import { GlyphIcon } from './GlyphIcon';
+import { ModalAlert } from './ModalAlert';
 import { useDragToClose } from './motion';
 import { RoundButton } from './RoundButton';
 import { readableColumn } from './readableColumn';

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertBanner } from '../core/ui/AlertBanner';
 import { installTestPlatform } from '../core/platform/testing';
 import { catalogues, type LanguageCode } from '../i18n/catalogues';
 import { i18n, setupTranslations } from '../i18n';
 import { BackButton, FullScreenDialog, SearchInput } from '.';
+import { AlertBanner } from './AlertBanner';
 
 // Buttons that show only a picture are named in the interface language, never in fixed English.
 

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { Animated, FlatList, Platform, StyleSheet } from 'react-native';
 
-import { useUi } from '../../core/ui/UIContext';
+import { useUi } from '../../core/uiState/UIContext';
 import { useTranslation } from '../../i18n';
 import type { SignedInParamList } from '../../navigation/types';
 import { BottomDrawer } from '../../ui/BottomDrawer';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { platform } from '../../core/platform';
 import { installTestPlatform } from '../../core/platform/testing';
-import { UIProvider, useUi } from '../../core/ui/UIContext';
+import { UIProvider, useUi } from '../../core/uiState/UIContext';
 import { CartProvider, useCart } from './CartContext';
 import { saveBasket } from './savedBasket';
 import { useEnterShop } from './useEnterShop';

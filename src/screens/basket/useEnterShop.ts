@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { Id } from '../../core/api/read';
 import { sameNumber } from '../../core/numbers';
-import { useUi } from '../../core/ui/UIContext';
+import { useUi } from '../../core/uiState/UIContext';
 import { useCart } from './CartContext';
 import { holdsBasketOf } from './cartReducer';
 

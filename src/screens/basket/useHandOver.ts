@@ -10,7 +10,7 @@ import { useSubmitData } from '../../core/data/useSubmitData';
 import { log } from '../../core/log';
 import { isSet } from '../../core/numbers';
 import { platform } from '../../core/platform';
-import { useUi } from '../../core/ui/UIContext';
+import { useUi } from '../../core/uiState/UIContext';
 import { useTranslation } from '../../i18n';
 import { productsListRoute } from '../purchases/productsListRoute';
 import type { ShopParams, SignedInParamList } from '../../navigation/types';

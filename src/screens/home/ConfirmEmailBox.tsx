@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkEmailConfirmed } from '../../core/api/account/calls';
 import { useAuth } from '../../core/auth/AuthContext';
 import { useFetchData } from '../../core/data/useFetchData';
-import { useUi } from '../../core/ui/UIContext';
+import { useUi } from '../../core/uiState/UIContext';
 import { useTranslation } from '../../i18n';
 import { colors, GlyphIcon, space, typeScale } from '../../ui';
 import { MIN_TOP_MARGIN } from '../../ui/AppContainer';

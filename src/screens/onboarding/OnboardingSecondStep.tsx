@@ -6,7 +6,7 @@ import type { Id } from '../../core/api/read';
 import type { FollowedShop } from '../../core/api/shops/records';
 import { useAuth } from '../../core/auth/AuthContext';
 import { useSubmitData } from '../../core/data/useSubmitData';
-import { useUi } from '../../core/ui/UIContext';
+import { useUi } from '../../core/uiState/UIContext';
 import { useTranslation } from '../../i18n';
 import {
   AppContainer,

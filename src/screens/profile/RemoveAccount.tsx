@@ -5,7 +5,7 @@ import { useAnalytics } from '../../core/analytics/AnalyticsProvider';
 import { removeAccount } from '../../core/api/account/calls';
 import { useAuth } from '../../core/auth/AuthContext';
 import { log } from '../../core/log';
-import { useUi } from '../../core/ui/UIContext';
+import { useUi } from '../../core/uiState/UIContext';
 import { useTranslation } from '../../i18n';
 import { AppContainer, colors, Loader, space, typeScale } from '../../ui';
 import { useCart } from '../basket/CartContext';

@@ -14,7 +14,7 @@ import {
 
 import type { ProductSummary } from '../../core/api/products/records';
 import { useAuth } from '../../core/auth/AuthContext';
-import { useUi } from '../../core/ui/UIContext';
+import { useUi } from '../../core/uiState/UIContext';
 import type { PurchasesStackParamList } from '../../navigation/types';
 import { AppContainer, colors, Loader, space, useWhenBackOnline } from '../../ui';
 import { EmptyList } from '../../ui/EmptyList';

@@ -7,7 +7,7 @@ import { useNewestGate } from '../../core/data/useLatestRef';
 import { usePagedList } from '../../core/data/usePagedList';
 import { createDebouncer } from '../../core/debouncer';
 import { sameNumber } from '../../core/numbers';
-import { useUi } from '../../core/ui/UIContext';
+import { useUi } from '../../core/uiState/UIContext';
 import { listKey, productsQuery, type ListRoute } from './productsListParams';
 
 export const SEARCH_WAIT_MS = 400;

@@ -5,7 +5,7 @@ import { CLIENT_ID_KEY, TOKEN_KEY } from '../../core/api/client';
 import { installFakeFetch } from '../../core/api/testing';
 import { services } from '../../core/api/services';
 import { setLogSink } from '../../core/log';
-import { ALERT_FADE_MS } from '../../core/ui/alertTimer';
+import { ALERT_FADE_MS } from '../../core/uiState/alertTimer';
 import type { SignInView } from '../../navigation/types';
 import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
 import { settings } from '../../core/settings';

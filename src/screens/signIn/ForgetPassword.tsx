@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { requestPasswordReset } from '../../core/api/account/calls';
 import type { SignedOutParamList } from '../../navigation/types';
-import { useUi } from '../../core/ui/UIContext';
+import { useUi } from '../../core/uiState/UIContext';
 import { Field } from '../../forms/Field';
 import { ForgetPasswordModel } from '../../forms/signInModels';
 import { useFormLocal } from '../../forms/useFormLocal';

@@ -5,7 +5,7 @@ import { CLIENT_ID_KEY } from '../../core/api/client';
 import { useAuth } from '../../core/auth/AuthContext';
 import { log } from '../../core/log';
 import { platform } from '../../core/platform';
-import { useUi } from '../../core/ui/UIContext';
+import { useUi } from '../../core/uiState/UIContext';
 import { translate } from '../../i18n';
 
 /**

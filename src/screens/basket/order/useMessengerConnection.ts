@@ -10,7 +10,7 @@ import { useFetchData } from '../../../core/data/useFetchData';
 import { log } from '../../../core/log';
 import { platform } from '../../../core/platform';
 import { settings } from '../../../core/settings';
-import { useUi } from '../../../core/ui/UIContext';
+import { useUi } from '../../../core/uiState/UIContext';
 import { useTranslation } from '../../../i18n';
 import type { SignedInParamList } from '../../../navigation/types';
 import { useCart } from '../CartContext';

@@ -75,9 +75,3 @@ export function uiReducer(state: UIState, action: UIAction): UIState {
       return state;
   }
 }
-
-export const alertColours: Record<AlertType, { background: string; text: string }> = {
-  success: { background: '#EFFEF4', text: '#156534' },
-  fail: { background: '#FEF2F2', text: '#981B1B' },
-  info: { background: '#F0FAFF', text: '#0D3364' },
-};

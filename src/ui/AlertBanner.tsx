@@ -2,12 +2,18 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../../i18n';
-import { GlyphIcon } from '../../ui/GlyphIcon';
-import { colors, typeScale } from '../../ui/theme';
-import { ALERT_DURATION_MS, ALERT_FADE_MS } from './alertTimer';
+import { ALERT_DURATION_MS, ALERT_FADE_MS } from '../core/uiState/alertTimer';
+import type { AlertRecord, AlertType } from '../core/uiState/uiReducer';
+import { useTranslation } from '../i18n';
+import { GlyphIcon } from './GlyphIcon';
 import { ProgressBar } from './ProgressBar';
-import { alertColours, type AlertRecord } from './uiReducer';
+import { colors, typeScale } from './theme';
+
+const alertColours: Record<AlertType, { background: string; text: string }> = {
+  success: { background: '#EFFEF4', text: '#156534' },
+  fail: { background: '#FEF2F2', text: '#981B1B' },
+  info: { background: '#F0FAFF', text: '#0D3364' },
+};
 
 /**
  * Draws one alert record. The display timer restarts only when `visible` changes, so a second

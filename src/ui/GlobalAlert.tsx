@@ -1,5 +1,5 @@
+import { useUi } from '../core/uiState/UIContext';
 import { AlertBanner } from './AlertBanner';
-import { useUi } from './UIContext';
 
 /** The alert above every screen of the stacks and tabs. */
 export function GlobalAlert() {

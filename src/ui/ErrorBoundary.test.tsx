@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setLogSink } from '../core/log';
 import { setupTranslations } from '../i18n';
 import { ErrorBoundary } from './ErrorBoundary';
-import { setLogSink } from './log';
 
 beforeAll(() => setupTranslations());
 

@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../core/log';
 import { translate } from '../i18n';
-import { colors, PrimaryButton, space, typeScale } from '../ui';
-import { log } from './log';
+import { PrimaryButton } from './PrimaryButton';
+import { colors, space, typeScale } from './theme';
 
 interface State {
   failed: boolean;

@@ -1,5 +1,5 @@
+import { useUi } from '../core/uiState/UIContext';
 import { AlertBanner } from './AlertBanner';
-import { useUi } from './UIContext';
 
 /** The alert of modal sheets, drawn inside their drawer because sheets cover the global one. */
 export function ModalAlert() {
