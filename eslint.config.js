@@ -2,19 +2,25 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The navigation map knows every screen, so it sits above them; the core, the widgets and the
-// forms sit below both and never reach up.
-const upward = {
-  regex: '^(\\.{1,2}/)+(.*/)?(screens|navigation)(/|$)',
-  message: 'src/core, src/ui and src/forms do not import screens or the navigation map.',
-};
+// Layers, lowest first: the core (state, data, platform), then the texts and the widgets and
+// forms, then the screens, then the navigation map that knows every screen. A layer never
+// reaches up; the core takes translated texts from its callers or hands back a key.
+const layer = (target, above) => ({
+  target: `./src/${target}`,
+  from: above.map((folder) => `./src/${folder}`),
+  message: `src/${target} sits below ${above.map((folder) => `src/${folder}`).join(', ')}.`,
+});
+const layers = [
+  layer('core', ['i18n', 'ui', 'forms', 'screens', 'navigation']),
+  layer('ui', ['screens', 'navigation']),
+  layer('forms', ['screens', 'navigation']),
+];
 // Test helpers and doubles stay out of the app.
 const testHelpers = {
   regex: '(\\.testing|/testing)$',
   message: 'Test helpers are for tests only.',
 };
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}', 'src/**/testing.{ts,tsx}'];
-const lower = ['src/core/**', 'src/ui/**', 'src/forms/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -32,13 +38,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...tests, ...lower],
+    ignores: tests,
     rules: { 'no-restricted-imports': ['error', { patterns: [testHelpers] }] },
   },
+  // Tests included: a test that needs a higher layer belongs up there with it.
   {
-    files: lower,
-    ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [upward, testHelpers] }] },
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
   },
   // No import circles: a module's dependencies always finish loading before it runs.
   {
@@ -51,10 +57,5 @@ module.exports = defineConfig([
   {
     files: ['src/navigation/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': 'off' },
-  },
-  // Their tests too: a test that needs the navigation belongs above it.
-  {
-    files: lower.map((folder) => `${folder}/*.{test,testing}.{ts,tsx}`),
-    rules: { 'no-restricted-imports': ['error', { patterns: [upward] }] },
   },
 ]);
