@@ -4,10 +4,9 @@ import { fetchProduct } from '../../../core/api/products/calls';
 import { isApiFailure } from '../../../core/api/client';
 import type { Product } from '../../../core/api/products/records';
 import type { Id } from '../../../core/api/read';
+import { REFRESH_DELAY_MS } from '../../../core/data/pagedList';
 import { useFetchData } from '../../../core/data/useFetchData';
 import { emptyProduct } from './productLogic';
-
-export const REFRESH_DELAY_MS = 500;
 
 // An answer that arrived but holds no product shows as an empty product; a request that failed
 // keeps what the screen had.
