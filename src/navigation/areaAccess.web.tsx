@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { PrimaryButton } from '../ui';
 import { Loader } from '../ui/Loader';
 import { CenteredNotice } from './CenteredNotice';
-import type { SignedInArea } from './signedInArea';
+import type { SignedInAreaContents } from './signedInArea';
 
 // The browser fetches the signed-in area as a chunk of its own once the shopper is signed in,
 // so the landing's bundle is smaller. Its routes draw only inside the gate, after it arrived.
-let loaded: SignedInArea | null = null;
+let loaded: SignedInAreaContents | null = null;
 
-export function signedInArea(): SignedInArea {
+export function signedInAreaOnDemand(): SignedInAreaContents {
   if (!loaded) throw new Error('The signed-in area is drawn before its chunk arrived.');
   return loaded;
 }
@@ -27,7 +27,7 @@ export function SignedInGate() {
     let current = true;
     import('./signedInArea').then(
       (chunk) => {
-        loaded = chunk.signedInArea;
+        loaded = chunk.signedInAreaContents;
         if (current) setLoad('ready');
       },
       () => {

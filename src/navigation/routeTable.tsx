@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required on first use */
 import type { RouteRow } from './routeRow';
-import { signedInArea } from './areaAccess';
+import { signedInAreaOnDemand } from './areaAccess';
 import type { signedInScreens } from './signedInScreens';
 import { tabLinks } from './tabRoutes';
 import { flip, noGestures, plain, swipeBack, transparentSheet } from './transitions';
@@ -12,7 +12,7 @@ import type { SignedInParamList, SignedOutParamList } from './types';
 
 /** A signed-in route's screen, from the signed-in area once that has arrived. */
 function signedIn(name: keyof typeof signedInScreens) {
-  return () => signedInArea().signedInScreens[name]();
+  return () => signedInAreaOnDemand().signedInScreens[name]();
 }
 
 const leftOut = () => undefined;

@@ -9,5 +9,5 @@ function SignedInRoot() {
   return <AppNavigator />;
 }
 
-export const signedInArea = { SignedInRoot, signedInScreens, tabScreens };
-export type SignedInArea = typeof signedInArea;
+export const signedInAreaContents = { SignedInRoot, signedInScreens, tabScreens };
+export type SignedInAreaContents = typeof signedInAreaContents;

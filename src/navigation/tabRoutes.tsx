@@ -1,4 +1,4 @@
-import { signedInArea } from './areaAccess';
+import { signedInAreaOnDemand } from './areaAccess';
 import { linksOf, type AnyRow, type Links, type RouteRow } from './routeRow';
 import type { tabScreens } from './tabScreens';
 import type {
@@ -13,7 +13,7 @@ import type {
 
 /** A tab screen, from the signed-in area once that has arrived. */
 function inTab(name: keyof typeof tabScreens) {
-  return () => signedInArea().tabScreens[name]();
+  return () => signedInAreaOnDemand().tabScreens[name]();
 }
 
 export const homeRoutes: RouteRow<HomeStackParamList>[] = [

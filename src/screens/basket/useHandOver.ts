@@ -12,7 +12,7 @@ import { isSet } from '../../core/numbers';
 import { platform } from '../../core/platform';
 import { useUi } from '../../core/uiState/UIContext';
 import { useTranslation } from '../../i18n';
-import { productsListRoute } from '../purchases/productsListRoute';
+import { toProductsList } from '../purchases/toProductsList';
 import type { ShopParams, SignedInParamList } from '../../navigation/types';
 import type { CartItem } from './cartReducer';
 import { useCart } from './CartContext';
@@ -63,7 +63,7 @@ export function useHandOver({ shop, items, forgetSavedBasket }: HandOverOptions)
       updateProducts([]);
       navigation.popTo(
         'App',
-        productsListRoute({
+        toProductsList({
           logo_mobile: shop.logo_mobile,
           name: shop.name,
           shop_id: shopId,

@@ -6,7 +6,7 @@ import { isSet } from '../../core/numbers';
 import { useTranslation } from '../../i18n';
 import { colors, GlyphIcon, ShopCard } from '../../ui';
 import { useEnterShop } from '../basket/useEnterShop';
-import { productsListRoute } from '../purchases/productsListRoute';
+import { toProductsList } from '../purchases/toProductsList';
 import { useHomeNavigation } from './homeNavigation';
 
 /** A followed shop; pressing it opens the shop's products with its saved basket loaded. */
@@ -22,7 +22,7 @@ export const Item = memo(function Item({ item }: { item: ShopRecord }) {
     void enterShop(shopId, () =>
       navigation.navigate(
         'App',
-        productsListRoute({ shop_id: shopId, name: item.name, logo_mobile: item.logo }),
+        toProductsList({ shop_id: shopId, name: item.name, logo_mobile: item.logo }),
       ),
     );
   };

@@ -4,7 +4,7 @@ import type { ProductSummary } from '../../core/api/products/records';
 import type { FollowedShop } from '../../core/api/shops/records';
 import { useTranslation } from '../../i18n';
 import { colors, FanpageImage, PrimaryButton, space, typeScale } from '../../ui';
-import { productsListRoute } from '../purchases/productsListRoute';
+import { toProductsList } from '../purchases/toProductsList';
 import { useReloadProductsList } from '../purchases/useReloadProductsList';
 import { useHomeNavigation } from './homeNavigation';
 import { PRODUCT_TILE_WIDTH, ProductItem } from './ProductItem';
@@ -25,7 +25,7 @@ export function ProductsList({ products, shop }: Props) {
   // The products list shows the followed shop from its first page.
   const browseAll = () => {
     reloadProductsList();
-    navigation.navigate('App', productsListRoute());
+    navigation.navigate('App', toProductsList());
   };
 
   return (

@@ -4,7 +4,7 @@ import { useTranslation } from '../../i18n';
 import { colors, GlyphIcon, RoundButton, typeScale } from '../../ui';
 import { useCart } from '../basket/CartContext';
 import { holdsBasketOf } from '../basket/cartReducer';
-import type { ListShop } from './productsListParams';
+import type { ListShop } from './listChoice';
 import { usePurchasesNavigation } from './purchasesNavigation';
 import { basketBadge } from './productsListView';
 

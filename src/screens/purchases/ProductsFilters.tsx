@@ -17,7 +17,7 @@ import {
   savedParams,
   type FilterChoices,
 } from './filtersLogic';
-import { productsListRoute } from './productsListRoute';
+import { toProductsList } from './toProductsList';
 import { RadioGroup } from './RadioGroup';
 import { knownCategories } from './shopCategories';
 import { sortOptionFor, sortOptions } from './sortOptions';
@@ -42,7 +42,7 @@ export function ProductsFilters({ route, navigation }: Props) {
 
   const save = () => {
     // Back down to the tabs rather than a second copy of them on top of this sheet.
-    navigation.popTo('App', productsListRoute(savedParams(params, choices)));
+    navigation.popTo('App', toProductsList(savedParams(params, choices)));
     // The list loads its first page again, now with the new choices.
     reloadProductsList();
   };

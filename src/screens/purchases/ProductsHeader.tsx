@@ -5,7 +5,7 @@ import { toNumber } from '../../core/numbers';
 import { useTranslation } from '../../i18n';
 import { colors, GlyphIcon, RoundButton, space } from '../../ui';
 import { BasketIcon, ROUND_BUTTON } from './BasketIcon';
-import type { ListShop } from './productsListParams';
+import type { ListShop } from './listChoice';
 import type { PurchasesNavigation } from './purchasesNavigation';
 import { ShopsFilter } from './ShopsFilter';
 

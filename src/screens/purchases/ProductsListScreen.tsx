@@ -24,7 +24,7 @@ import { CategoryHeading } from './CategoryHeading';
 import { EmptyProducts } from './EmptyProducts';
 import { ProductItem } from './ProductItem';
 import { ProductsHeader } from './ProductsHeader';
-import { activeFilterCount, listRouteOf } from './productsListParams';
+import { activeFilterCount, listChoiceOf } from './listChoice';
 import {
   CATEGORY_HEADING_HEIGHT,
   categoryHeading,
@@ -53,7 +53,7 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
   const navigation = usePurchasesNavigation();
   const followed = userInfo?.activeShops;
   const route = useMemo(
-    () => listRouteOf(screenRoute.params as Record<string, unknown> | undefined, followed),
+    () => listChoiceOf(screenRoute.params as Record<string, unknown> | undefined, followed),
     [screenRoute.params, followed],
   );
   const { shop_id, name, logo_mobile } = route;

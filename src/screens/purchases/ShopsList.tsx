@@ -6,7 +6,7 @@ import { useTranslation } from '../../i18n';
 import { AppContainer, colors, GlyphIcon, PrimaryButton, space, typeScale } from '../../ui';
 import { EmptyList } from '../../ui/EmptyList';
 import { useEnterShop } from '../basket/useEnterShop';
-import { productsListRoute } from './productsListRoute';
+import { toProductsList } from './toProductsList';
 import { usePurchasesNavigation } from './purchasesNavigation';
 import { shopEntries, type ShopEntry } from './shopEntries';
 import { SHOP_ITEM_GAP, SHOP_ITEM_HEIGHT, ShopItem } from './ShopItem';
@@ -28,7 +28,7 @@ export function ShopsList() {
       const { shop_id: shopId, name, logo_mobile } = shop;
       if (shopId === undefined) return;
       void openShop(shopId, () =>
-        navigation.navigate('App', productsListRoute({ shop_id: shopId, name, logo_mobile })),
+        navigation.navigate('App', toProductsList({ shop_id: shopId, name, logo_mobile })),
       );
     },
     [openShop, navigation],

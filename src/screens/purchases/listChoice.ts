@@ -3,8 +3,9 @@ import type { ProductsQuery } from '../../core/api/products/calls';
 import { isSet } from '../../core/numbers';
 import { sortOptionFor } from './sortOptions';
 
-// What the products list reads from its route. Deep links and web reloads give every value as
-// text, other screens give numbers and booleans; both read the same here.
+// Which shop and filters the products list shows, as read from its route's parameters. Deep
+// links and web reloads give every value as text, other screens give numbers and booleans;
+// both read the same here.
 
 export interface ListShop {
   shop_id?: Id;
@@ -12,7 +13,7 @@ export interface ListShop {
   logo_mobile?: string;
 }
 
-export interface ListRoute extends ListShop {
+export interface ListChoice extends ListShop {
   sort?: unknown;
   category: Id | null;
   availability: boolean;
@@ -31,8 +32,11 @@ const textOf = (value: unknown): string | undefined =>
 
 const flagOf = (value: unknown): boolean => value === true || value === 'true';
 
-/** The route's values; a route without any parameter stands for the first followed shop. */
-export function listRouteOf(params: Params, followed: readonly ListShop[] | undefined): ListRoute {
+/** The list's choice; a route without any parameter stands for the first followed shop. */
+export function listChoiceOf(
+  params: Params,
+  followed: readonly ListShop[] | undefined,
+): ListChoice {
   const given = params !== undefined && Object.keys(params).length > 0;
   if (!given) {
     const first = followed?.[0];
@@ -58,32 +62,32 @@ export function listRouteOf(params: Params, followed: readonly ListShop[] | unde
 }
 
 /** The request of one page of the list. */
-export function productsQuery(route: ListRoute, page: number, search: string): ProductsQuery {
-  const { sortBy, sortDir } = sortOptionFor(route.sort);
+export function productsQuery(choice: ListChoice, page: number, search: string): ProductsQuery {
+  const { sortBy, sortDir } = sortOptionFor(choice.sort);
   return {
-    shop_id: route.shop_id,
+    shop_id: choice.shop_id,
     page,
     superSearch: search,
-    category: route.category,
-    availability: route.availability,
+    category: choice.category,
+    availability: choice.availability,
     sortBy,
     sortDir,
   };
 }
 
 /** What changes the list's content; a change loads it again from page 1. */
-export function listKey(route: ListRoute): string {
-  const { sortBy, sortDir } = sortOptionFor(route.sort);
+export function listKey(choice: ListChoice): string {
+  const { sortBy, sortDir } = sortOptionFor(choice.sort);
   return JSON.stringify([
-    String(route.shop_id ?? ''),
+    String(choice.shop_id ?? ''),
     sortBy,
     sortDir,
-    route.category,
-    route.availability,
+    choice.category,
+    choice.availability,
   ]);
 }
 
 /** The badge of the filter button: the set filters among category and availability. */
-export function activeFilterCount(route: Pick<ListRoute, 'category' | 'availability'>): number {
-  return (route.category !== null ? 1 : 0) + (route.availability ? 1 : 0);
+export function activeFilterCount(choice: Pick<ListChoice, 'category' | 'availability'>): number {
+  return (choice.category !== null ? 1 : 0) + (choice.availability ? 1 : 0);
 }

@@ -2,10 +2,10 @@ import { getGETParamsUrl } from '../../core/api/query';
 import {
   activeFilterCount,
   listKey,
-  listRouteOf,
+  listChoiceOf,
   productsQuery,
-  type ListRoute,
-} from './productsListParams';
+  type ListChoice,
+} from './listChoice';
 import { basketBadge, categoryHeading, gridLayout, rowLayout } from './productsListView';
 
 const followed = [
@@ -14,7 +14,7 @@ const followed = [
 ];
 
 // The query as the service reads it, built the way the products call builds it.
-const wire = (route: ListRoute, page: number, search = '') => {
+const wire = (route: ListChoice, page: number, search = '') => {
   const {
     shop_id,
     page: p,
@@ -76,23 +76,23 @@ describe('the route of the products list', () => {
       '?shop_id=13&page=1&limit=10&sortBy=date&sortDir=DESC',
     ],
   ])('%s', (_case, params, query) => {
-    expect(wire(listRouteOf(params, followed), 1)).toBe(query);
+    expect(wire(listChoiceOf(params, followed), 1)).toBe(query);
   });
 
   it('sends the search text percent-encoded and the page asked for', () => {
-    const route = listRouteOf({ shop_id: 12 }, followed);
+    const route = listChoiceOf({ shop_id: 12 }, followed);
     expect(wire(route, 3, 'zielona & czarna')).toBe(
       '?shop_id=12&page=3&limit=10&superSearch=zielona%20%26%20czarna&sortBy=date&sortDir=DESC',
     );
   });
 
   it('has no shop without parameters when no shop is followed', () => {
-    expect(listRouteOf(undefined, []).shop_id).toBeUndefined();
-    expect(listRouteOf(undefined, undefined).shop_id).toBeUndefined();
+    expect(listChoiceOf(undefined, []).shop_id).toBeUndefined();
+    expect(listChoiceOf(undefined, undefined).shop_id).toBeUndefined();
   });
 
   it('keys the content by shop, sort order and filters, not by what the shopper sees only', () => {
-    const key = (params: Record<string, unknown>) => listKey(listRouteOf(params, followed));
+    const key = (params: Record<string, unknown>) => listKey(listChoiceOf(params, followed));
     expect(key({ shop_id: 12 })).toBe(key({ shop_id: '12', sort: 'LATEST', name: 'Other' }));
     expect(key({ shop_id: 12, successConnection: true })).toBe(key({ shop_id: 12 }));
     for (const changed of [
@@ -111,7 +111,7 @@ describe('the route of the products list', () => {
     [{ availability: true }, 1],
     [{ availability: 'false', category: 0, sort: 'PRICE_ASC' }, 0],
   ])('counts the active filters of %p as %i', (params, count) => {
-    expect(activeFilterCount(listRouteOf({ shop_id: 12, ...params }, followed))).toBe(count);
+    expect(activeFilterCount(listChoiceOf({ shop_id: 12, ...params }, followed))).toBe(count);
   });
 });
 

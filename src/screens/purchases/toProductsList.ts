@@ -4,6 +4,6 @@ import type { ProductsListParams, SignedInParamList } from '../../navigation/typ
  * The route to a shop's products list in the Purchases tab, for `navigate` and `popTo` of the
  * signed-in area's "App". Without parameters the list shows the first followed shop.
  */
-export function productsListRoute(params?: ProductsListParams): SignedInParamList['App'] {
+export function toProductsList(params?: ProductsListParams): SignedInParamList['App'] {
   return { screen: 'Purchases', params: { screen: 'PurchaseProductsList', params } };
 }

@@ -8,7 +8,7 @@ import { usePagedList } from '../../core/data/usePagedList';
 import { createDebouncer } from '../../core/debouncer';
 import { sameNumber } from '../../core/numbers';
 import { useUi } from '../../core/uiState/UIContext';
-import { listKey, productsQuery, type ListRoute } from './productsListParams';
+import { listKey, productsQuery, type ListChoice } from './listChoice';
 
 export const SEARCH_WAIT_MS = 400;
 
@@ -20,7 +20,7 @@ const keyOf = (product: ProductSummary) => String(product.id);
  * of shop, sort order, filters or searched text loads page 1 as well. Answers of a load that has
  * since been replaced are dropped, and a product already shown is not added again.
  */
-export function useProductsList(route: ListRoute) {
+export function useProductsList(route: ListChoice) {
   const { activeShop, setActiveShop, setProductsListPage, setIsProductsLoading } = useUi();
   const focused = useIsFocused();
   const [text, setText] = useState('');

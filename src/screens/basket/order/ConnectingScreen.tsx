@@ -10,7 +10,7 @@ import type { SignedInParamList } from '../../../navigation/types';
 import { AppContainer } from '../../../ui';
 import { ConnectingView } from './ConnectingView';
 import { OrderErrorView } from './OrderErrorView';
-import { productsListRoute } from '../../purchases/productsListRoute';
+import { toProductsList } from '../../purchases/toProductsList';
 
 /** Route "ShopConnectingPageScreen": confirms a Messenger link made outside the app. */
 export function ConnectingScreen() {
@@ -27,7 +27,7 @@ function ShopConnecting({ shopId }: { shopId: Id }) {
       if (!shop) return;
       navigation.popTo(
         'App',
-        productsListRoute({
+        toProductsList({
           shop_id: shopId,
           name: shop.name,
           logo_mobile: shop.logo_mobile,

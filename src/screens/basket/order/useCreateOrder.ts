@@ -21,7 +21,7 @@ import {
 } from '../savedBasket';
 import { openOutside } from './openOutside';
 import { orderView } from './orderView';
-import { productsListRoute } from '../../purchases/productsListRoute';
+import { toProductsList } from '../../purchases/toProductsList';
 import { useReloadProductsList } from '../../purchases/useReloadProductsList';
 
 /**
@@ -96,7 +96,7 @@ export function useCreateOrder(shopId: Id) {
       updateProducts([]);
       navigation.popTo(
         'App',
-        productsListRoute({
+        toProductsList({
           shop_id: shopId,
           name: answer.shopInfo.name,
           logo_mobile: answer.shopInfo.logo_mobile,
@@ -113,7 +113,7 @@ export function useCreateOrder(shopId: Id) {
     const shop = { shop_id: shopId, name: followed?.name, logo_mobile: followed?.logo_mobile };
     // The sheet shows and saves whatever the store holds: it must hold this shop's basket.
     await retrieveBasketCart(shopId);
-    navigation.popTo('App', productsListRoute(shop));
+    navigation.popTo('App', toProductsList(shop));
     navigation.navigate('BasketScreen', shop);
   }, [userInfo.activeShops, shopId, retrieveBasketCart, navigation]);
 

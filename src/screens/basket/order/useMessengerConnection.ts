@@ -17,7 +17,7 @@ import { useCart } from '../CartContext';
 import { saveBasket } from '../savedBasket';
 import { isConnectOnly, messengerLink, messengerReference } from './messengerLink';
 import { openOutside } from './openOutside';
-import { productsListRoute } from '../../purchases/productsListRoute';
+import { toProductsList } from '../../purchases/toProductsList';
 
 export interface ConnectionParams {
   shop_id: Id;
@@ -82,7 +82,7 @@ export function useMessengerConnection({ shop_id, onlyAuth = 0, hash = null }: C
     }
     navigation.popTo(
       'App',
-      productsListRoute({
+      toProductsList({
         shop_id,
         logo_mobile: data.shopInfo.logo_mobile,
         name: data.shopInfo.name,

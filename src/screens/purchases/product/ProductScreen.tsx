@@ -20,7 +20,7 @@ import {
 } from '../../../ui';
 import { useShopBasket } from '../../basket/useEnterShop';
 import { ProductsHeader } from '../ProductsHeader';
-import { productsListRoute } from '../productsListRoute';
+import { toProductsList } from '../toProductsList';
 import { useReloadProductsList } from '../useReloadProductsList';
 import { Category } from './Category';
 import { Photo } from './Photo';
@@ -50,7 +50,7 @@ export function ProductScreen({ route, navigation }: Props) {
   const openList = (category: CategoryRecord['id'] | null) =>
     navigation.popTo(
       'App',
-      productsListRoute(
+      toProductsList(
         category === null
           ? { shop_id: shopId, ...shop, category: null, availability: false }
           : { category, shop_id: shopId, ...shop },
