@@ -6,9 +6,12 @@ import { tabLinks } from './tabRoutes';
 import { flip, noGestures, plain, swipeBack, transparentSheet } from './transitions';
 import type { SignedInParamList, SignedOutParamList } from './types';
 
-// The route table: one row per route. The stacks and the link map are both built from it, so a
-// new screen is one row here (screens inside a tab: one row in ./tabRoutes). A row requires its
-// screen when the route first shows, so only the landing's own modules run at start.
+// The route table: one row per route outside the tabs (the tabs' screens are rows of
+// ./tabRoutes). The stacks, the link map and the screen tests' start states are all built from
+// these rows. Besides its row a new screen takes its parameters in ./types and, when signed in,
+// its module in ./signedInScreens; the README's recipe for a new screen lists the rest.
+// A row requires its screen when the route first shows, so only the landing's own modules run
+// at start; a signed-in screen comes from the signed-in area, a chunk of its own on the web.
 
 /** A signed-in route's screen, from the signed-in area once that has arrived. */
 function signedIn(name: keyof typeof signedInScreens) {

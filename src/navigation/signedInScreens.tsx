@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required on first use */
 import type { ComponentType } from 'react';
 
-// The screens of the signed-in stack, by route name. Each is required when its route first
-// shows, so none of them runs before the landing draws.
+// The screens of the signed-in stack, by route name: each row of ./routeTable's signed-in and
+// onboarding tables draws one of these. Each is required when its route first shows, so none of
+// them runs before the landing draws, and the web build keeps them in the signed-in chunk.
 export const signedInScreens = {
   App: () => (require('./TabsNavigator') as typeof import('./TabsNavigator')).TabsNavigator,
   Onboarding: () =>

@@ -9,7 +9,8 @@ import type {
   TabsParamList,
 } from './types';
 
-// The screens inside the tabs, one row each. The first row of a stack is its first screen.
+// The screens inside the tabs, one row each, with their modules in ./tabScreens and their
+// parameters in the tab's param list of ./types. The first row of a stack is its first screen.
 
 /** A tab screen, from the signed-in area once that has arrived. */
 function inTab(name: keyof typeof tabScreens) {

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required on first use */
 import type { ComponentType } from 'react';
 
-// The screens inside the tabs. Each is required when its tab or route first shows.
+// The screens inside the tabs, by route name, one for each row of ./tabRoutes. Each is required
+// when its tab or route first shows; the web build keeps them in the signed-in chunk.
 export const tabScreens = {
   HomeScreen: () =>
     (require('../screens/home/HomeScreen') as typeof import('../screens/home/HomeScreen'))
