@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { type TranslationKey, useTranslation } from '../i18n';
-import { emptyStyles } from './EmptyShopsView';
+import { emptyStyles } from './emptyStyles';
 import { OfflineNotice } from './OfflineNotice';
 import { useOnline } from './useOnline';
 

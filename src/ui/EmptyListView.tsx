@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '../i18n';
-import { emptyStyles } from './EmptyShopsView';
+import { emptyStyles } from './emptyStyles';
 import { GlyphIcon } from './GlyphIcon';
 import { OfflineNotice } from './OfflineNotice';
 import { colors } from './theme';

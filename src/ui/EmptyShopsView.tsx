@@ -1,10 +1,11 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AuthContext } from '../core/auth/AuthContext';
 import { useTranslation } from '../i18n';
+import { emptyStyles } from './emptyStyles';
 import { GlyphIcon } from './GlyphIcon';
-import { colors, space, typeScale } from './theme';
+import { colors } from './theme';
 
 // Points up at the search field; the hint depends on whether any shop is followed yet.
 export function EmptyShopsView() {
@@ -19,22 +20,3 @@ export function EmptyShopsView() {
     </View>
   );
 }
-
-export const emptyStyles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.xxxl,
-    paddingVertical: space.xxl,
-  },
-  glyph: { marginBottom: space.lg },
-  title: {
-    ...typeScale.subtitle,
-    fontWeight: '700',
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: 6,
-  },
-  text: { ...typeScale.body, color: colors.grey, textAlign: 'center' },
-});
