@@ -1,5 +1,6 @@
 // Modules run on first use rather than all at start-up: the app draws its landing without
 // evaluating the signed-in screens, the gallery or the other languages first.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,4 +9,25 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = (await getTransformOptions(...args)) ?? {};
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// Library modules that the app's calls never reach, bundled as empty modules: each is a
+// dependency that its library only uses behind a feature the app leaves alone, and together they
+// are about 90 KB of the phones' bytecode. Should the app start using one of those features,
+// take its entry out of this list.
+const unreached = [
+  // Exception capture of the analytics core: the app sends events, never exceptions.
+  ['@posthog/core/dist/posthog-core-stateless.js', './error-tracking/index.js'],
+  // The SVG library's parsers of transforms written as text: the app's drawings set no transform.
+  ['react-native-svg/src/lib/extract/extractTransform.ts', './transform'],
+  ['react-native-svg/src/lib/extract/extractTransform.ts', './transformToRn'],
+].map(([origin, request]) => [path.join('node_modules', origin), request]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  if (unreached.some(([from, request]) => moduleName === request && origin.endsWith(from))) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
