@@ -22,11 +22,25 @@ const unreached = [
   ['react-native-svg/src/lib/extract/extractTransform.ts', './transformToRn'],
 ].map(([origin, request]) => [path.join('node_modules', origin), request]);
 
+// On the web, modules that import all of react-native for one export get only that one.
+const webOnly = [
+  [
+    '@react-navigation/stack/lib/module/views/InteractionManager.js',
+    // What `import * as ReactNative from 'react-native'` reads once compiled for the web.
+    'react-native-web/dist/index',
+    path.join(__dirname, 'metro', 'stackInteractionManager.web.js'),
+  ],
+].map(([origin, request, filePath]) => [path.join('node_modules', origin), request, filePath]);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   if (unreached.some(([from, request]) => moduleName === request && origin.endsWith(from))) {
     return { type: 'empty' };
   }
+  const narrow =
+    platform === 'web' &&
+    webOnly.find(([from, request]) => moduleName === request && origin.endsWith(from));
+  if (narrow) return { type: 'sourceFile', filePath: narrow[2] };
   return context.resolveRequest(context, moduleName, platform);
 };
 
