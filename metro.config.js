@@ -32,8 +32,17 @@ const webOnly = [
   ],
 ].map(([origin, request, filePath]) => [path.join('node_modules', origin), request, filePath]);
 
+// The app's own imports of a library entry that it uses a small part of, on every platform.
+const narrowEntries = {
+  'react-i18next': path.join(__dirname, 'metro', 'reactI18next.js'),
+};
+const appFolder = path.join(__dirname, 'src') + path.sep;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
+  if (narrowEntries[moduleName] && origin.startsWith(appFolder)) {
+    return { type: 'sourceFile', filePath: narrowEntries[moduleName] };
+  }
   if (unreached.some(([from, request]) => moduleName === request && origin.endsWith(from))) {
     return { type: 'empty' };
   }
