@@ -12,7 +12,7 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // Library modules that the app's calls never reach, bundled as empty modules: each is a
 // dependency that its library only uses behind a feature the app leaves alone, and together they
-// are about 90 KB of the phones' bytecode. Should the app start using one of those features,
+// are about 80 KB of the phones' bytecode. Should the app start using one of those features,
 // take its entry out of this list.
 const unreached = [
   // Exception capture of the analytics core: the app sends events, never exceptions.
