@@ -3,6 +3,9 @@ import { PostHogCore } from '@posthog/core';
 import { AnalyticsStorage, createCoreClient } from './analytics';
 import type { KeyValueStore } from './types';
 
+// As in the phones' bundle (metro.config.js), the core runs without its exception capture.
+jest.mock('../../../node_modules/@posthog/core/dist/error-tracking/index.js', () => ({}));
+
 const KEY = '@tuvak_analytics';
 
 function memoryStore(initial: Record<string, string> = {}) {

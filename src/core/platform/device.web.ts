@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import appConfig from '../../../app.config';
 import { osFromUserAgent } from './deviceOs';
 import type { DeviceInfo } from './types';
 
@@ -7,9 +6,10 @@ import type { DeviceInfo } from './types';
 // the profile asks for it, so it is read then.
 const system = () => osFromUserAgent(globalThis.navigator?.userAgent ?? '');
 
-// A browser has no installed build: the version is the one the web export was made from.
+// A browser has no installed build: the version is the app config's, read from the config
+// itself rather than through the constants library, which the browser build needs for nothing else.
 export const device: DeviceInfo = {
-  versionName: () => Constants.expoConfig?.version ?? '0.0.0',
+  versionName: () => appConfig.version ?? '0.0.0',
   osName: () => system().name,
   osVersion: () => system().version,
 };
