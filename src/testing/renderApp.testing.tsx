@@ -35,10 +35,18 @@ export function renderWithHolders(children: ReactNode) {
   return { screen, auth };
 }
 
-/** The whole app root, as the app draws it. */
-export function renderApp(initialState?: Parameters<typeof Routes>[0]['initialState']) {
+/** The whole app root, as the app draws it; `beside` is drawn before it (a probe of its state). */
+export function renderApp(
+  initialState?: Parameters<typeof Routes>[0]['initialState'],
+  beside?: ReactNode,
+) {
   return {
-    ...renderWithHolders(<Routes initialState={initialState} />),
+    ...renderWithHolders(
+      <>
+        {beside}
+        <Routes initialState={initialState} />
+      </>,
+    ),
     navigation: navigationRef,
   };
 }
