@@ -51,6 +51,9 @@ export function renderApp(
   };
 }
 
+/** The navigation of the app that renderApp drew. */
+export type AppNavigation = ReturnType<typeof renderApp>['navigation'];
+
 /** Lets a screen change finish; the stack runs its transition on a timer. */
 export function settleNavigation(ms = 20) {
   // Jest's modern fake timers mark the replaced setTimeout with their clock.
