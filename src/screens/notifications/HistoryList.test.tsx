@@ -101,7 +101,7 @@ it('appends pages in order as the end comes into view, once each, and stops afte
   await second.release();
   expect(await screen.findByText('Note 3')).toBeTruthy();
   expect(screen.queryByTestId('next-page-spinner')).toBeNull();
-  // The t.service repeated note 2 on page 2: it is shown once.
+  // The service repeated note 2 on page 2: it is shown once.
   expect(screen.getAllByText('Note 2')).toHaveLength(1);
 
   endReached();

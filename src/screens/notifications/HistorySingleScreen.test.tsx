@@ -63,7 +63,7 @@ it.each([
 });
 
 it.each([
-  ['an identifier the t.service does not know', 999, [`${HISTORY}/999`]],
+  ['an identifier the service does not know', 999, [`${HISTORY}/999`]],
   ['an identifier that would change the path', '..', []],
 ])('shows "No notification" for %s', async (_case, id, requests) => {
   await open(id, { status: 404, body: { message: 'Notification not found' } });

@@ -169,7 +169,7 @@ describe('following a shop', () => {
     t.service.on('GET', `${SEARCH}?*`, found([kwiaty]));
     await type('kw');
     fireEvent.press(screen.getByRole('button', { name: 'Kwiaty, Sign up' }));
-    // The row says so before the t.service answers.
+    // The row says so before the service answers.
     expect(screen.getByRole('button', { name: 'Kwiaty, Saved' })).toBeTruthy();
     expect(screen.getByTestId('tick-badge', { includeHiddenElements: true })).toBeTruthy();
     await waitFor(() => expect(follows()).toHaveLength(1));
@@ -247,7 +247,7 @@ it('empties the results on leaving and searches the kept text again on return', 
 });
 
 describe('leaving the tab mid-search and coming back', () => {
-  /** Holds every search answer until the t.device hands it out, oldest first per text. */
+  /** Holds every search answer until the device hands it out, oldest first per text. */
   function holdSearches() {
     const held: Record<string, ((answer: FakeAnswer) => void)[]> = {};
     t.service.on(
