@@ -16,10 +16,15 @@ type Options = {
   fakeTimers?: boolean;
 };
 
-type Held = {
+/** What a test reads; filled anew before each test. */
+export type ScreenTest = {
+  /** The phone's doubles: stored keys, opened links, push, permission. */
   device: TestPlatform;
+  /** The fake service: its answers and the requests it was sent. */
   service: FakeService;
+  /** The arguments of each log line, in order. */
   logLines: unknown[][];
+  /** Each log line with its level. */
   logged: LoggedLine[];
 };
 
@@ -27,46 +32,25 @@ type Held = {
  * Registers the before- and after-each hooks of a screen test file. Call it at the top of the
  * file, before hooks that use what it gives: its fields are the current test's.
  */
-export function setupScreenTest({ token, fakeTimers = false }: Options = {}) {
-  let held: Held | undefined;
+export function setupScreenTest({ token, fakeTimers = false }: Options = {}): ScreenTest {
+  const held = {} as ScreenTest;
   let restoreLog = () => undefined as void;
 
   beforeEach(() => {
     if (fakeTimers) jest.useFakeTimers();
     const device = installTestPlatform();
     if (token !== undefined) device.keyValueStore.data.set(TOKEN_KEY, token);
-    const next: Held = { device, service: installFakeFetch(), logLines: [], logged: [] };
+    const logLines: unknown[][] = [];
+    const logged: LoggedLine[] = [];
+    Object.assign(held, { device, service: installFakeFetch(), logLines, logged });
     restoreLog = setLogSink((level, args) => {
-      next.logLines.push(args);
-      next.logged.push({ level, args });
+      logLines.push(args);
+      logged.push({ level, args });
     });
-    held = next;
   });
   afterEach(() => {
     restoreLog();
     if (fakeTimers) jest.useRealTimers();
   });
-
-  const current = (): Held => {
-    if (!held) throw new Error('setupScreenTest: read inside a test or a hook only');
-    return held;
-  };
-  return {
-    /** The phone's doubles: stored keys, opened links, push, permission. */
-    get device() {
-      return current().device;
-    },
-    /** The fake service: its answers and the requests it was sent. */
-    get service() {
-      return current().service;
-    },
-    /** The arguments of each log line, in order. */
-    get logLines() {
-      return current().logLines;
-    },
-    /** Each log line with its level. */
-    get logged() {
-      return current().logged;
-    },
-  };
+  return held;
 }
