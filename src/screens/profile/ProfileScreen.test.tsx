@@ -9,17 +9,10 @@ import { settings } from '../../core/settings';
 import * as translations from '../../i18n';
 import { CHOSEN_LANGUAGE_KEY } from '../../i18n/chosenLanguage';
 import { renderScreen } from '../../testing/renderScreen.testing';
+import { followedShop as shop } from '../../testing/followedShop.testing';
 import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 
 const LOGOUT = services.MOBILE_LOGOUT_MOBILE_CLIENT;
-const shop = (id: number, name: string) => ({
-  id,
-  name,
-  logo: '',
-  active: 1,
-  shop_id: id,
-  logo_mobile: '',
-});
 const ada: UserInfo = {
   id: 1,
   name: 'Ada Lovelace',
