@@ -12,7 +12,12 @@ const shown = () => {
     return false;
   }
 };
-beforeEach(() => settling.forgetFrames());
+beforeEach(() => {
+  settling.forgetFrames();
+  // The push handlers are registered once for the app's life; each test starts a new life.
+  // Required here rather than at the top, so a test file's own mocks are in place first.
+  require('./src/navigation/pushConnection').resetPushConnection();
+});
 afterEach(async () => {
   // Jest's modern fake timers mark the replaced setTimeout with their clock; those tests run
   // their own timers.

@@ -1,13 +1,6 @@
-import { testService, type TestService } from '../testing/service';
+import { signedInService } from '../testing/service';
 
-let service: TestService;
-let token: string;
-
-beforeAll(async () => {
-  service = await testService();
-  token = await service.signIn();
-});
-afterAll(() => service.close());
+const t = signedInService({ once: true });
 
 interface Listed {
   id: number;
@@ -19,10 +12,10 @@ interface Listed {
 }
 
 async function page(shopId: number, n: number) {
-  const response = await service.call(
+  const response = await t.service.call(
     'GET',
     `/apimobilepublic/products?shop_id=${shopId}&page=${n}&limit=10&sortBy=date&sortDir=DESC`,
-    { token },
+    { token: t.token },
   );
   return response.json() as { item: { products: Listed[] }; hasMore: boolean };
 }
@@ -38,7 +31,7 @@ async function allOf(shopId: number) {
 
 describe('the demo catalogue', () => {
   it('gives the long-scroll shop 200 distinct products over 20 pages', async () => {
-    const shops = service.ctx.db
+    const shops = t.service.ctx.db
       .prepare('SELECT id FROM shops WHERE name = ?')
       .all('Variety Market');
     const [{ id }] = shops as { id: number }[];
@@ -60,7 +53,7 @@ describe('the demo catalogue', () => {
     expect(all.some((p) => p.has_sizes === 0 && p.squ === 0)).toBe(true);
     expect(all.some((p) => p.old_price)).toBe(true);
     const detail = (
-      await service.call('GET', `/apimobilepublic/products/${all[0].id}`, { token })
+      await t.service.call('GET', `/apimobilepublic/products/${all[0].id}`, { token: t.token })
     ).json().item as { proposed_products: unknown[]; categories: unknown[] };
     expect(detail.categories.length).toBeGreaterThan(0);
     expect(detail.proposed_products.length).toBeGreaterThan(0);

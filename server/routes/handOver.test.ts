@@ -3,16 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { SAME_ORDER_MS } from '../domain/recentOrders';
-import { APP_ORIGIN, testService, type TestService } from '../testing/service';
+import { APP_ORIGIN, signedInService } from '../testing/service';
 
-let service: TestService;
-let token: string;
-
-beforeEach(async () => {
-  service = await testService();
-  token = await service.signIn();
-});
-afterEach(() => service.close());
+const t = signedInService();
 
 interface Product {
   id: number;
@@ -22,18 +15,19 @@ interface Product {
 }
 
 async function productNamed(shopId: number, name: string): Promise<Product> {
-  const list = await service.call(
+  const list = await t.service.call(
     'GET',
     `/apimobilepublic/products?shop_id=${shopId}&superSearch=${encodeURIComponent(name)}`,
-    { token },
+    { token: t.token },
   );
   const [found] = list.json().item.products as { id: number }[];
-  return (await service.call('GET', `/apimobilepublic/products/${found.id}`, { token })).json()
-    .item;
+  return (
+    await t.service.call('GET', `/apimobilepublic/products/${found.id}`, { token: t.token })
+  ).json().item;
 }
 
-const handOver = (shopId: number, lines: unknown, as = token) =>
-  service.call('POST', `/apimobilepublic/cart/${shopId}`, { token: as, body: lines });
+const handOver = (shopId: number, lines: unknown, as = t.token) =>
+  t.service.call('POST', `/apimobilepublic/cart/${shopId}`, { token: as, body: lines });
 
 // Green Leaf Tea (1) is connected with the demo shopper on Messenger, Nordic Knits (2) is not.
 describe('the basket hand-over', () => {
@@ -52,11 +46,11 @@ describe('the basket hand-over', () => {
     });
     expect(item.url).toMatch(/^http:\/\/127\.0\.0\.1:4000\/orders\/[0-9a-f]{32}$/);
 
-    const page = await service.app.inject(item.url.replace('http://127.0.0.1:4000', ''));
+    const page = await t.service.app.inject(item.url.replace('http://127.0.0.1:4000', ''));
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('Cast Iron Kettle');
     expect(page.body).toContain('100 g');
-    expect((await service.app.inject(`/orders/${'0'.repeat(32)}`)).statusCode).toBe(404);
+    expect((await t.service.app.inject(`/orders/${'0'.repeat(32)}`)).statusCode).toBe(404);
   });
 
   it('keeps the basket under a hash when the shop is not connected yet', async () => {
@@ -149,7 +143,7 @@ describe('the basket hand-over', () => {
 
 describe('stock', () => {
   const orderCount = () =>
-    (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+    (t.service.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
 
   it('takes each order from the stock, so the last pieces sell only once', async () => {
     const kettle = await productNamed(1, 'Cast Iron Kettle');
@@ -188,7 +182,7 @@ describe('stock', () => {
     const changed = await handOver(1, other);
     expect(changed.statusCode).toBe(200);
     expect(changed.json().item.url).not.toBe(first);
-    service.advance(SAME_ORDER_MS);
+    t.service.advance(SAME_ORDER_MS);
     const later = await handOver(1, other);
     expect(later.statusCode).toBe(200);
     expect(later.json().item.url).not.toBe(changed.json().item.url);
@@ -212,8 +206,9 @@ describe('the Messenger connection', () => {
   }
 
   const cartAuth = (query: string) =>
-    service.call('GET', `/apimobilepublic/mobileCartAuth/2${query}`, { token });
-  const authorization = () => service.call('GET', '/apimobilepublic/authorization/2', { token });
+    t.service.call('GET', `/apimobilepublic/mobileCartAuth/2${query}`, { token: t.token });
+  const authorization = () =>
+    t.service.call('GET', '/apimobilepublic/authorization/2', { token: t.token });
 
   it('gives the shop, the text to copy and the app client id', async () => {
     const { hash } = await waitingBasket();
@@ -235,7 +230,7 @@ describe('the Messenger connection', () => {
     const { hash } = await waitingBasket();
     expect((await authorization()).statusCode).toBe(403);
 
-    const conversation = await service.app.inject({
+    const conversation = await t.service.app.inject({
       url: `${messenger}?ref=ruvaruvu_${hash}`,
       headers: { referer: `${APP_ORIGIN}/` },
     });
@@ -243,7 +238,7 @@ describe('the Messenger connection', () => {
     expect(conversation.body).toContain('Nordic Knits');
     expect(conversation.body).toContain(`ruvaruvu_${hash}`);
 
-    const sent = await service.submitForm(messenger, {
+    const sent = await t.service.submitForm(messenger, {
       text: `ruvaruvu_${hash}`,
       app_origin: APP_ORIGIN,
       return_to: 'web',
@@ -258,32 +253,36 @@ describe('the Messenger connection', () => {
     // Back in the app the saved basket may already be gone: an empty list orders the waiting one.
     const order = (await handOver(2, [])).json().item;
     expect(order.client_connected).toBe(1);
-    const page = await service.app.inject(order.url.replace('http://127.0.0.1:4000', ''));
+    const page = await t.service.app.inject(order.url.replace('http://127.0.0.1:4000', ''));
     expect(page.body).toContain('Wool Scarf');
     // Posted again within the minute it is the same order; later there is nothing to order.
     expect((await handOver(2, [])).json().item.url).toBe(order.url);
-    service.advance(SAME_ORDER_MS);
+    t.service.advance(SAME_ORDER_MS);
     expect((await handOver(2, [])).statusCode).toBe(400);
   });
 
   it('refuses the Messenger text for another shopper’s waiting basket, or another shop’s', async () => {
     const { hash } = await waitingBasket();
-    const other = await service.signUp('other@tuvak.local');
-    const asOther = await service.call('GET', `/apimobilepublic/mobileCartAuth/2?hash=${hash}`, {
+    const other = await t.service.signUp('other@tuvak.local');
+    const asOther = await t.service.call('GET', `/apimobilepublic/mobileCartAuth/2?hash=${hash}`, {
       token: other.token,
     });
     expect(asOther.statusCode).toBe(404);
     expect(asOther.body).not.toContain(hash);
-    const otherShop = await service.call('GET', `/apimobilepublic/mobileCartAuth/1?hash=${hash}`, {
-      token,
-    });
+    const otherShop = await t.service.call(
+      'GET',
+      `/apimobilepublic/mobileCartAuth/1?hash=${hash}`,
+      {
+        token: t.token,
+      },
+    );
     expect(otherShop.statusCode).toBe(404);
     expect((await cartAuth(`?hash=${hash}`)).statusCode).toBe(200);
   });
 
   it('connects through the pasted copy text and goes back to the phone app when asked', async () => {
     const copy = (await cartAuth('?only_auth=1')).json().item.copy_command;
-    const sent = await service.submitForm(messenger, { text: copy, return_to: 'phone' });
+    const sent = await t.service.submitForm(messenger, { text: copy, return_to: 'phone' });
     expect(sent.headers.location).toBe('ruvaruvu://basket/connecting/2');
     expect((await authorization()).statusCode).toBe(200);
   });
@@ -291,7 +290,7 @@ describe('the Messenger connection', () => {
   it('returns only to an app origin and refuses messages without a known code', async () => {
     const { hash } = await waitingBasket();
     const copy = (await cartAuth('?only_auth=1')).json().item.copy_command;
-    const sent = await service.submitForm(messenger, {
+    const sent = await t.service.submitForm(messenger, {
       text: copy,
       app_origin: 'https://evil.example',
     });
@@ -302,12 +301,12 @@ describe('the Messenger connection', () => {
       [`ruvaruvu_${'b'.repeat(32)}`, 'not known'],
     ];
     for (const [text, error] of cases) {
-      const refused = await service.submitForm(messenger, { text });
+      const refused = await t.service.submitForm(messenger, { text });
       expect(refused.statusCode).toBe(400);
       expect(refused.body).toContain(error);
       expect(refused.body).not.toContain('<script>');
     }
-    const otherShop = await service.submitForm('/messenger/610000000000003', {
+    const otherShop = await t.service.submitForm('/messenger/610000000000003', {
       text: `ruvaruvu_${hash}`,
     });
     expect(otherShop.statusCode).toBe(400);
@@ -318,10 +317,8 @@ describe('the Messenger connection', () => {
 describe('a waiting basket once ordered', () => {
   let dataDir: string;
   beforeEach(async () => {
-    await service.close();
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tuvak-orders-'));
-    service = await testService({ memory: false, dataDir });
-    token = await service.signIn();
+    await t.restart({ memory: false, dataDir });
   });
   afterEach(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
@@ -329,7 +326,7 @@ describe('a waiting basket once ordered', () => {
     const beanie = await productNamed(2, 'Beanie');
     const lines = [{ product_id: beanie.id, product_size_id: null, quantity: 1 }];
     const { hash } = (await handOver(2, lines)).json().item;
-    await service.submitForm('/messenger/610000000000002', {
+    await t.service.submitForm('/messenger/610000000000002', {
       text: `ruvaruvu_${hash}`,
       app_origin: APP_ORIGIN,
     });
@@ -338,13 +335,11 @@ describe('a waiting basket once ordered', () => {
     expect(order.json().item).toMatchObject({ client_connected: 1 });
     expect((await handOver(2, lines)).json().item.url).toBe(order.json().item.url);
 
-    await service.close();
-    service = await testService({ memory: false, dataDir });
-    token = await service.signIn();
+    await t.restart({ memory: false, dataDir });
     const repeat = await handOver(2, lines);
     expect(repeat.statusCode).toBe(409);
     expect(repeat.json().message).toMatch(/ordered already/);
-    service.advance(SAME_ORDER_MS);
+    t.service.advance(SAME_ORDER_MS);
     expect((await handOver(2, lines)).statusCode).toBe(409);
     expect((await productNamed(2, 'Beanie')).squ).toBe(beanie.squ - 1);
 
@@ -352,7 +347,7 @@ describe('a waiting basket once ordered', () => {
     const scarf = await productNamed(2, 'Wool Scarf');
     const other = [{ product_id: scarf.id, product_size_id: scarf.sizes[0].id, quantity: 1 }];
     expect((await handOver(2, other)).statusCode).toBe(200);
-    service.advance(SAME_ORDER_MS);
+    t.service.advance(SAME_ORDER_MS);
     expect((await handOver(2, lines)).statusCode).toBe(200);
   });
 });

@@ -1,14 +1,7 @@
-import { testService, type TestService } from '../testing/service';
-
-let service: TestService;
-let token: string;
+import { signedInService } from '../testing/service';
 
 // The catalogue is only read here, so one service serves every test.
-beforeAll(async () => {
-  service = await testService();
-  token = await service.signIn();
-});
-afterAll(() => service.close());
+const t = signedInService({ once: true });
 
 interface Listed {
   id: number;
@@ -19,7 +12,9 @@ interface Listed {
 }
 
 async function list(query: string) {
-  const response = await service.call('GET', `/apimobilepublic/products?${query}`, { token });
+  const response = await t.service.call('GET', `/apimobilepublic/products?${query}`, {
+    token: t.token,
+  });
   expect(response.statusCode).toBe(200);
   return response.json() as {
     item: { products: Listed[]; categories: { id: number; name: string }[] };
@@ -95,7 +90,9 @@ describe('the products list', () => {
     ['shop_id=1&limit=500', 400],
     ['shop_id=999', 404],
   ])('refuses the query %s with %i', async (query, status) => {
-    const response = await service.call('GET', `/apimobilepublic/products?${query}`, { token });
+    const response = await t.service.call('GET', `/apimobilepublic/products?${query}`, {
+      token: t.token,
+    });
     expect(response.statusCode).toBe(status);
     expect(typeof response.json().message).toBe('string');
   });
@@ -110,7 +107,8 @@ describe('the products list', () => {
 
 describe('one product', () => {
   const product = async (id: number) =>
-    (await service.call('GET', `/apimobilepublic/products/${id}`, { token })).json().item;
+    (await t.service.call('GET', `/apimobilepublic/products/${id}`, { token: t.token })).json()
+      .item;
 
   it('gives every field the product screen and the basket read', async () => {
     const [fjord] = await everything('shop_id=2&superSearch=fjord');
@@ -144,7 +142,9 @@ describe('one product', () => {
   });
 
   it('answers an unknown product with 404', async () => {
-    const response = await service.call('GET', '/apimobilepublic/products/99999', { token });
+    const response = await t.service.call('GET', '/apimobilepublic/products/99999', {
+      token: t.token,
+    });
     expect(response.statusCode).toBe(404);
     expect(response.json()).toEqual({ message: 'Product not found' });
   });
@@ -152,7 +152,7 @@ describe('one product', () => {
 
 describe('the seeded catalogue', () => {
   it('has what every screen needs to show', async () => {
-    const db = service.ctx.db;
+    const db = t.service.ctx.db;
     const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
     expect(count('SELECT COUNT(*) AS n FROM shops')).toBeGreaterThanOrEqual(6);
     expect(count("SELECT COUNT(*) AS n FROM shops WHERE logo = ''")).toBeGreaterThan(0);
@@ -176,7 +176,7 @@ describe('the seeded catalogue', () => {
   });
 
   it('serves its pictures as PNG files drawn from their names', async () => {
-    const logo = await service.app.inject('/uploads/shops/green-leaf.png');
+    const logo = await t.service.app.inject('/uploads/shops/green-leaf.png');
     expect(logo.statusCode).toBe(200);
     expect(logo.headers['content-type']).toBe('image/png');
     expect(logo.rawPayload.subarray(1, 4).toString()).toBe('PNG');
@@ -186,7 +186,7 @@ describe('the seeded catalogue', () => {
       '/uploads/secrets/x.png',
       '/uploads/shops/Bad.png',
     ]) {
-      expect((await service.app.inject(url)).statusCode).toBe(404);
+      expect((await t.service.app.inject(url)).statusCode).toBe(404);
     }
   });
 });

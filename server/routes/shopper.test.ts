@@ -1,17 +1,10 @@
-import { APP_ORIGIN, testService, type TestService } from '../testing/service';
+import { APP_ORIGIN, signedInService } from '../testing/service';
 
-let service: TestService;
-let token: string;
+const t = signedInService();
 
-beforeEach(async () => {
-  service = await testService();
-  token = await service.signIn();
-});
-afterEach(() => service.close());
-
-const get = (url: string, as = token) => service.call('GET', url, { token: as });
-const post = (url: string, body?: unknown, as = token) =>
-  service.call('POST', url, { token: as, body });
+const get = (url: string, as = t.token) => t.service.call('GET', url, { token: as });
+const post = (url: string, body?: unknown, as = t.token) =>
+  t.service.call('POST', url, { token: as, body });
 
 describe('the session check', () => {
   it.each([
@@ -31,9 +24,9 @@ describe('the session check', () => {
     ['GET', '/apimobilepublic/mobileCartAuth/1'],
     ['GET', '/apimobilepublic/authorization/1'],
   ] as const)('refuses %s %s without a valid token', async (method, url) => {
-    const attempts: Record<string, string>[] = [{}, { authorization: 'Bearer tvk_not-a-token' }];
+    const attempts: Record<string, string>[] = [{}, { authorization: 'Bearer tvk_not-a-t.token' }];
     for (const headers of attempts) {
-      const response = await service.call(method, url, { headers });
+      const response = await t.service.call(method, url, { headers });
       expect(response.statusCode).toBe(401);
       expect(response.json()).toEqual({ message: 'Sign in to continue' });
     }
@@ -41,7 +34,7 @@ describe('the session check', () => {
 
   it('lets the app origins call with its headers, and no other origin', async () => {
     const preflight = (origin: string) =>
-      service.app.inject({
+      t.service.app.inject({
         method: 'OPTIONS',
         url: '/apimobilepublic/mobileSession',
         headers: {
@@ -96,7 +89,7 @@ describe('the session record and the account', () => {
   });
 
   it('completes the onboarding once the profile is saved and a shop is followed', async () => {
-    const fresh = (await service.signUp('onboard@tuvak.local')).token;
+    const fresh = (await t.service.signUp('onboard@tuvak.local')).token;
     const completed = async () =>
       (await get('/apimobilepublic/mobileSession', fresh)).json().item.completed;
 
@@ -123,27 +116,29 @@ describe('the session record and the account', () => {
   });
 
   it('erases the account and everything in it', async () => {
-    const removed = await service.call('DELETE', '/apimobilepublic/mobileClient', { token });
+    const removed = await t.service.call('DELETE', '/apimobilepublic/mobileClient', {
+      token: t.token,
+    });
     expect(removed.statusCode).toBe(200);
     expect((await get('/apimobilepublic/mobileSession')).statusCode).toBe(401);
     // The app signs out right after; the gone session must not keep it signed in.
     expect((await post('/apimobilepublic/logoutMobileClient')).statusCode).toBe(200);
     for (const table of ['follows', 'notifications', 'messenger_links', 'sessions']) {
-      const row = service.ctx.db
+      const row = t.service.ctx.db
         .prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = 1`)
         .get();
       expect(row).toEqual({ n: 0 });
     }
-    await expect(service.signIn()).rejects.toThrow();
+    await expect(t.service.signIn()).rejects.toThrow();
   });
 
   it('erases its mails and its analytics identity from the stand-ins, and nobody else’s', async () => {
-    const other = await service.signUp('other@tuvak.local');
-    await service.call('POST', '/apimobilepublic/forgetPassword', {
+    const other = await t.service.signUp('other@tuvak.local');
+    await t.service.call('POST', '/apimobilepublic/forgetPassword', {
       body: { email: 'demo@tuvak.local' },
     });
     const capture = (body: unknown) =>
-      service.app.inject({
+      t.service.app.inject({
         method: 'POST',
         url: '/analytics/capture/',
         headers: { 'content-type': 'application/json' },
@@ -161,8 +156,8 @@ describe('the session record and the account', () => {
     await capture({ event: '$screen', distinct_id: '1', properties: {} });
     await capture({ event: '$identify', distinct_id: other.id, properties: {} });
 
-    await service.call('DELETE', '/apimobilepublic/mobileClient', { token });
-    const db = service.ctx.db;
+    await t.service.call('DELETE', '/apimobilepublic/mobileClient', { token: t.token });
+    const db = t.service.ctx.db;
     const mails = db.prepare('SELECT to_address FROM mails').all() as { to_address: string }[];
     expect(mails.map((m) => m.to_address)).toEqual(['other@tuvak.local']);
     const events = db.prepare('SELECT distinct_id, body FROM analytics_events').all() as {
@@ -171,7 +166,7 @@ describe('the session record and the account', () => {
     }[];
     expect(events.map((e) => e.distinct_id)).toEqual(['anon-1', other.id]);
     expect(events.some((e) => e.body.includes('demo@tuvak.local'))).toBe(false);
-    const mailbox = await service.app.inject('/mailbox');
+    const mailbox = await t.service.app.inject('/mailbox');
     expect(mailbox.body).not.toContain('demo@tuvak.local');
   });
 });
@@ -262,7 +257,7 @@ describe('notifications', () => {
   });
 
   it('does not show another shopper’s notification', async () => {
-    const other = (await service.signUp('other@tuvak.local')).token;
+    const other = (await t.service.signUp('other@tuvak.local')).token;
     await post('/apimobilepublic/mobileNotifications/5', undefined, other);
     const [welcome] = (
       await get('/apimobilepublic/userMobileNotificationsHistory?page=1', other)

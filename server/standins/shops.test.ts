@@ -7,16 +7,9 @@ import {
   TICKET_LIFETIME_MS,
 } from '../push/hub';
 import { digest } from '../security/tokens';
-import { formToken, latestMailLink, testService, type TestService } from '../testing/service';
+import { formToken, latestMailLink, signedInService } from '../testing/service';
 
-let service: TestService;
-let demo: string;
-
-beforeEach(async () => {
-  service = await testService();
-  demo = await service.signIn();
-});
-afterEach(() => service.close());
+const t = signedInService();
 
 // The words of a page as a reader sees them: no tags, spaces folded.
 const shown = (body: string) =>
@@ -26,33 +19,37 @@ const shown = (body: string) =>
     .replace(/ ([.,])/g, '$1');
 
 const countNotifications = () =>
-  (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number }).n;
+  (t.service.ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number }).n;
 
 async function firstOfHistory(token: string) {
-  const page = await service.call('GET', '/apimobilepublic/userMobileNotificationsHistory?page=1', {
-    token,
-  });
+  const page = await t.service.call(
+    'GET',
+    '/apimobilepublic/userMobileNotificationsHistory?page=1',
+    {
+      token,
+    },
+  );
   return (page.json() as { items: Record<string, unknown>[] }).items[0];
 }
 
 /** A second shopper who follows the third shop only. */
 async function otherShopper(): Promise<string> {
-  const { token } = await service.signUp('other@example.com');
-  await service.call('POST', '/apimobilepublic/mobileNotifications/3', { token });
+  const { token } = await t.service.signUp('other@example.com');
+  await t.service.call('POST', '/apimobilepublic/mobileNotifications/3', { token });
   return token;
 }
 
 describe('the shop page', () => {
   it('lists the seeded shops with their follower counts and a way to each form', async () => {
-    const list = await service.app.inject('/shops');
+    const list = await t.service.app.inject('/shops');
     expect(list.statusCode).toBe(200);
     expect(list.body).toContain('Green Leaf Tea');
     expect(list.body).toContain('href="/shops/1"');
     expect(shown(list.body)).toContain(
       'Green Leaf Tea 1 follower Write Nordic Knits 1 follower Write Pixel Games 0 followers',
     );
-    expect((await service.app.inject('/shops/999')).statusCode).toBe(404);
-    expect((await service.app.inject('/shops/abc')).statusCode).toBe(404);
+    expect((await t.service.app.inject('/shops/999')).statusCode).toBe(404);
+    expect((await t.service.app.inject('/shops/abc')).statusCode).toBe(404);
   });
 
   it.each([
@@ -62,14 +59,14 @@ describe('the shop page', () => {
     ['a link of another scheme', { message: 'Hi', link: 'ftp://x.example/a' }, 'web address'],
   ])('refuses %s and sends nothing', async (_case, fields, error) => {
     const before = countNotifications();
-    const answer = await service.submitShopForm(1, fields);
+    const answer = await t.service.submitShopForm(1, fields);
     expect(answer.statusCode).toBe(400);
     expect(answer.body).toContain(error);
     expect(countNotifications()).toBe(before);
   });
 
   it('shows the typed values again, escaped', async () => {
-    const answer = await service.submitShopForm(1, {
+    const answer = await t.service.submitShopForm(1, {
       message: '<img src=x onerror=alert(1)>',
       link: '"><script>alert(1)</script>',
     });
@@ -83,35 +80,35 @@ describe('the shop page', () => {
   it('puts the notification first in the history of each follower only', async () => {
     const other = await otherShopper();
     const otherFirst = await firstOfHistory(other);
-    const answer = await service.submitShopForm(1, {
+    const answer = await t.service.submitShopForm(1, {
       message: '  Autumn teas are in!  ',
       link: 'https://tea.example/autumn',
     });
     expect(answer.statusCode).toBe(303);
     expect(answer.headers.location).toBe('/shops/1?sent=1&live=0');
 
-    const first = await firstOfHistory(demo);
+    const first = await firstOfHistory(t.token);
     expect(first).toMatchObject({
       shop_id: 1,
       name: 'Green Leaf Tea',
       message: 'Autumn teas are in!',
       url: 'https://tea.example/autumn',
     });
-    const single = await service.call(
+    const single = await t.service.call(
       'GET',
       `/apimobilepublic/userMobileNotificationsHistory/${String(first.id)}`,
-      { token: demo },
+      { token: t.token },
     );
     expect(single.json()).toEqual({ item: first });
     expect(await firstOfHistory(other)).toEqual(otherFirst);
 
-    const confirmation = await service.app.inject(answer.headers.location as string);
+    const confirmation = await t.service.app.inject(answer.headers.location as string);
     expect(shown(confirmation.body)).toContain('Sent to 1 follower.');
   });
 
   it('keeps a missing link empty', async () => {
-    await service.submitShopForm(2, { message: 'Knits restocked' });
-    expect(await firstOfHistory(demo)).toMatchObject({ message: 'Knits restocked', url: null });
+    await t.service.submitShopForm(2, { message: 'Knits restocked' });
+    expect(await firstOfHistory(t.token)).toMatchObject({ message: 'Knits restocked', url: null });
   });
 });
 
@@ -119,13 +116,13 @@ describe('who may send', () => {
   const message = { message: 'Sale on everything', link: 'https://tea.example/sale' };
 
   it('sends the form its own page issued, from the page itself', async () => {
-    const sent = await service.submitShopForm(1, message, {
+    const sent = await t.service.submitShopForm(1, message, {
       origin: 'http://localhost',
       'sec-fetch-site': 'same-origin',
     });
     expect(sent.statusCode).toBe(303);
     // A browser that leaves both headers out is no foreign page.
-    expect((await service.submitShopForm(1, message)).statusCode).toBe(303);
+    expect((await t.service.submitShopForm(1, message)).statusCode).toBe(303);
   });
 
   it.each([
@@ -139,7 +136,7 @@ describe('who may send', () => {
   ])('refuses %s and sends nothing', async (_case, token, headers) => {
     const before = countNotifications();
     const pageToken = async (shopId: number) =>
-      formToken((await service.app.inject(`/shops/${shopId}`)).body);
+      formToken((await t.service.app.inject(`/shops/${shopId}`)).body);
     const tokens: Record<string, () => Promise<string | null>> = {
       none: async () => null,
       'made-up': async () => `${Date.now()}.abc`,
@@ -148,15 +145,15 @@ describe('who may send', () => {
     };
     const form_token = await tokens[token]();
     const fields = form_token === null ? message : { ...message, form_token };
-    const answer = await service.submitForm('/shops/1', fields, headers);
+    const answer = await t.service.submitForm('/shops/1', fields, headers);
     expect(answer.statusCode).toBe(403);
     expect(countNotifications()).toBe(before);
   });
 
   it('takes a token for a day only', async () => {
-    const page = await service.app.inject('/shops/1');
-    service.advance(24 * 60 * 60 * 1000 + 1);
-    const late = await service.submitForm('/shops/1', {
+    const page = await t.service.app.inject('/shops/1');
+    t.service.advance(24 * 60 * 60 * 1000 + 1);
+    const late = await t.service.submitForm('/shops/1', {
       ...message,
       form_token: formToken(page.body),
     });
@@ -167,15 +164,15 @@ describe('who may send', () => {
 
 describe('tickets', () => {
   it('are given only for a valid token and are good once', async () => {
-    const refused = await service.call('POST', '/push/ticket', { token: 'tvk_not-a-token' });
+    const refused = await t.service.call('POST', '/push/ticket', { token: 'tvk_not-a-token' });
     expect(refused.statusCode).toBe(401);
 
-    const { item } = (await service.call('POST', '/push/ticket', { token: demo })).json() as {
+    const { item } = (await t.service.call('POST', '/push/ticket', { token: t.token })).json() as {
       item: { ticket: string; expires_in: number };
     };
     expect(item.expires_in).toBe(60);
-    expect(service.ctx.push.redeem(item.ticket)).not.toBeNull();
-    expect(service.ctx.push.redeem(item.ticket)).toBeNull();
+    expect(t.service.ctx.push.redeem(item.ticket)).not.toBeNull();
+    expect(t.service.ctx.push.redeem(item.ticket)).toBeNull();
   });
 
   it('run out after a minute', () => {
@@ -239,26 +236,26 @@ describe('the channels of a shopper', () => {
   });
 
   it('end with their session at sign-out and all of them at account removal', async () => {
-    const first = await service.signIn();
-    const second = await service.signIn();
+    const first = await t.service.signIn();
+    const second = await t.service.signIn();
     const [a, b] = [fakeStream(1, digest(first)), fakeStream(1, digest(second))];
-    service.ctx.push.add(a);
-    service.ctx.push.add(b);
-    await service.call('POST', '/apimobilepublic/logoutMobileClient', { token: first });
+    t.service.ctx.push.add(a);
+    t.service.ctx.push.add(b);
+    await t.service.call('POST', '/apimobilepublic/logoutMobileClient', { token: first });
     expect([a.closed, b.closed]).toEqual([true, false]);
-    await service.call('DELETE', '/apimobilepublic/mobileClient', { token: second });
+    await t.service.call('DELETE', '/apimobilepublic/mobileClient', { token: second });
     expect(b.closed).toBe(true);
-    expect(service.ctx.push.openStreams()).toBe(0);
+    expect(t.service.ctx.push.openStreams()).toBe(0);
   });
 
   it('end when a new password signs the shopper out everywhere', async () => {
-    const stream = fakeStream(1, digest(demo));
-    service.ctx.push.add(stream);
-    await service.call('POST', '/apimobilepublic/forgetPassword', {
+    const stream = fakeStream(1, digest(t.token));
+    t.service.ctx.push.add(stream);
+    await t.service.call('POST', '/apimobilepublic/forgetPassword', {
       body: { email: 'demo@tuvak.local' },
     });
-    const link = latestMailLink(service, 'demo@tuvak.local');
-    await service.submitForm(link, { password: 'fresh-pass', repeat: 'fresh-pass' });
+    const link = latestMailLink(t.service, 'demo@tuvak.local');
+    await t.service.submitForm(link, { password: 'fresh-pass', repeat: 'fresh-pass' });
     expect(stream.closed).toBe(true);
   });
 
@@ -321,8 +318,8 @@ describe('the live channel', () => {
   let base: string;
 
   beforeEach(async () => {
-    await service.app.listen({ host: '127.0.0.1', port: 0 });
-    const address = service.app.server.address();
+    await t.service.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = t.service.app.server.address();
     if (!address || typeof address === 'string') throw new Error('not listening');
     base = `http://127.0.0.1:${address.port}`;
   });
@@ -356,8 +353,8 @@ describe('the live channel', () => {
 
   it('carries each notification to the open apps of its followers, and to nobody else', async () => {
     const other = await otherShopper();
-    const demoTab = await open(demo);
-    const demoSecondTab = await open(demo);
+    const demoTab = await open(t.token);
+    const demoSecondTab = await open(t.token);
     const otherTab = await open(other);
     expect(demoTab.response.status).toBe(200);
     expect(demoTab.response.headers.get('content-type')).toContain('text/event-stream');
@@ -373,7 +370,7 @@ describe('the live channel', () => {
 
     const received = await demoEvents.next();
     expect(received.event).toBe('notification');
-    expect(received.data).toEqual(await firstOfHistory(demo));
+    expect(received.data).toEqual(await firstOfHistory(t.token));
     expect(received.id).toBe(String(received.data.id));
     expect((await demoSecondEvents.next()).data.message).toBe('Only for the tea lovers');
     // The other shopper's first event is the third shop's: the first one never reached them.
@@ -382,19 +379,19 @@ describe('the live channel', () => {
   });
 
   it('refuses a used ticket and closes the channel of a session that ended', async () => {
-    const tab = await open(demo);
+    const tab = await open(t.token);
     const again = await fetch(`${base}/push/events?ticket=${tab.ticket}`);
     expect(again.status).toBe(401);
     expect((await fetch(`${base}/push/events?ticket=nope`)).status).toBe(400);
 
-    await service.call('POST', '/apimobilepublic/logoutMobileClient', { token: demo });
+    await t.service.call('POST', '/apimobilepublic/logoutMobileClient', { token: t.token });
     expect(await send(1, 'After sign-out')).toBe('/shops/1?sent=1&live=0');
     expect(await eventReader(tab.response.body!).ended()).toBe(true);
-    expect(service.ctx.push.openStreams()).toBe(0);
+    expect(t.service.ctx.push.openStreams()).toBe(0);
   });
 
   it('cuts off a reader that stops reading instead of holding what it leaves', async () => {
-    const ticket = await service.call('POST', '/push/ticket', { token: demo });
+    const ticket = await t.service.call('POST', '/push/ticket', { token: t.token });
     const socket = net.connect(Number(new URL(base).port), '127.0.0.1');
     socket.write(
       `GET /push/events?ticket=${ticket.json().item.ticket as string} HTTP/1.1\r\n` +
@@ -405,18 +402,18 @@ describe('the live channel', () => {
     const closed = new Promise((resolve) => socket.once('close', resolve));
     const big = { message: 'x'.repeat(16 * 1024) };
     // Far more than the kernel buffers of a loopback socket take.
-    for (let i = 0; i < 2000 && service.ctx.push.openStreams(1) > 0; i++) {
-      service.ctx.push.deliver(1, 'notification', big, String(i), () => true);
+    for (let i = 0; i < 2000 && t.service.ctx.push.openStreams(1) > 0; i++) {
+      t.service.ctx.push.deliver(1, 'notification', big, String(i), () => true);
     }
-    expect(service.ctx.push.openStreams(1)).toBe(0);
+    expect(t.service.ctx.push.openStreams(1)).toBe(0);
     socket.resume();
     await closed;
   });
 
   it('lets the service close while apps are connected', async () => {
-    const tab = await open(demo);
+    const tab = await open(t.token);
     expect(tab.response.status).toBe(200);
-    await service.close();
+    await t.service.close();
     expect(await eventReader(tab.response.body!).ended()).toBe(true);
   });
 });

@@ -124,3 +124,31 @@ export function formToken(body: string): string {
   if (!match) throw new Error('the page holds no form token');
   return match[1];
 }
+
+export type SignedInService = {
+  service: TestService;
+  /** The demo shopper's token. */
+  token: string;
+  /** Closes the service and starts another with `overrides`, signed in again. */
+  restart(overrides: Partial<ServiceConfig>): Promise<void>;
+};
+
+/**
+ * The service of a test file, signed in as the demo shopper: a fresh one for each test, or with
+ * `once` one for the whole file where its tests only read. Read its fields inside the tests.
+ */
+export function signedInService({ once = false }: { once?: boolean } = {}): SignedInService {
+  const held = {
+    async restart(overrides) {
+      await held.service.close();
+      await start(overrides);
+    },
+  } as SignedInService;
+  async function start(overrides?: Partial<ServiceConfig>) {
+    held.service = await testService(overrides);
+    held.token = await held.service.signIn();
+  }
+  (once ? beforeAll : beforeEach)(() => start());
+  (once ? afterAll : afterEach)(() => held.service.close());
+  return held;
+}

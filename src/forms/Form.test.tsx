@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeFetch, postingTo } from '../core/api/testing';
-import { setLogSink } from '../core/log';
+import { postingTo } from '../core/api/testing';
 import { installTestPlatform } from '../core/platform/testing';
 import { ManagedUIContext } from '../core/uiState/UIContext';
 import { setupTranslations } from '../i18n';
+import { setupScreenTest } from '../testing/setupScreenTest.testing';
 import { PrimaryButton } from '../ui';
 import { colors } from '../ui/theme';
 import { Field } from './Field';
@@ -16,17 +16,11 @@ import { SignInModel } from './signInModels';
 import { useFormLocal } from './useFormLocal';
 import { notEmpty } from './validators';
 
-let service: ReturnType<typeof installFakeFetch>;
+const t = setupScreenTest();
 
 beforeAll(() => {
   installTestPlatform();
   setupTranslations();
-});
-
-beforeEach(() => {
-  installTestPlatform();
-  service = installFakeFetch();
-  setLogSink(() => undefined);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -82,7 +76,7 @@ it('shows field errors only after a failed submit, and drops each as soon as it 
   expect(screen.queryByText('Incorrect email address')).toBeNull();
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
-  expect(service.requests).toHaveLength(0);
+  expect(t.service.requests).toHaveLength(0);
   expect(screen.getByText('Incorrect email address')).toBeTruthy();
   expect(screen.getByText('The password must contain at least 6 characters!')).toBeTruthy();
   expect(borderOf('email')).toBe(colors.red);

@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { gettingFrom, installFakeFetch, postingTo, type FakeAnswer } from '../core/api/testing';
-import { setLogSink } from '../core/log';
+import { gettingFrom, postingTo, type FakeAnswer } from '../core/api/testing';
 import { installTestPlatform } from '../core/platform/testing';
 import { renderHookInScreen } from '../testing/renderHookInScreen.testing';
+import { setupScreenTest } from '../testing/setupScreenTest.testing';
 import { ManagedUIContext, useUi } from '../core/uiState/UIContext';
 import { setupTranslations } from '../i18n';
 import { Model } from './Model';
@@ -11,19 +11,11 @@ import { SignInModel } from './signInModels';
 import { useFormLocal, type FormLocalSettings } from './useFormLocal';
 import type { FormValues } from './validators';
 
-let service: ReturnType<typeof installFakeFetch>;
-let logLines: unknown[][];
+const t = setupScreenTest();
 
 beforeAll(() => {
   installTestPlatform();
   setupTranslations();
-});
-
-beforeEach(() => {
-  installTestPlatform();
-  service = installFakeFetch();
-  logLines = [];
-  setLogSink((_level, args) => logLines.push(args));
 });
 
 // Waits for the navigator's first layout, so its updates land inside act.
@@ -55,14 +47,14 @@ describe('validation', () => {
     expect(result.current.form.getFieldProps('email').validateErrors).toBe(false);
 
     await act(() => result.current.form.onSave());
-    expect(service.requests).toHaveLength(0);
+    expect(t.service.requests).toHaveLength(0);
     expect(result.current.ui.alert).toEqual({
       visible: true,
       title: 'Error',
       desc: 'Fill in the required field',
       type: 'fail',
     });
-    expect(logLines).toContainEqual(['Validation active']);
+    expect(t.logLines).toContainEqual(['Validation active']);
     const password = result.current.form.getFieldProps('password');
     expect(password).toMatchObject({ name: 'password', value: '12345', validateErrors: true });
     expect(password.getError(password.value, password.validationData)).toBe(
@@ -74,7 +66,7 @@ describe('validation', () => {
     const email = result.current.form.getFieldProps('email');
     expect(email.getError(email.value, email.validationData)).toBe(false);
     await act(() => result.current.form.onSave());
-    expect(service.last()).toMatchObject({
+    expect(t.service.last()).toMatchObject({
       method: 'POST',
       path: '/signin',
       body: { email: 'ada@example.com', password: '123456' },
@@ -98,7 +90,7 @@ describe('sending', () => {
   ])(
     'with shouldFinallyStopLoad %p the waiting state after success is %p',
     async (shouldFinallyStopLoad, waitingAfter) => {
-      service.on('POST', '/signin', { body: { item: { id: 7, token: 't' } } });
+      t.service.on('POST', '/signin', { body: { item: { id: 7, token: 't' } } });
       const afterSubmit = jest.fn();
       const { result } = await signIn({ afterSubmit, shouldFinallyStopLoad });
       await type(result, { email: 'ada@example.com', password: 'secret' });
@@ -113,15 +105,15 @@ describe('sending', () => {
       expect(result.current.form.isWaiting).toBe(waitingAfter);
       // A form left waiting takes no second send until its screen ends the wait.
       await act(() => result.current.form.onSave());
-      expect(service.requests).toHaveLength(waitingAfter ? 1 : 2);
+      expect(t.service.requests).toHaveLength(waitingAfter ? 1 : 2);
       await act(async () => result.current.form.setIsWaiting(false));
       await act(() => result.current.form.onSave());
-      expect(service.requests).toHaveLength(waitingAfter ? 2 : 3);
+      expect(t.service.requests).toHaveLength(waitingAfter ? 2 : 3);
     },
   );
 
   it('hands afterSubmit the empty text when the answer carries no result', async () => {
-    service.on('POST', '/signin', { body: { message: 'ok' } });
+    t.service.on('POST', '/signin', { body: { message: 'ok' } });
     const afterSubmit = jest.fn();
     const { result } = await signIn({ afterSubmit });
     await type(result, { email: 'ada@example.com', password: 'secret' });
@@ -137,7 +129,7 @@ describe('sending', () => {
       await gate;
       return { body: { item: { id: 1 } } };
     };
-    service.on('POST', '/signin', later as unknown as () => FakeAnswer);
+    t.service.on('POST', '/signin', later as unknown as () => FakeAnswer);
     const { result } = await signIn({ afterSubmit: jest.fn() });
     await type(result, { email: 'ada@example.com', password: 'secret' });
     await act(async () => {
@@ -145,7 +137,7 @@ describe('sending', () => {
       open();
       await Promise.all(sends);
     });
-    expect(service.requests).toHaveLength(1);
+    expect(t.service.requests).toHaveLength(1);
   });
 
   it('by default empties the form and loads again after an answer without id', async () => {
@@ -155,8 +147,8 @@ describe('sending', () => {
         return { name: '' };
       }
     }
-    service.on('POST', '/client', { body: { item: { saved: true } } });
-    service.on('GET', '/client', { body: { item: { name: 'Loaded' } } });
+    t.service.on('POST', '/client', { body: { item: { saved: true } } });
+    t.service.on('GET', '/client', { body: { item: { name: 'Loaded' } } });
     const { result } = await renderForm({
       send: postingTo('/client'),
       load: gettingFrom('/client'),
@@ -166,16 +158,16 @@ describe('sending', () => {
     await type(result, { name: 'Ada' });
     await act(() => result.current.form.onSave());
     await waitFor(() => expect(result.current.form.values).toEqual({ name: 'Loaded' }));
-    expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+    expect(t.service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /client',
       'GET /client',
     ]);
 
-    service.on('POST', '/client', { body: { item: { id: 3 } } });
+    t.service.on('POST', '/client', { body: { item: { id: 3 } } });
     await type(result, { name: 'Kept' });
     await act(() => result.current.form.onSave());
     expect(result.current.form.values).toEqual({ name: 'Kept' });
-    expect(service.requests).toHaveLength(3);
+    expect(t.service.requests).toHaveLength(3);
   });
 });
 
@@ -194,7 +186,7 @@ describe('failure', () => {
     ['no message', { status: 500, body: {} }, 'Something went wrong'],
     ['no answer', 'network-error' as const, 'Something went wrong'],
   ])('with %s shows the failure alert', async (_name, answer, desc) => {
-    service.on('POST', '/signin', answer);
+    t.service.on('POST', '/signin', answer);
     const { result } = await signIn();
     await type(result, { email: 'ada@example.com', password: 'secret' });
     await act(() => result.current.form.onSave());
@@ -209,7 +201,7 @@ describe('failure', () => {
   });
 
   it('keeps the failure, hands it to a custom onError instead of the alert, also when afterSubmit throws', async () => {
-    service.on('POST', '/signin', { body: { item: { id: 1 } } });
+    t.service.on('POST', '/signin', { body: { item: { id: 1 } } });
     const broken = new Error('store failed');
     const onError = jest.fn();
     const { result } = await signIn({
@@ -230,7 +222,7 @@ describe('failure', () => {
 
 describe('values and focus', () => {
   it('loads its values on focus when auto-loading', async () => {
-    service.on('GET', '/profile', { body: { item: { name: 'Ada', sex: 'W' } } });
+    t.service.on('GET', '/profile', { body: { item: { name: 'Ada', sex: 'W' } } });
     const { result } = await renderForm({
       send: postingTo('/profile'),
       load: gettingFrom('/profile'),
@@ -249,6 +241,6 @@ describe('values and focus', () => {
     await act(async () => navigation.goBack());
     expect(result.current.form.values).toEqual({ email: '', password: '' });
     expect(result.current.form.isValidationActive).toBe(true);
-    expect(service.requests).toHaveLength(0);
+    expect(t.service.requests).toHaveLength(0);
   });
 });

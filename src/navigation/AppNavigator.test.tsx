@@ -2,16 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TOKEN_KEY } from '../core/api/client';
 import { services } from '../core/api/services';
-import { installFakeFetch } from '../core/api/testing';
 import { platform } from '../core/platform';
 import { activity as webActivity } from '../core/platform/activity.web';
 import { notificationPermission as webPermission } from '../core/platform/notificationPermission.web';
-import { installTestPlatform, type TestPlatform } from '../core/platform/testing';
 import { renderApp } from '../testing/renderApp.testing';
-import { resetPushConnection } from './pushConnection';
+import { setupScreenTest } from '../testing/setupScreenTest.testing';
 
-let test: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
+const t = setupScreenTest({ token: 'tok' });
 
 const session = (fields: Record<string, unknown>) => ({
   body: {
@@ -31,73 +28,68 @@ const session = (fields: Record<string, unknown>) => ({
   },
 });
 
-beforeEach(() => {
-  test = installTestPlatform();
-  service = installFakeFetch();
-  resetPushConnection();
-  test.keyValueStore.data.set(TOKEN_KEY, 'tok');
-});
-
 it('loads the session, identifies the shopper, connects push and shows the tabs', async () => {
-  service.on('GET', services.MOBILE_SESSION, session({}));
+  t.service.on('GET', services.MOBILE_SESSION, session({}));
   const { auth } = renderApp();
   expect((await screen.findAllByText('Desktop')).length).toBeGreaterThan(0);
   expect(auth.current.isFirstLogin).toBe(false);
   expect(auth.current.userInfo.activeShops).toEqual([
     { id: 3, name: 'Kwiaty', logo: '/l/3.png', shop_id: 3, logo_mobile: '/l/3.png' },
   ]);
-  expect(test.analyticsClient.calls.filter((call) => call.kind === 'identify')).toEqual([
+  expect(t.device.analyticsClient.calls.filter((call) => call.kind === 'identify')).toEqual([
     { kind: 'identify', args: ['41', { name: 'Ada Lovelace', email: 'ada@example.com' }] },
   ]);
-  expect(test.state.push).toMatchObject({ userId: '41', permissionAsked: 1 });
-  expect(test.state.splashHidden).toBeGreaterThan(0);
+  expect(t.device.state.push).toMatchObject({ userId: '41', permissionAsked: 1 });
+  expect(t.device.state.splashHidden).toBeGreaterThan(0);
 });
 
 it('shows the onboarding while the account has not completed it', async () => {
-  service.on('GET', services.MOBILE_SESSION, session({ completed: '0' }));
+  t.service.on('GET', services.MOBILE_SESSION, session({ completed: '0' }));
   renderApp();
   expect(await screen.findByText('Hello')).toBeTruthy();
   expect(screen.queryAllByText('Desktop')).toHaveLength(0);
 });
 
 it('a refused token leads to the expired-session page, whose logout returns to the landing', async () => {
-  service.on('GET', services.MOBILE_SESSION, { status: 401, body: { message: 'Unauthorized' } });
+  t.service.on('GET', services.MOBILE_SESSION, { status: 401, body: { message: 'Unauthorized' } });
   const { auth } = renderApp();
   expect(await screen.findByText('Your session has expired')).toBeTruthy();
   fireEvent.press(screen.getByText('Logout'));
   await waitFor(() => expect(auth.current.isSignedIn).toBe(false));
-  expect(service.requests.map((r) => `${r.method} ${r.path}`)).toContain(
+  expect(t.service.requests.map((r) => `${r.method} ${r.path}`)).toContain(
     `POST ${services.MOBILE_LOGOUT_MOBILE_CLIENT}`,
   );
-  expect(test.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+  expect(t.device.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
   expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
 });
 
 it('locks the tabs until notifications are allowed, then opens them without a restart', async () => {
-  test.state.permission = 'blocked';
-  service.on('GET', services.MOBILE_SESSION, session({}));
+  t.device.state.permission = 'blocked';
+  t.service.on('GET', services.MOBILE_SESSION, session({}));
   renderApp();
   expect(await screen.findByText('Agree to notifications')).toBeTruthy();
   fireEvent.press(screen.getByText('Give your consent'));
-  await waitFor(() => expect(test.state.settingsOpened).toBe(1));
-  test.state.permission = 'granted';
-  act(() => test.setActivity('background'));
-  act(() => test.setActivity('active'));
+  await waitFor(() => expect(t.device.state.settingsOpened).toBe(1));
+  t.device.state.permission = 'granted';
+  act(() => t.device.setActivity('background'));
+  act(() => t.device.setActivity('active'));
   expect((await screen.findAllByText('Desktop')).length).toBeGreaterThan(0);
 });
 
 it('a push click without its own address opens the notification from any tab, once', async () => {
-  service.on('GET', services.MOBILE_SESSION, session({}));
+  t.service.on('GET', services.MOBILE_SESSION, session({}));
   const { navigation } = renderApp();
   await screen.findAllByText('Desktop');
   act(() => navigation.navigate('SignedIn', { screen: 'App', params: { screen: 'Profile' } }));
-  act(() => test.clickPush({ notificationId: 'n-77', launchURL: null }));
+  act(() => t.device.clickPush({ notificationId: 'n-77', launchURL: null }));
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HistorySingleScreen'));
   expect(navigation.getCurrentRoute()?.params).toEqual({ id: 'n-77' });
-  expect(test.pushClickListeners).toBe(1);
+  expect(t.device.pushClickListeners).toBe(1);
 
   act(() => navigation.goBack());
-  act(() => test.clickPush({ notificationId: 'n-78', launchURL: 'https://shop.example/promo' }));
+  act(() =>
+    t.device.clickPush({ notificationId: 'n-78', launchURL: 'https://shop.example/promo' }),
+  );
   await act(async () => undefined);
   expect(navigation.getCurrentRoute()?.name).not.toBe('HistorySingleScreen');
 });
@@ -106,7 +98,7 @@ it.each([
   ['1', '1'],
   ['0', 0],
 ])('confirmEmail %s in the app link sets confirmed_email to %p', async (flag, expected) => {
-  service.on('GET', services.MOBILE_SESSION, session({}));
+  t.service.on('GET', services.MOBILE_SESSION, session({}));
   const { navigation, auth } = renderApp();
   await screen.findAllByText('Desktop');
   act(() =>
@@ -151,7 +143,7 @@ describe('in the browser', () => {
     ['allowed', 'granted'],
   ])('a browser %s opens the tabs', async (_case, permission) => {
     browser(permission);
-    service.on('GET', services.MOBILE_SESSION, session({}));
+    t.service.on('GET', services.MOBILE_SESSION, session({}));
     renderApp();
     expect((await screen.findAllByText('Desktop')).length).toBeGreaterThan(0);
     expect(screen.queryByText('Agree to notifications')).toBeNull();
@@ -161,7 +153,7 @@ describe('in the browser', () => {
     'while the browser can still ask the gate shows; an answer (%s) opens the tabs',
     async (answer) => {
       browser('default', answer);
-      service.on('GET', services.MOBILE_SESSION, session({}));
+      t.service.on('GET', services.MOBILE_SESSION, session({}));
       renderApp();
       fireEvent.press(await screen.findByText('Give your consent'));
       expect((await screen.findAllByText('Desktop')).length).toBeGreaterThan(0);

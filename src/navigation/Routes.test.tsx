@@ -3,20 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TOKEN_KEY } from '../core/api/client';
 import { services } from '../core/api/services';
-import { installFakeFetch } from '../core/api/testing';
-import { installTestPlatform, type TestPlatform } from '../core/platform/testing';
 import { renderApp, settleNavigation } from '../testing/renderApp.testing';
+import { setupScreenTest } from '../testing/setupScreenTest.testing';
 import { linkingConfig } from './linking';
-import { resetPushConnection } from './pushConnection';
 
-let test: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
+const t = setupScreenTest();
 
 beforeEach(() => {
-  test = installTestPlatform();
-  service = installFakeFetch();
-  resetPushConnection();
-  service.on('GET', services.MOBILE_SESSION, {
+  t.service.on('GET', services.MOBILE_SESSION, {
     body: { item: { id: 41, name: 'Ada', email: 'ada@example.com', completed: 1 } },
   });
 });
@@ -38,7 +32,7 @@ describe.each([
   });
 
   it('signed in: the landing beneath finds the sign-in and the tabs show', async () => {
-    test.keyValueStore.data.set(TOKEN_KEY, 'tok');
+    t.device.keyValueStore.data.set(TOKEN_KEY, 'tok');
     openPath(path);
     expect((await screen.findAllByText('Desktop')).length).toBeGreaterThan(0);
     expect(screen.queryAllByText(formText)).toHaveLength(0);
@@ -46,7 +40,7 @@ describe.each([
 });
 
 it('reports one screen view per change of screen, by the screen shown', async () => {
-  test.keyValueStore.data.set(TOKEN_KEY, 'tok');
+  t.device.keyValueStore.data.set(TOKEN_KEY, 'tok');
   const { navigation } = renderApp();
   await screen.findAllByText('Desktop');
   act(() => navigation.navigate('SignedIn', { screen: 'App', params: { screen: 'Profile' } }));
@@ -54,7 +48,7 @@ it('reports one screen view per change of screen, by the screen shown', async ()
   act(() => navigation.navigate('SignedIn', { screen: 'HistorySingleScreen', params: { id: 2 } }));
   await waitFor(() =>
     expect(
-      test.analyticsClient.calls.filter((c) => c.kind === 'screen').map((c) => c.args[0]),
+      t.device.analyticsClient.calls.filter((c) => c.kind === 'screen').map((c) => c.args[0]),
     ).toEqual(['Login', 'HomeScreen', 'ProfileDashboard', 'HistorySingleScreen']),
   );
 });

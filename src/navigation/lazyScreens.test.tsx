@@ -2,8 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { TOKEN_KEY } from '../core/api/client';
 import { services } from '../core/api/services';
-import { installFakeFetch } from '../core/api/testing';
-import { installTestPlatform } from '../core/platform/testing';
+import { setupScreenTest } from '../testing/setupScreenTest.testing';
 
 // Screen modules that must not run before they are needed. Each is mocked by its real module,
 // noting when it is first required; the app is required only after, so an eager import shows.
@@ -32,25 +31,23 @@ function renderApp() {
   return app.renderApp();
 }
 
+const t = setupScreenTest();
+
 beforeEach(() => {
   required.length = 0;
 });
 
 it('draws the landing without running any other screen', async () => {
-  installTestPlatform();
-  installFakeFetch();
   renderApp();
   expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
   expect(required).toEqual([]);
 });
 
 it('a signed-in start runs the tabs and home, not the screens not yet opened', async () => {
-  const test = installTestPlatform();
-  const service = installFakeFetch();
-  service.on('GET', services.MOBILE_SESSION, {
+  t.service.on('GET', services.MOBILE_SESSION, {
     body: { item: { id: 41, name: 'Ada', email: 'ada@example.com', completed: 1 } },
   });
-  test.keyValueStore.data.set(TOKEN_KEY, 'tok');
+  t.device.keyValueStore.data.set(TOKEN_KEY, 'tok');
   renderApp();
   expect((await screen.findAllByText('Desktop')).length).toBeGreaterThan(0);
   expect(required.sort()).toEqual(['HomeScreen', 'TabsNavigator']);

@@ -35,13 +35,24 @@ export function renderWithHolders(children: ReactNode) {
   return { screen, auth };
 }
 
-/** The whole app root, as the app draws it. */
-export function renderApp(initialState?: Parameters<typeof Routes>[0]['initialState']) {
+/** The whole app root, as the app draws it; `beside` is drawn before it (a probe of its state). */
+export function renderApp(
+  initialState?: Parameters<typeof Routes>[0]['initialState'],
+  beside?: ReactNode,
+) {
   return {
-    ...renderWithHolders(<Routes initialState={initialState} />),
+    ...renderWithHolders(
+      <>
+        {beside}
+        <Routes initialState={initialState} />
+      </>,
+    ),
     navigation: navigationRef,
   };
 }
+
+/** The navigation of the app that renderApp drew. */
+export type AppNavigation = ReturnType<typeof renderApp>['navigation'];
 
 /** Lets a screen change finish; the stack runs its transition on a timer. */
 export function settleNavigation(ms = 20) {

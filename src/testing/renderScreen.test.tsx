@@ -1,15 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { installFakeFetch } from '../core/api/testing';
-import { installTestPlatform } from '../core/platform/testing';
-import { resetPushConnection } from '../navigation/pushConnection';
 import { renderScreen, type ScreenRoute } from './renderScreen.testing';
+import { setupScreenTest } from './setupScreenTest.testing';
 
-beforeEach(() => {
-  installTestPlatform();
-  installFakeFetch();
-  resetPushConnection();
-});
+setupScreenTest();
 
 const shop = { id: 3, name: 'Kwiaty', logo: '/l/3.png', shop_id: 3, logo_mobile: '/l/3.png' };
 

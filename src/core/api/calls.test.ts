@@ -1,7 +1,6 @@
 import { setLanguageReportSource } from '../languageReport';
-import { installTestPlatform } from '../platform/testing';
 import { ApiFailure } from './client';
-import { installFakeFetch } from './testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import { checkEmailConfirmed, removeAccount, saveProfile, signIn } from './account/calls';
 import { fetchCartAuth, fetchShopAuthorization, postCart } from './cart/calls';
 import {
@@ -15,11 +14,9 @@ import { fetchProduct, fetchProductsPage } from './products/calls';
 import { fetchSession } from './session/calls';
 import { fetchShopInfo } from './shops/calls';
 
-let service: ReturnType<typeof installFakeFetch>;
+const t = setupScreenTest();
 
 beforeEach(() => {
-  installTestPlatform();
-  service = installFakeFetch();
   setLanguageReportSource(() => 'en');
 });
 
@@ -117,11 +114,11 @@ it.each<[string, () => Promise<unknown>, string, string, unknown?]>([
   ['removal', removeAccount, 'DELETE', '/apimobilepublic/mobileClient'],
   ['e-mail check', checkEmailConfirmed, 'GET', '/apimobilepublic/checkEmailUserConfirmed'],
 ])('%s asks the right path', async (_name, call, method, path, ...body) => {
-  service.on(method, '*', { body: { item: [], items: [] } });
+  t.service.on(method, '*', { body: { item: [], items: [] } });
   await call().catch(() => undefined);
-  expect(service.requests).toHaveLength(1);
-  expect(service.last()).toMatchObject({ method, path });
-  if (body.length > 0) expect(service.last().body).toEqual(body[0]);
+  expect(t.service.requests).toHaveLength(1);
+  expect(t.service.last()).toMatchObject({ method, path });
+  if (body.length > 0) expect(t.service.last().body).toEqual(body[0]);
 });
 
 describe('answers the app cannot use are bad-data failures', () => {
@@ -134,8 +131,8 @@ describe('answers the app cannot use are bad-data failures', () => {
       { item: { id: 1 } },
     ],
   ])('%s', async (_name, call, body) => {
-    service.on('GET', '*', { body });
-    service.on('POST', '*', { body });
+    t.service.on('GET', '*', { body });
+    t.service.on('POST', '*', { body });
     const failure = await failureOf(call());
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(failure).toMatchObject({ kind: 'bad-data' });
@@ -143,17 +140,17 @@ describe('answers the app cannot use are bad-data failures', () => {
 });
 
 it('the follow answer becomes the followed shops, bad entries skipped', async () => {
-  service.on('POST', '*', { body: { items: [{ id: 3, logo: '/a.png', name: 'A' }, null] } });
+  t.service.on('POST', '*', { body: { items: [{ id: 3, logo: '/a.png', name: 'A' }, null] } });
   await expect(toggleFollow(3)).resolves.toEqual([
     { id: 3, name: 'A', logo: '/a.png', active: undefined, shop_id: 3, logo_mobile: '/a.png' },
   ]);
   // The switch happened all the same, so an answer without a list is no failure.
-  service.on('POST', '*', { body: { item: { ok: 1 } } });
+  t.service.on('POST', '*', { body: { item: { ok: 1 } } });
   await expect(toggleFollow(3)).resolves.toEqual([]);
 });
 
 it.each(['.', '..', '', Number.NaN])('refuses the identifier %p before any request', async (id) => {
   const failure = await failureOf(fetchShopInfo(id));
   expect(failure).toMatchObject({ kind: 'not-found' });
-  expect(service.requests).toHaveLength(0);
+  expect(t.service.requests).toHaveLength(0);
 });

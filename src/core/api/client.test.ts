@@ -1,15 +1,11 @@
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { setLanguageReportSource } from '../languageReport';
 import { api, ApiFailure, CLIENT_ID_KEY, REQUEST_TIME_LIMIT_MS, TOKEN_KEY } from './client';
 import { services, pathWithId } from './services';
-import { installFakeFetch } from './testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 
-let test: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
+const t = setupScreenTest();
 
 beforeEach(() => {
-  test = installTestPlatform();
-  service = installFakeFetch();
   setLanguageReportSource(() => 'pl-PL');
 });
 
@@ -25,9 +21,9 @@ describe('request headers', () => {
       { Authorization: 'Bearer abc', 'x-app-client-id': '"42"' },
     ],
   ])('with %s', async (_name, stored: Record<string, string>, expected) => {
-    Object.entries(stored).forEach(([key, value]) => test.keyValueStore.data.set(key, value));
+    Object.entries(stored).forEach(([key, value]) => t.device.keyValueStore.data.set(key, value));
     await api.get(services.MOBILE_SESSION);
-    const { headers } = service.last();
+    const { headers } = t.service.last();
     expect(headers).toEqual({
       Accept: 'application/json',
       Lang: 'pl-PL',
@@ -38,26 +34,29 @@ describe('request headers', () => {
 
   it('reads the stored values afresh for every request', async () => {
     await api.get(services.MOBILE_SESSION);
-    test.keyValueStore.data.set(TOKEN_KEY, 'new');
+    t.device.keyValueStore.data.set(TOKEN_KEY, 'new');
     await api.get(services.MOBILE_SESSION);
-    expect(service.requests.map((r) => r.headers.Authorization)).toEqual([undefined, 'Bearer new']);
+    expect(t.service.requests.map((r) => r.headers.Authorization)).toEqual([
+      undefined,
+      'Bearer new',
+    ]);
   });
 
   it('proves one request with its own bearer over a stored token, and only that request', async () => {
-    test.keyValueStore.data.set(TOKEN_KEY, '"stored"');
-    test.keyValueStore.data.set(CLIENT_ID_KEY, '42');
+    t.device.keyValueStore.data.set(TOKEN_KEY, '"stored"');
+    t.device.keyValueStore.data.set(CLIENT_ID_KEY, '42');
     await api.post(services.MOBILE_LOGIN_MOBILE_CLIENT, { email: 'a@b.c' }, { bearer: 'fb"1' });
     await api.get(services.MOBILE_SESSION);
-    const [proved, next] = service.requests.map((r) => r.headers);
+    const [proved, next] = t.service.requests.map((r) => r.headers);
     expect(proved).toMatchObject({ Authorization: 'Bearer fb1', 'x-app-client-id': '42' });
     expect(next).toMatchObject({ Authorization: 'Bearer stored', 'x-app-client-id': '42' });
-    expect(test.keyValueStore.data.get(TOKEN_KEY)).toBe('"stored"');
+    expect(t.device.keyValueStore.data.get(TOKEN_KEY)).toBe('"stored"');
   });
 
   it('sends a JSON body only when there is one', async () => {
     await api.post(services.MOBILE_SIGNIN, { email: 'a@b.c', password: 'secret1' });
     await api.post(services.MOBILE_LOGOUT_MOBILE_CLIENT);
-    const [withBody, without] = service.requests;
+    const [withBody, without] = t.service.requests;
     expect(withBody.headers['Content-Type']).toBe('application/json');
     expect(withBody.body).toEqual({ email: 'a@b.c', password: 'secret1' });
     expect(without.headers['Content-Type']).toBeUndefined();
@@ -67,16 +66,16 @@ describe('request headers', () => {
 
 describe('failures', () => {
   it('does not send when the store cannot be read', async () => {
-    test.keyValueStore.failWith = new Error('disk gone');
+    t.device.keyValueStore.failWith = new Error('disk gone');
     const failure = await api.get(services.MOBILE_SESSION).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(failure).toMatchObject({ status: undefined, body: undefined });
-    expect(service.requests).toHaveLength(0);
+    expect(t.service.requests).toHaveLength(0);
   });
 
   it('carries the status and parsed body of a refusal, never the request headers', async () => {
-    test.keyValueStore.data.set(TOKEN_KEY, 'secret-token');
-    service.on('POST', services.MOBILE_SIGNIN, {
+    t.device.keyValueStore.data.set(TOKEN_KEY, 'secret-token');
+    t.service.on('POST', services.MOBILE_SIGNIN, {
       status: 401,
       body: { message: 'wrongPasswordOrEmail' },
     });
@@ -94,7 +93,7 @@ describe('failures', () => {
     [500, 'server'],
     [503, 'server'],
   ])('a status %p is the kind %p', async (status, kind) => {
-    service.on('GET', services.MOBILE_SESSION, { status, body: { message: 'no' } });
+    t.service.on('GET', services.MOBILE_SESSION, { status, body: { message: 'no' } });
     const failure = await api.get(services.MOBILE_SESSION).catch((e: unknown) => e);
     expect(failure).toMatchObject({ status, kind, body: { message: 'no' } });
   });
@@ -136,7 +135,7 @@ describe('failures', () => {
   });
 
   it('has no status and no body when nothing answered', async () => {
-    service.on('DELETE', services.MOBILE_CLIENT, 'network-error');
+    t.service.on('DELETE', services.MOBILE_CLIENT, 'network-error');
     const failure = await api.delete(services.MOBILE_CLIENT).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(failure).toMatchObject({ status: undefined, body: undefined, kind: 'no-answer' });
@@ -144,7 +143,7 @@ describe('failures', () => {
 });
 
 it('answers with the status and parsed body', async () => {
-  service.on('GET', services.MOBILE_SESSION, { status: 200, body: { item: { id: 1 } } });
+  t.service.on('GET', services.MOBILE_SESSION, { status: 200, body: { item: { id: 1 } } });
   await expect(api.get(services.MOBILE_SESSION)).resolves.toEqual({
     status: 200,
     body: { item: { id: 1 } },

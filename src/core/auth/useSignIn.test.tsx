@@ -1,24 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '../api/client';
-import { installFakeFetch } from '../api/testing';
 import { services } from '../api/services';
-import { setLogSink } from '../log';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import { AppProvider, useAuth } from './AuthContext';
 import { CLIENT_ID_KEY, TOKEN_KEY } from './useSignIn';
 import { defaultUserInfo } from './userInfo';
 
-let test: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
-let lines: string[];
-
-beforeEach(() => {
-  test = installTestPlatform();
-  service = installFakeFetch();
-  lines = [];
-  setLogSink((_level, args) => lines.push(String(args[0])));
-});
+const t = setupScreenTest();
+const lines = () => t.logLines.map((args) => String(args[0]));
 
 function renderAuth() {
   return renderHook(() => useAuth(), { wrapper: AppProvider });
@@ -36,82 +26,82 @@ it('starts signed out with the default user record', () => {
 
 describe('checkSession', () => {
   it('signs in with a stored token, without asking the service', async () => {
-    test.keyValueStore.data.set(TOKEN_KEY, 'tok');
+    t.device.keyValueStore.data.set(TOKEN_KEY, 'tok');
     const { result } = renderAuth();
     await act(() => result.current.checkSession());
     expect(result.current.isSignedIn).toBe(true);
-    expect(service.requests).toHaveLength(0);
+    expect(t.service.requests).toHaveLength(0);
   });
 
   it('treats an empty token as signed out and removes the key', async () => {
-    test.keyValueStore.data.set(TOKEN_KEY, '');
+    t.device.keyValueStore.data.set(TOKEN_KEY, '');
     const { result } = renderAuth();
     await act(() => result.current.checkSession());
     expect(result.current.isSignedIn).toBe(false);
-    expect(test.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+    expect(t.device.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
     expect(result.current.userInfo).toEqual({});
   });
 });
 
 it('login stores the token before signing in; logout keeps the client id', async () => {
-  test.keyValueStore.data.set(CLIENT_ID_KEY, '77');
+  t.device.keyValueStore.data.set(CLIENT_ID_KEY, '77');
   const { result } = renderAuth();
   await act(() => result.current.login('tok'));
-  expect(test.keyValueStore.data.get(TOKEN_KEY)).toBe('tok');
+  expect(t.device.keyValueStore.data.get(TOKEN_KEY)).toBe('tok');
   expect(result.current.isSignedIn).toBe(true);
 
-  test.state.push.userId = '41';
+  t.device.state.push.userId = '41';
   await act(() => result.current.logout());
   expect(result.current.isSignedIn).toBe(false);
   expect(result.current.userInfo).toEqual({});
   // The device stops receiving the signed-out shopper's notifications.
-  expect(test.state.push.userId).toBeNull();
+  expect(t.device.state.push.userId).toBeNull();
   await api.get(services.MOBILE_SESSION);
-  expect(service.last().headers.Authorization).toBeUndefined();
-  expect(service.last().headers['x-app-client-id']).toBe('77');
+  expect(t.service.last().headers.Authorization).toBeUndefined();
+  expect(t.service.last().headers['x-app-client-id']).toBe('77');
 });
 
 it('logout changes nothing when the token cannot be removed', async () => {
   const { result } = renderAuth();
   await act(() => result.current.login('tok'));
-  test.keyValueStore.failWith = new Error('locked');
-  test.state.push.userId = '41';
+  t.device.keyValueStore.failWith = new Error('locked');
+  t.device.state.push.userId = '41';
   await act(() => result.current.logout());
   expect(result.current.isSignedIn).toBe(true);
-  expect(test.state.push.userId).toBe('41');
-  expect(lines).toContain('cannot remove token');
+  expect(t.device.state.push.userId).toBe('41');
+  expect(lines()).toContain('cannot remove token');
 });
 
 describe('loginOnServer', () => {
   it('sends the profile without a missing picture, then signs in', async () => {
     const { result } = renderAuth();
     await act(() => result.current.loginOnServer('fb-token', { name: 'Ada', email: 'ada@x.io' }));
-    expect(service.last()).toMatchObject({
+    expect(t.service.last()).toMatchObject({
       method: 'POST',
       path: services.MOBILE_LOGIN_MOBILE_CLIENT,
       body: { name: 'Ada', email: 'ada@x.io' },
     });
-    expect(service.last().headers.Authorization).toBe('Bearer fb-token');
+    expect(t.service.last().headers.Authorization).toBe('Bearer fb-token');
     expect(result.current.isSignedIn).toBe(true);
-    expect(test.keyValueStore.data.get(TOKEN_KEY)).toBe('fb-token');
+    expect(t.device.keyValueStore.data.get(TOKEN_KEY)).toBe('fb-token');
   });
 
   it('stays signed out and stores nothing when the service refuses', async () => {
-    service.on('POST', services.MOBILE_LOGIN_MOBILE_CLIENT, { status: 401, body: {} });
+    t.service.on('POST', services.MOBILE_LOGIN_MOBILE_CLIENT, { status: 401, body: {} });
     const { result } = renderAuth();
     await act(() =>
       result.current.loginOnServer('fb-token', { picture: { data: { url: 'https://p/1.jpg' } } }),
     );
-    expect(service.last().body).toEqual({ photo: 'https://p/1.jpg' });
+    expect(t.service.last().body).toEqual({ photo: 'https://p/1.jpg' });
     expect(result.current.isSignedIn).toBe(false);
-    expect(test.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
-    expect(lines).toContain('Cannot signin');
+    expect(t.device.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+    expect(lines()).toContain('Cannot signin');
   });
 });
 
 describe('logoutOnSever', () => {
   it('keeps the shopper signed in when the service is unreachable', async () => {
-    service.on('POST', services.MOBILE_LOGOUT_MOBILE_CLIENT, 'network-error');
+    t.service.on('POST', services.MOBILE_LOGOUT_MOBILE_CLIENT, 'network-error');
     const { result } = renderAuth();
     await act(() => result.current.login('tok'));
     let pending: Promise<void> = Promise.resolve();
@@ -121,18 +111,18 @@ describe('logoutOnSever', () => {
     expect(result.current.waitingForLogout).toBe(true);
     await act(() => pending);
     expect(result.current).toMatchObject({ isSignedIn: true, waitingForLogout: false });
-    expect(test.keyValueStore.data.get(TOKEN_KEY)).toBe('tok');
-    expect(lines).toContain('Cannot logout');
+    expect(t.device.keyValueStore.data.get(TOKEN_KEY)).toBe('tok');
+    expect(lines()).toContain('Cannot logout');
   });
 
   it('signs out locally after the service did', async () => {
     const { result } = renderAuth();
     await act(() => result.current.login('tok'));
-    test.state.push.userId = '41';
+    t.device.state.push.userId = '41';
     await act(() => result.current.logoutOnSever());
     await waitFor(() => expect(result.current.isSignedIn).toBe(false));
-    expect(service.last().path).toBe(services.MOBILE_LOGOUT_MOBILE_CLIENT);
-    expect(test.state.push.userId).toBeNull();
+    expect(t.service.last().path).toBe(services.MOBILE_LOGOUT_MOBILE_CLIENT);
+    expect(t.device.state.push.userId).toBeNull();
   });
 });
 

@@ -2,22 +2,17 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { services } from '../api/services';
-import { gettingFrom, installFakeFetch } from '../api/testing';
-import { installTestPlatform } from '../platform/testing';
+import { gettingFrom } from '../api/testing';
 import { renderHookInScreen } from '../../testing/renderHookInScreen.testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import { useFetchData } from './useFetchData';
 
-let service: ReturnType<typeof installFakeFetch>;
-
-beforeEach(() => {
-  installTestPlatform();
-  service = installFakeFetch();
-});
+const t = setupScreenTest();
 
 afterEach(() => jest.useRealTimers());
 
 it('loads on focus with its defaults and takes `item`', async () => {
-  service.on('GET', '/shop', { body: { item: { id: 5 } } });
+  t.service.on('GET', '/shop', { body: { item: { id: 5 } } });
   const afterSubmit = jest.fn();
   const { result } = renderHookInScreen(() =>
     useFetchData({ load: gettingFrom('/shop'), afterSubmit }),
@@ -26,17 +21,17 @@ it('loads on focus with its defaults and takes `item`', async () => {
   await waitFor(() => expect(result.current.isLoading).toBe(false));
   expect(result.current.data).toEqual({ id: 5 });
   expect(afterSubmit).toHaveBeenCalledWith({ id: 5 });
-  expect(service.requests.map((r) => r.path)).toEqual(['/shop']);
+  expect(t.service.requests.map((r) => r.path)).toEqual(['/shop']);
 });
 
 it('without auto-load starts idle and loads only when asked', async () => {
-  service.on('GET', '/list', { body: { items: [1, 2] } });
+  t.service.on('GET', '/list', { body: { items: [1, 2] } });
   const { result } = renderHookInScreen(() =>
     useFetchData({ load: gettingFrom('/list'), initialAutoLoad: false }),
   );
   expect(result.current.isLoading).toBe(false);
   expect(result.current.data).toEqual({});
-  expect(service.requests).toHaveLength(0);
+  expect(t.service.requests).toHaveLength(0);
   await act(() => result.current.fetchData());
   expect(result.current.data).toEqual([1, 2]);
 });
@@ -48,7 +43,7 @@ it('sends a search text again when later called without text, and keeps a fixed 
   );
   await act(() => result.current.fetchData('żółw 1'));
   await act(() => result.current.fetchData());
-  expect(service.requests.map((r) => r.path)).toEqual([
+  expect(t.service.requests.map((r) => r.path)).toEqual([
     '/apimobilepublic/mobileNotifications?superSearch=%C5%BC%C3%B3%C5%82w%201',
     '/apimobilepublic/mobileNotifications?superSearch=%C5%BC%C3%B3%C5%82w%201',
   ]);
@@ -57,11 +52,11 @@ it('sends a search text again when later called without text, and keeps a fixed 
     useFetchData({ load: gettingFrom(rest), initialAutoLoad: false }),
   );
   await act(() => home.result.current.fetchData());
-  expect(service.last().path).toBe(rest);
+  expect(t.service.last().path).toBe(rest);
 });
 
 it('leaves data empty when the answer has neither item nor items', async () => {
-  service.on('GET', '/empty', { body: { hasMore: false } });
+  t.service.on('GET', '/empty', { body: { hasMore: false } });
   const afterSubmit = jest.fn();
   const { result } = renderHookInScreen(() =>
     useFetchData({ load: gettingFrom('/empty'), initialAutoLoad: false, afterSubmit }),
@@ -73,12 +68,12 @@ it('leaves data empty when the answer has neither item nor items', async () => {
 
 describe('failures', () => {
   it('the default handler records the error message and keeps the old data', async () => {
-    service.on('GET', '/x', { body: { item: 'old' } });
+    t.service.on('GET', '/x', { body: { item: 'old' } });
     const { result } = renderHookInScreen(() =>
       useFetchData({ load: gettingFrom('/x'), initialAutoLoad: false }),
     );
     await act(() => result.current.fetchData());
-    service.on('GET', '/x', { status: 500, body: { message: 'broken' } });
+    t.service.on('GET', '/x', { status: 500, body: { message: 'broken' } });
     await act(() => result.current.fetchData());
     expect(result.current).toMatchObject({
       data: 'old',
@@ -106,7 +101,7 @@ describe('failures', () => {
   });
 
   it('no answer gives an empty error message', async () => {
-    service.on('GET', '/x', 'network-error');
+    t.service.on('GET', '/x', 'network-error');
     const { result } = renderHookInScreen(() =>
       useFetchData({ load: gettingFrom('/x'), initialAutoLoad: false }),
     );
@@ -171,7 +166,10 @@ it("a search text given once does not override the caller's own superSearch late
   await act(() => result.current.fetchData('red'));
   act(() => control.setSearch?.('cap'));
   await act(() => result.current.fetchData());
-  expect(service.requests.map((r) => r.path)).toEqual(['/p?superSearch=red', '/p?superSearch=cap']);
+  expect(t.service.requests.map((r) => r.path)).toEqual([
+    '/p?superSearch=red',
+    '/p?superSearch=cap',
+  ]);
 });
 
 it('loads through a typed call when given one, with the search text', async () => {
@@ -179,12 +177,12 @@ it('loads through a typed call when given one, with the search text', async () =
   const { result } = renderHookInScreen(() => useFetchData({ load, initialAutoLoad: false }));
   await act(() => result.current.fetchData('x'));
   expect(result.current.data).toEqual({ text: 'x' });
-  expect(service.requests).toHaveLength(0);
+  expect(t.service.requests).toHaveLength(0);
 });
 
 describe('the loading flag after a loss of focus', () => {
   it('is not raised again when the shopper comes back within 300 ms', async () => {
-    service.on('GET', '/x', { body: { item: 1 } });
+    t.service.on('GET', '/x', { body: { item: 1 } });
     const { result, navigation } = renderHookInScreen(() =>
       useFetchData({ load: gettingFrom('/x') }),
     );
@@ -194,14 +192,14 @@ describe('the loading flag after a loss of focus', () => {
     act(() => jest.advanceTimersByTime(100));
     act(() => navigation.goBack());
     await act(() => jest.advanceTimersByTimeAsync(50));
-    expect(service.requests).toHaveLength(2);
+    expect(t.service.requests).toHaveLength(2);
     expect(result.current.isLoading).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(result.current.isLoading).toBe(false);
   });
 
   it('is not left raised when the path changes while focused, which loads the new path once', async () => {
-    service.on('GET', '*', { body: { item: 1 } });
+    t.service.on('GET', '*', { body: { item: 1 } });
     const control: { setRest?: (rest: string) => void } = {};
     const { result } = renderHookInScreen(() => {
       const [rest, setRest] = useState('/a');
@@ -212,13 +210,13 @@ describe('the loading flag after a loss of focus', () => {
     jest.useFakeTimers();
     act(() => control.setRest?.('/b'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(service.requests.map((r) => r.path)).toEqual(['/a', '/b']);
+    expect(t.service.requests.map((r) => r.path)).toEqual(['/a', '/b']);
     expect(result.current.isLoading).toBe(false);
   });
 });
 
 it('shows the loading state again 300 ms after the screen loses focus, and reloads on return', async () => {
-  service.on('GET', '/x', { body: { item: 1 } });
+  t.service.on('GET', '/x', { body: { item: 1 } });
   const { result, navigation } = renderHookInScreen(() =>
     useFetchData({ load: gettingFrom('/x') }),
   );
@@ -231,6 +229,6 @@ it('shows the loading state again 300 ms after the screen loses focus, and reloa
   expect(result.current.isLoading).toBe(true);
   jest.useRealTimers();
   act(() => navigation.goBack());
-  await waitFor(() => expect(service.requests).toHaveLength(2));
+  await waitFor(() => expect(t.service.requests).toHaveLength(2));
   await waitFor(() => expect(result.current.isLoading).toBe(false));
 });

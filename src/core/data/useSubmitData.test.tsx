@@ -1,27 +1,21 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { installFakeFetch, postingTo } from '../api/testing';
-import { setLogSink } from '../log';
-import { installTestPlatform } from '../platform/testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
+import { postingTo } from '../api/testing';
 import { useSubmitData } from './useSubmitData';
 
-let service: ReturnType<typeof installFakeFetch>;
-
-beforeEach(() => {
-  installTestPlatform();
-  service = installFakeFetch();
-});
+const t = setupScreenTest();
 
 it('posts without body when there are no values and keeps the answer', async () => {
-  service.on('POST', '/follow/3', { body: { items: [{ id: 3 }] } });
+  t.service.on('POST', '/follow/3', { body: { items: [{ id: 3 }] } });
   const afterSubmit = jest.fn();
   const { result } = renderHook(() =>
     useSubmitData({ send: () => postingTo('/follow/3')(), afterSubmit }),
   );
   expect(result.current).toMatchObject({ response: {}, isWaiting: false });
   await act(() => result.current.onSave());
-  expect(service.last()).toMatchObject({ method: 'POST', body: undefined });
+  expect(t.service.last()).toMatchObject({ method: 'POST', body: undefined });
   expect(result.current.response).toEqual([{ id: 3 }]);
   expect(afterSubmit).toHaveBeenCalledWith([{ id: 3 }]);
 });
@@ -33,13 +27,12 @@ it('sends the values current at the time of sending', async () => {
   });
   act(() => result.current.setName('second'));
   await act(() => result.current.submit.onSave());
-  expect(service.last().body).toEqual({ name: 'second' });
+  expect(t.service.last().body).toEqual({ name: 'second' });
 });
 
 it('reports failures to onError, or only logs a warning by default', async () => {
-  const warnings: unknown[] = [];
-  setLogSink((level, args) => level === 'warn' && warnings.push(args[0]));
-  service.on('POST', '/x', { status: 400, body: { message: 'bad' } });
+  const warnings = () => t.logged.filter((line) => line.level === 'warn');
+  t.service.on('POST', '/x', { status: 400, body: { message: 'bad' } });
   const onError = jest.fn();
   const custom = renderHook(() =>
     useSubmitData({ send: () => postingTo('/x')(), onError, defaultIsWaiting: true }),
@@ -51,7 +44,7 @@ it('reports failures to onError, or only logs a warning by default', async () =>
 
   const plain = renderHook(() => useSubmitData({ send: () => postingTo('/x')() }));
   await act(() => plain.result.current.onSave());
-  expect(warnings).toHaveLength(1);
+  expect(warnings()).toHaveLength(1);
 });
 
 it('sends through a typed call when given one, and hands its failure to onError', async () => {
@@ -67,5 +60,5 @@ it('sends through a typed call when given one, and hands its failure to onError'
   expect(afterSubmit).toHaveBeenCalledWith('followed');
   expect(onError).toHaveBeenCalledWith(new Error('refused'));
   expect(result.current).toMatchObject({ response: 'followed', isWaiting: false });
-  expect(service.requests).toHaveLength(0);
+  expect(t.service.requests).toHaveLength(0);
 });

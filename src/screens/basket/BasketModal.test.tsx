@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { services } from '../../core/api/services';
-import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
+import { type FakeAnswer } from '../../core/api/testing';
 import type { UserInfo } from '../../core/auth/userInfo';
-import { setLogSink } from '../../core/log';
-import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
-import { navigationRef } from '../../navigation/navigationRef';
-import { resetPushConnection } from '../../navigation/pushConnection';
 import { settleNavigation } from '../../testing/renderApp.testing';
 import { renderScreen } from '../../testing/renderScreen.testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import type { CartItem } from './cartReducer';
 import { isHandedOver } from './savedBasket';
 
@@ -55,28 +52,20 @@ const vase: CartItem = {
   shop_id: 12,
 };
 
-let device: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
-let logLines: string[];
-let restoreLog: () => void;
+const t = setupScreenTest();
 
 beforeEach(() => {
-  device = installTestPlatform();
-  service = installFakeFetch();
-  service.on('GET', `${services.MOBILE_PRODUCTS}?*`, {
+  t.service.on('GET', `${services.MOBILE_PRODUCTS}?*`, {
     body: { item: { products: [], categories: [] }, hasMore: false },
   });
-  resetPushConnection();
-  logLines = [];
-  restoreLog = setLogSink((_level, args) => logLines.push(args.map(String).join(' ')));
 });
-afterEach(() => restoreLog());
+const logText = () => t.logLines.map((args) => args.map(String).join(' '));
 
 const saved = () => {
-  const text = device.keyValueStore.data.get(KEY);
+  const text = t.device.keyValueStore.data.get(KEY);
   return text === undefined ? undefined : (JSON.parse(text) as CartItem[]);
 };
-const posts = () => service.requests.filter((r) => r.method === 'POST' && r.path === CART);
+const posts = () => t.service.requests.filter((r) => r.method === 'POST' && r.path === CART);
 const lineOf = (item: CartItem) => within(screen.getByTestId(`basket-line-${item.id}`));
 const button = (name: string) => screen.getByRole('button', { name });
 // The drawer marks its sheet as the modal view, so screen-reader queries skip the alert beside it.
@@ -84,17 +73,18 @@ const alertText = (text: string) => screen.findByText(text, { includeHiddenEleme
 
 /** The shopper's road: the shop's products list with its saved basket, then the basket button. */
 async function openBasket(items: CartItem[] = [roses, vase]) {
-  device.keyValueStore.data.set(KEY, JSON.stringify(items));
-  await renderScreen('PurchaseProductsList', shop, shopper);
+  t.device.keyValueStore.data.set(KEY, JSON.stringify(items));
+  const rendered = await renderScreen('PurchaseProductsList', shop, shopper);
   const pieces = items.reduce((sum, item) => sum + Number(item.quantity), 0);
   const basketButton = await screen.findByRole('button', {
     name: pieces ? `Your basket, ${pieces}` : 'Your basket',
   });
   // The sheet saves on opening; a write that shows the shop's key was rewritten.
-  device.keyValueStore.data.delete(KEY);
+  t.device.keyValueStore.data.delete(KEY);
   fireEvent.press(basketButton);
   await screen.findByTestId('drawer-header');
   await waitFor(() => expect(saved()).toBeDefined());
+  return rendered;
 }
 
 it('saves the loaded basket on opening and shows its lines and total', async () => {
@@ -114,13 +104,13 @@ it('saves the loaded basket on opening and shows its lines and total', async () 
 });
 
 it("opened with another shop's basket loaded, shows and saves only its own shop's", async () => {
-  device.keyValueStore.data.set(KEY, JSON.stringify([roses]));
-  device.keyValueStore.data.set('basket_cart_13', JSON.stringify([vase]));
+  t.device.keyValueStore.data.set(KEY, JSON.stringify([roses]));
+  t.device.keyValueStore.data.set('basket_cart_13', JSON.stringify([vase]));
   await renderScreen('BasketScreen', shop, shopper);
   expect(await screen.findByTestId(`basket-line-${roses.id}`)).toBeTruthy();
   expect(screen.queryByTestId(`basket-line-${vase.id}`)).toBeNull();
   await waitFor(() => expect(saved()).toEqual([roses]));
-  expect(device.keyValueStore.data.get('basket_cart_13')).toBe(JSON.stringify([vase]));
+  expect(t.device.keyValueStore.data.get('basket_cart_13')).toBe(JSON.stringify([vase]));
 });
 
 it('changes quantities within the stock and saves every change', async () => {
@@ -148,25 +138,25 @@ it('removing the last line shows the empty state and saves an empty list', async
   expect(await screen.findByText("It's a bit empty here...")).toBeTruthy();
   expect(screen.getByText('Add product to cart')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Go to summary' })).toBeNull();
-  await waitFor(() => expect(device.keyValueStore.data.get(KEY)).toBe('[]'));
+  await waitFor(() => expect(t.device.keyValueStore.data.get(KEY)).toBe('[]'));
 });
 
 it('a failed write is logged and the sheet goes on', async () => {
   await openBasket();
-  device.keyValueStore.failWith = new Error('disk full');
+  t.device.keyValueStore.failWith = new Error('disk full');
   fireEvent.press(lineOf(vase).getByRole('button', { name: 'Remove' }));
-  await waitFor(() => expect(logLines).toContain('Error saving data: Error: disk full'));
+  await waitFor(() => expect(logText()).toContain('Error saving data: Error: disk full'));
   expect(screen.getByTestId('basket-total').props.children).toBe(`39.98${NBSP}zł`);
 });
 
 describe('hand-over', () => {
   it('a connected shopper gets the order link; the saved basket and the store are emptied', async () => {
-    service.on('POST', CART, {
+    t.service.on('POST', CART, {
       body: { item: { client_connected: 1, url: 'http://127.0.0.1:4000/orders/abc' } },
     });
-    await openBasket();
+    const { navigation } = await openBasket();
     fireEvent.press(button('Go to summary'));
-    await waitFor(() => expect(device.opened).toEqual(['http://127.0.0.1:4000/orders/abc']));
+    await waitFor(() => expect(t.device.opened).toEqual(['http://127.0.0.1:4000/orders/abc']));
     expect(posts().map((r) => r.body)).toEqual([
       [
         { product_id: 7, product_size_id: 3, quantity: 2 },
@@ -175,31 +165,33 @@ describe('hand-over', () => {
     ]);
     await settleNavigation(600);
     await waitFor(() => expect(screen.queryByTestId('drawer-header')).toBeNull());
-    const route = navigationRef.getCurrentRoute();
+    const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('PurchaseProductsList');
     expect(route?.params).toEqual({ ...shop, category: null, availability: false });
     // Deleted, and not written again by the closing sheet.
-    expect(device.keyValueStore.data.has(KEY)).toBe(false);
+    expect(t.device.keyValueStore.data.has(KEY)).toBe(false);
     expect(screen.getByRole('button', { name: 'Your basket' })).toBeTruthy();
   });
 
   it('an order link that cannot be opened is logged and nothing is lost', async () => {
-    service.on('POST', CART, { body: { item: { client_connected: true, url: 'nope://x' } } });
-    device.state.canOpen = false;
-    await openBasket();
+    t.service.on('POST', CART, { body: { item: { client_connected: true, url: 'nope://x' } } });
+    t.device.state.canOpen = false;
+    const { navigation } = await openBasket();
     fireEvent.press(button('Go to summary'));
-    await waitFor(() => expect(logLines.some((l) => l.includes('nope://x'))).toBe(true));
+    await waitFor(() => expect(logText().some((l) => l.includes('nope://x'))).toBe(true));
     expect(saved()).toEqual([roses, vase]);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('BasketScreen');
+    expect(navigation.getCurrentRoute()?.name).toBe('BasketScreen');
     expect(screen.getByTestId('basket-total').props.children).toBe(`44.98${NBSP}zł`);
   });
 
   it('a shopper not yet connected goes on to Messenger with the basket hash', async () => {
-    service.on('POST', CART, { body: { item: { client_connected: 0, hash: 'h4sh', url: null } } });
-    await openBasket();
+    t.service.on('POST', CART, {
+      body: { item: { client_connected: 0, hash: 'h4sh', url: null } },
+    });
+    const { navigation } = await openBasket();
     fireEvent.press(button('Go to summary'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FacebookAuthScreen'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ shop_id: 12, hash: 'h4sh' });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('FacebookAuthScreen'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ shop_id: 12, hash: 'h4sh' });
     expect(saved()).toEqual([roses, vase]);
     // The confirmation link may order this basket now, and only now.
     expect(await isHandedOver(12)).toBe(true);
@@ -207,7 +199,7 @@ describe('hand-over', () => {
 
   it('keeps the lines as they went out while the hand-over runs', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
-    service.on('POST', CART, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    t.service.on('POST', CART, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
     await openBasket();
     fireEvent.press(button('Go to summary'));
     await screen.findByTestId('button-spinner');
@@ -227,7 +219,7 @@ describe('hand-over', () => {
   });
 
   it('marks unavailable lines with the count the shop has, and keeps the marks', async () => {
-    service.on('POST', CART, {
+    t.service.on('POST', CART, {
       status: 422,
       body: {
         message: 'PRODUCTS_VALIDATION',
@@ -255,7 +247,7 @@ describe('hand-over', () => {
         screen.queryByText('Something went wrong', { includeHiddenElements: true }),
       ).toBeNull(),
     );
-    service.on('POST', CART, 'network-error');
+    t.service.on('POST', CART, 'network-error');
     fireEvent.press(lineOf(roses).getByRole('button', { name: 'Remove one' }));
     fireEvent.press(button('Go to summary'));
     await waitFor(() => expect(posts()).toHaveLength(2));
@@ -271,14 +263,14 @@ describe('hand-over', () => {
 
   it('ignores presses while the hand-over runs', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
-    service.on('POST', CART, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
-    await openBasket();
+    t.service.on('POST', CART, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const { navigation } = await openBasket();
     fireEvent.press(button('Go to summary'));
     await screen.findByTestId('button-spinner');
     fireEvent.press(screen.getByRole('button', { name: 'Go to summary' }));
     fireEvent.press(screen.getByRole('button', { name: 'Go to summary' }));
     await act(async () => answer({ body: { item: { client_connected: 0, hash: 'h' } } }));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FacebookAuthScreen'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('FacebookAuthScreen'));
     expect(posts()).toHaveLength(1);
   });
 });

@@ -1,23 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { setLogSink } from '../../core/log';
 import { platform } from '../../core/platform';
-import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import { CartProvider, useCart } from './CartContext';
 import type { CartItem } from './cartReducer';
 import { deleteSavedBasket, readSavedBasket, saveBasket } from './savedBasket';
 
-let test: TestPlatform;
-let logLines: unknown[][];
-let restoreLog: () => void;
-
-beforeEach(() => {
-  test = installTestPlatform();
-  logLines = [];
-  restoreLog = setLogSink((_level, args) => logLines.push(args));
-});
-afterEach(() => restoreLog());
+const t = setupScreenTest();
 
 const wrapper = ({ children }: { children: ReactNode }) => <CartProvider>{children}</CartProvider>;
 
@@ -68,17 +58,17 @@ describe('retrieveBasketCart', () => {
     ['a saved empty list', '[]'],
     ['a saved object', '{"id":"x","quantity":1}'],
   ])('empties the basket for %s', async (_name, saved) => {
-    if (saved !== undefined) test.keyValueStore.data.set('basket_cart_7', saved);
+    if (saved !== undefined) t.device.keyValueStore.data.set('basket_cart_7', saved);
     const { result } = await mountCart();
     act(() => result.current.addProduct(mug));
     await act(() => result.current.retrieveBasketCart(7));
     expect(result.current.items).toEqual([]);
     expect(result.current.total).toBe(0);
-    expect(logLines).toEqual([]);
+    expect(t.logLines).toEqual([]);
   });
 
   it('skips saved entries that are not lines', async () => {
-    test.keyValueStore.data.set('basket_cart_7', JSON.stringify([null, 3, mug]));
+    t.device.keyValueStore.data.set('basket_cart_7', JSON.stringify([null, 3, mug]));
     const { result } = await mountCart();
     await act(() => result.current.retrieveBasketCart(7));
     expect(result.current.items).toEqual([mug]);
@@ -86,23 +76,23 @@ describe('retrieveBasketCart', () => {
 
   it("never keeps another shop's lines when the saved text cannot be read, and leaves the text", async () => {
     await saveBasket(1, [shirt]);
-    test.keyValueStore.data.set('basket_cart_2', '[{"id":');
+    t.device.keyValueStore.data.set('basket_cart_2', '[{"id":');
     const { result } = await mountCart();
     await act(() => result.current.retrieveBasketCart(1));
     await act(() => result.current.retrieveBasketCart(2));
     expect(result.current.items).toEqual([]);
     expect(result.current.total).toBe(0);
-    expect(logLines).toEqual([['Error retrieving data:', expect.any(SyntaxError)]]);
-    expect(test.keyValueStore.data.get('basket_cart_2')).toBe('[{"id":');
+    expect(t.logLines).toEqual([['Error retrieving data:', expect.any(SyntaxError)]]);
+    expect(t.device.keyValueStore.data.get('basket_cart_2')).toBe('[{"id":');
   });
 
   it('empties the basket and logs when the storage read fails', async () => {
     const { result } = await mountCart();
     act(() => result.current.addProduct(mug));
-    test.keyValueStore.failWith = new Error('disk gone');
+    t.device.keyValueStore.failWith = new Error('disk gone');
     await act(() => result.current.retrieveBasketCart(3));
     expect(result.current.items).toEqual([]);
-    expect(logLines).toEqual([['Error retrieving data:', test.keyValueStore.failWith]]);
+    expect(t.logLines).toEqual([['Error retrieving data:', t.device.keyValueStore.failWith]]);
   });
 
   it('keeps the basket of the load started last when an older read completes later', async () => {
@@ -154,16 +144,16 @@ it('the operations change the basket in the order of the calls', async () => {
 describe('saved basket', () => {
   it('is the JSON list of the lines under the shop key; absent fields are left out', async () => {
     await saveBasket('12', [{ ...mug, product_size_name: undefined }]);
-    expect(test.keyValueStore.data.get('basket_cart_12')).toBe(
+    expect(t.device.keyValueStore.data.get('basket_cart_12')).toBe(
       '[{"id":"m","product_id":5,"shop_product_id":5,"product_size_id":null,"quantity":1}]',
     );
     await saveBasket(12, []);
-    expect(test.keyValueStore.data.get('basket_cart_12')).toBe('[]');
+    expect(t.device.keyValueStore.data.get('basket_cart_12')).toBe('[]');
     expect(await readSavedBasket(12)).toEqual({ kind: 'list', items: [] });
   });
 
   it('gives a line without an id of its own a fresh one, keeping every other field', async () => {
-    test.keyValueStore.data.set(
+    t.device.keyValueStore.data.set(
       'basket_cart_3',
       JSON.stringify([mug, { ...mug, quantity: 2 }, { ...mug, id: 7 }, { ...mug, id: 'k' }]),
     );
@@ -179,16 +169,19 @@ describe('saved basket', () => {
 
   it('tells no saved basket from a value that is no list', async () => {
     expect(await readSavedBasket(4)).toEqual({ kind: 'none' });
-    test.keyValueStore.data.set('basket_cart_4', '"text"');
+    t.device.keyValueStore.data.set('basket_cart_4', '"text"');
     expect(await readSavedBasket(4)).toEqual({ kind: 'not-a-list' });
     await deleteSavedBasket(4);
-    expect(test.keyValueStore.data.has('basket_cart_4')).toBe(false);
+    expect(t.device.keyValueStore.data.has('basket_cart_4')).toBe(false);
   });
 
   it('logs failed writes and deletes instead of failing', async () => {
-    test.keyValueStore.failWith = new Error('full');
+    t.device.keyValueStore.failWith = new Error('full');
     await saveBasket(1, [mug]);
     await deleteSavedBasket(1);
-    expect(logLines.map(([line]) => line)).toEqual(['Error saving data:', 'Error removing data:']);
+    expect(t.logLines.map(([line]) => line)).toEqual([
+      'Error saving data:',
+      'Error removing data:',
+    ]);
   });
 });

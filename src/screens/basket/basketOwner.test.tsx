@@ -3,8 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { TOKEN_KEY } from '../../core/api/client';
 import { services } from '../../core/api/services';
 import type { FakeAnswer } from '../../core/api/testing';
-import { Routes } from '../../navigation/Routes';
-import { renderWithHolders } from '../../testing/renderApp.testing';
+import { renderApp } from '../../testing/renderApp.testing';
 import { initialStateFor } from '../../testing/renderScreen.testing';
 import { stateProbe } from '../../testing/stateProbe.testing';
 import type { CartItem } from './cartReducer';
@@ -45,12 +44,7 @@ it.each([
     () => new Promise((done) => (answerSession = done)),
   );
   const { cart, StateProbe } = stateProbe();
-  renderWithHolders(
-    <>
-      <StateProbe />
-      <Routes initialState={initialStateFor('PurchaseProductsList', { shop_id: 3 })} />
-    </>,
-  );
+  renderApp(initialStateFor('PurchaseProductsList', { shop_id: 3 }), <StateProbe />);
   // The store still holds what the shopper before left loaded; sign-out keeps it.
   await act(async () => cart.current.updateProducts([line]));
 

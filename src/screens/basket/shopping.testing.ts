@@ -1,25 +1,17 @@
-// Tests that walk through the shop's products list: a fresh device, a fake service whose
-// products list is empty, and fake timers for the screens' waits.
+// Tests that walk through the shop's products list: the screen set-up with fake timers for the
+// screens' waits, and a products list that is empty.
 import { services } from '../../core/api/services';
-import { installFakeFetch } from '../../core/api/testing';
-import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 
-export interface Shopping {
-  device: TestPlatform;
-  service: ReturnType<typeof installFakeFetch>;
-}
+export type Shopping = ReturnType<typeof shoppingDoubles>;
 
 /** Installs the doubles before each test; read them from the result inside the test. */
-export function shoppingDoubles(): Shopping {
-  const doubles = {} as Shopping;
+export function shoppingDoubles() {
+  const doubles = setupScreenTest({ fakeTimers: true });
   beforeEach(() => {
-    jest.useFakeTimers();
-    doubles.device = installTestPlatform();
-    doubles.service = installFakeFetch();
     doubles.service.on('GET', `${services.MOBILE_PRODUCTS}?*`, {
       body: { item: { products: [], categories: [] }, hasMore: false },
     });
   });
-  afterEach(() => jest.useRealTimers());
   return doubles;
 }

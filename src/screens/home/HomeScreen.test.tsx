@@ -1,13 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '../../core/api/client';
 import { services } from '../../core/api/services';
-import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
-import { setLogSink } from '../../core/log';
-import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
-import { navigationRef } from '../../navigation/navigationRef';
-import { Routes } from '../../navigation/Routes';
-import { renderWithHolders } from '../../testing/renderApp.testing';
+import { type FakeAnswer } from '../../core/api/testing';
+import { renderApp } from '../../testing/renderApp.testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import { stateProbe } from '../../testing/stateProbe.testing';
 
 const HOME = `${services.MOBILE_NOTIFICATIONS_ACTIVE_LIST}?withHistory=1`;
@@ -32,54 +28,35 @@ const rose = {
 };
 const tulip = { ...rose, id: 12, name: 'Tulip', photo: '/p/12.jpg', price: '9', old_price: null };
 
-let device: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
-let logLines: unknown[][];
-let restoreLog: () => void;
-
-beforeEach(() => {
-  device = installTestPlatform();
-  device.keyValueStore.data.set(TOKEN_KEY, 'tok');
-  service = installFakeFetch();
-  logLines = [];
-  restoreLog = setLogSink((_level, args) => logLines.push(args));
-});
-afterEach(() => restoreLog());
+const t = setupScreenTest({ token: 'tok' });
 
 const homeRequests = () =>
-  service.requests.filter((r) => r.path.startsWith(services.MOBILE_NOTIFICATIONS_ACTIVE_LIST));
+  t.service.requests.filter((r) => r.path.startsWith(services.MOBILE_NOTIFICATIONS_ACTIVE_LIST));
 
 /** Signs in with a session whose home record is `homepage`, and opens the Home tab. */
 async function openHome(
   homepage: Record<string, unknown>,
   options: { home?: FakeAnswer; confirmed_email?: unknown } = {},
 ) {
-  service.on('GET', services.MOBILE_SESSION, {
+  t.service.on('GET', services.MOBILE_SESSION, {
     body: {
       item: { id: 41, name: 'Ada', completed: 1, confirmed_email: 1, ...options, homepage },
     },
   });
-  service.on('GET', HOME, options.home ?? { body: { item: homepage } });
+  t.service.on('GET', HOME, options.home ?? { body: { item: homepage } });
   // The home screen steers the UI state and the basket; the probe shows them to the test.
   const { ui, cart, StateProbe } = stateProbe();
-  const { auth } = renderWithHolders(
-    <>
-      <StateProbe />
-      <Routes />
-    </>,
-  );
+  const { auth, navigation } = renderApp(undefined, <StateProbe />);
   await screen.findAllByText('Desktop');
   await waitFor(() => expect(homeRequests()).toHaveLength(1));
-  return { auth, ui, cart };
+  return { auth, ui, cart, navigation, route: () => navigation.getCurrentRoute() };
 }
-
-const route = () => navigationRef.getCurrentRoute();
 
 describe('with two followed shops', () => {
   const homepage = { fanpages: [kwiaty, moda], history: [note(7, 'Spring sale')], products: [] };
 
   it('loads the home record once and lists the shops and the notifications', async () => {
-    await openHome(homepage);
+    const { navigation, route } = await openHome(homepage);
     expect(await screen.findByText('Saved stores')).toBeTruthy();
     expect(screen.getByText('Browse and order products')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Moda, Browse products' })).toBeTruthy();
@@ -94,7 +71,7 @@ describe('with two followed shops', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Search for a store or product' }));
     await waitFor(() => expect(route()?.name).toBe('FanpgesList'));
     expect(route()?.params).toEqual({ withFocus: true });
-    act(() => navigationRef.navigate('SignedIn', { screen: 'App', params: { screen: 'Home' } }));
+    act(() => navigation.navigate('SignedIn', { screen: 'App', params: { screen: 'Home' } }));
     expect(await screen.findByText('Saved stores')).toBeTruthy();
     expect(homeRequests()).toHaveLength(1);
   });
@@ -102,13 +79,13 @@ describe('with two followed shops', () => {
   it('puts a notification that arrives while it is open at the top of the history, once', async () => {
     const { auth } = await openHome(homepage);
     await screen.findByText('Spring sale');
-    act(() => device.pushForeground({ notificationId: '8', title: 'Moda', body: 'New season' }));
+    act(() => t.device.pushForeground({ notificationId: '8', title: 'Moda', body: 'New season' }));
     const rows = () =>
       screen.getAllByText(/^(Spring sale|New season)$/).map((n) => n.props.children);
     expect(rows()).toEqual(['New season', 'Spring sale']);
 
     // The next load holds it as well: still one row.
-    service.on('GET', HOME, {
+    t.service.on('GET', HOME, {
       body: { item: { ...homepage, history: [note(8, 'New season'), note(7, 'Spring sale')] } },
     });
     act(() => auth.current.setUserInfo((current) => ({ ...current, activeShops: [] })));
@@ -126,7 +103,7 @@ describe('with two followed shops', () => {
     await openHome(homepage, { home: { status: 500, body: { message: 'down' } } });
     expect(await screen.findByText('Saved stores')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(logLines.some(([first]) => first === 'Error fetching data:')).toBe(true);
+    expect(t.logLines.some(([first]) => first === 'Error fetching data:')).toBe(true);
   });
 
   it('shows an answer without a record as an empty home', async () => {
@@ -139,12 +116,12 @@ describe('with two followed shops', () => {
   });
 
   it('a shop row makes the shop active, loads its basket and only then opens its products', async () => {
-    const { ui, cart } = await openHome(homepage);
+    const { ui, cart, route } = await openHome(homepage);
     const line = { id: 'line-1', product_id: 5, quantity: 2 };
-    device.keyValueStore.data.set('basket_cart_4', JSON.stringify([line]));
+    t.device.keyValueStore.data.set('basket_cart_4', JSON.stringify([line]));
     let finishRead: () => void = () => undefined;
-    const read = device.keyValueStore.getItem.bind(device.keyValueStore);
-    device.keyValueStore.getItem = (key: string) =>
+    const read = t.device.keyValueStore.getItem.bind(t.device.keyValueStore);
+    t.device.keyValueStore.getItem = (key: string) =>
       new Promise((resolve) => {
         finishRead = () => resolve(read(key));
       });
@@ -160,11 +137,11 @@ describe('with two followed shops', () => {
   });
 
   it('the notification row opens the notification and "See all" the Notifications tab', async () => {
-    await openHome(homepage);
+    const { navigation, route } = await openHome(homepage);
     fireEvent.press(await screen.findByText('Spring sale'));
     await waitFor(() => expect(route()).toMatchObject({ name: 'HistorySingleScreen' }));
     expect(route()?.params).toEqual({ id: 7 });
-    act(() => navigationRef.goBack());
+    act(() => navigation.goBack());
     fireEvent.press(await screen.findByRole('link', { name: 'See all' }));
     await waitFor(() => expect(route()?.name).toBe('Notifications'));
   });
@@ -198,7 +175,7 @@ describe('with one followed shop', () => {
   });
 
   it('a product tile opens the product after its shop became active', async () => {
-    const { ui, cart } = await openHome(homepage);
+    const { ui, cart, route } = await openHome(homepage);
     act(() => cart.current.updateProducts([{ id: 'other-shop', quantity: 1 }]));
     fireEvent.press(await screen.findByRole('button', { name: /^Tulip/ }));
     await waitFor(() => expect(route()?.name).toBe('ProductScreen'));
@@ -209,7 +186,7 @@ describe('with one followed shop', () => {
   });
 
   it('"Browse all" sends the products list to its first page and opens it', async () => {
-    const { ui } = await openHome(homepage);
+    const { ui, route } = await openHome(homepage);
     act(() => ui.current.setActiveShop({ shop_id: 3, page: 4 }));
     fireEvent.press(await screen.findByRole('button', { name: 'Browse all' }));
     await waitFor(() => expect(route()?.name).toBe('PurchaseProductsList'));
@@ -219,7 +196,7 @@ describe('with one followed shop', () => {
   it('switches to the two sections when a second shop is followed elsewhere', async () => {
     const { auth } = await openHome(homepage);
     expect(await screen.findByText('Products')).toBeTruthy();
-    service.on('GET', HOME, { body: { item: { ...homepage, fanpages: [kwiaty, moda] } } });
+    t.service.on('GET', HOME, { body: { item: { ...homepage, fanpages: [kwiaty, moda] } } });
     act(() =>
       auth.current.setUserInfo((current) => ({
         ...current,
@@ -239,7 +216,7 @@ it('keeps the answer of the load started last when an older one arrives later', 
     answerFirst = resolve;
   });
   const { auth } = await openHome(one, { home: first as unknown as FakeAnswer });
-  service.on('GET', HOME, {
+  t.service.on('GET', HOME, {
     body: { item: { fanpages: [kwiaty, moda], history: [note(9, 'Newest')], products: [] } },
   });
   act(() =>
@@ -271,11 +248,11 @@ describe('the e-mail banner', () => {
 
   it('disappears once the check succeeds', async () => {
     const { auth } = await openHome(homepage, { confirmed_email: '0' });
-    service.on('GET', services.MOBILE_EMAIL_CONFIRMED_STATUS, { body: { item: {} } });
+    t.service.on('GET', services.MOBILE_EMAIL_CONFIRMED_STATUS, { body: { item: {} } });
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm email address' }));
     await waitFor(() => expect(screen.queryByText('Confirm email address')).toBeNull());
     expect(auth.current.userInfo.confirmed_email).toBe('1');
-    expect(service.last()).toMatchObject({
+    expect(t.service.last()).toMatchObject({
       method: 'GET',
       path: services.MOBILE_EMAIL_CONFIRMED_STATUS,
     });
@@ -283,7 +260,7 @@ describe('the e-mail banner', () => {
 
   it('stays and says so when the address is not confirmed yet', async () => {
     const { auth } = await openHome(homepage, { confirmed_email: 0 });
-    service.on('GET', services.MOBILE_EMAIL_CONFIRMED_STATUS, {
+    t.service.on('GET', services.MOBILE_EMAIL_CONFIRMED_STATUS, {
       status: 403,
       body: { message: 'yourEmailAddressHasNotBeenConfirmed' },
     });

@@ -3,13 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { services } from '../../core/api/services';
-import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
+import { type FakeAnswer } from '../../core/api/testing';
 import type { UserInfo } from '../../core/auth/userInfo';
-import { setLogSink } from '../../core/log';
-import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
-import { navigationRef } from '../../navigation/navigationRef';
 import { settleNavigation } from '../../testing/renderApp.testing';
 import { renderScreen } from '../../testing/renderScreen.testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 
 const HISTORY = services.MOBILE_NOTIFICATIONS_HISTORY_LIST;
 
@@ -25,28 +23,20 @@ const page = (items: unknown[], hasMore: unknown) => ({ body: { items, hasMore }
 const shop = (id: number) => ({ id, shop_id: id, name: `Shop ${id}`, logo: '', logo_mobile: '' });
 const shopper: UserInfo = { id: 41, name: 'Ada', activeShops: [shop(3), shop(4)] };
 
-let device: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
-let logLines: unknown[][];
-let restoreLog: () => void;
+const t = setupScreenTest();
 /** The answer for each page number; a function can hold an answer back. */
 let pages: Record<number, FakeAnswer | (() => Promise<FakeAnswer>)>;
 
 beforeEach(() => {
-  device = installTestPlatform();
-  service = installFakeFetch();
   pages = {};
-  service.on('GET', `${HISTORY}?page=*`, (request) => {
+  t.service.on('GET', `${HISTORY}?page=*`, (request) => {
     const answer = pages[Number(request.path.split('?page=')[1])] ?? page([], false);
     return typeof answer === 'function' ? answer() : answer;
   });
-  logLines = [];
-  restoreLog = setLogSink((_level, args) => logLines.push(args));
 });
-afterEach(() => restoreLog());
 
 const asked = () =>
-  service.requests.filter((r) => r.path.startsWith(`${HISTORY}?`)).map((r) => r.path);
+  t.service.requests.filter((r) => r.path.startsWith(`${HISTORY}?`)).map((r) => r.path);
 const list = () => screen.getByTestId('history-list');
 const endReached = () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
 /** A scroll of the list to `offset`, its end within the last 1000 of 2000 points. */
@@ -81,7 +71,7 @@ it('shows the first page under its heading and asks for nothing more when it is 
     [note(1, 'Spring sale'), null, 'x', { message: 'no id' }, { id: 2, name: {} }],
     0,
   );
-  await openTab();
+  const { navigation } = await openTab();
 
   expect(await screen.findByText('Spring sale')).toBeTruthy();
   expect(screen.getByRole('header', { name: 'Notifications history' })).toBeTruthy();
@@ -92,8 +82,8 @@ it('shows the first page under its heading and asks for nothing more when it is 
 
   // A row opens its notification.
   fireEvent.press(screen.getByRole('button', { name: /Spring sale/ }));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HistorySingleScreen'));
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 1 });
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HistorySingleScreen'));
+  expect(navigation.getCurrentRoute()?.params).toEqual({ id: 1 });
 });
 
 it('appends pages in order as the end comes into view, once each, and stops after the last', async () => {
@@ -154,12 +144,12 @@ it('pull to refresh asks for page 1 again after 500 ms and replaces the whole li
 
 it('reloads from page 1 when the followed shops change, not when the tab regains focus', async () => {
   pages[1] = page([note(1)], true);
-  const { auth } = await openTab();
+  const { auth, navigation } = await openTab();
   await screen.findByText('Note 1');
 
-  act(() => navigationRef.navigate('SignedIn', { screen: 'App', params: { screen: 'Profile' } }));
+  act(() => navigation.navigate('SignedIn', { screen: 'App', params: { screen: 'Profile' } }));
   act(() =>
-    navigationRef.navigate('SignedIn', { screen: 'App', params: { screen: 'Notifications' } }),
+    navigation.navigate('SignedIn', { screen: 'App', params: { screen: 'Notifications' } }),
   );
   await settleNavigation();
   expect(await screen.findByText('Note 1')).toBeTruthy();
@@ -193,7 +183,7 @@ it('keeps the rows and stops the spinner when a next page fails, logging it', as
   await screen.findByText('Note 1');
   endReached();
   await waitFor(() =>
-    expect(logLines.some(([first]) => first === 'Error fetching data:')).toBe(true),
+    expect(t.logLines.some(([first]) => first === 'Error fetching data:')).toBe(true),
   );
   expect(screen.getByText('Note 1')).toBeTruthy();
   expect(screen.queryByTestId('next-page-spinner')).toBeNull();
@@ -235,10 +225,10 @@ describe('a notification that arrives while the tab is open', () => {
     pages[1] = page([note(1)], false);
     await openTab();
     await screen.findByText('Note 1');
-    act(() => device.pushForeground(live));
+    act(() => t.device.pushForeground(live));
     expect(messages()).toEqual(['Flash sale', 'Note 1']);
     // The same notification again (a second tab, a repeated event) is not a second row.
-    act(() => device.pushForeground(live));
+    act(() => t.device.pushForeground(live));
     expect(messages()).toEqual(['Flash sale', 'Note 1']);
 
     pages[1] = page([note(7, 'Flash sale'), note(1)], false);
@@ -257,7 +247,7 @@ describe('a notification that arrives while the tab is open', () => {
     const first = heldBack(page([note(1)], false));
     pages[1] = first.held;
     await openTab();
-    act(() => device.pushForeground(live));
+    act(() => t.device.pushForeground(live));
     await first.release();
     expect(await screen.findByText('Note 1')).toBeTruthy();
     expect(messages()).toEqual(['Flash sale', 'Note 1']);

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { services } from '../../core/api/services';
-import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
-import { setLogSink } from '../../core/log';
-import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
-import { navigationRef } from '../../navigation/navigationRef';
+import { type FakeAnswer } from '../../core/api/testing';
 import { settleNavigation } from '../../testing/renderApp.testing';
 import { renderScreen } from '../../testing/renderScreen.testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 
 const HISTORY = services.MOBILE_NOTIFICATIONS_HISTORY_LIST;
 
@@ -19,24 +17,13 @@ const notification = {
   url: 'https://kwiaty.example/spring',
 };
 
-let test: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
-let logLines: unknown[][];
-let restoreLog: () => void;
-
-beforeEach(() => {
-  test = installTestPlatform();
-  service = installFakeFetch();
-  logLines = [];
-  restoreLog = setLogSink((_level, args) => logLines.push(args));
-});
-afterEach(() => restoreLog());
+const t = setupScreenTest();
 
 const singleRequests = () =>
-  service.requests.filter((r) => r.path.startsWith(`${HISTORY}/`)).map((r) => r.path);
+  t.service.requests.filter((r) => r.path.startsWith(`${HISTORY}/`)).map((r) => r.path);
 
 async function open(id: unknown, answer: FakeAnswer = { body: { item: notification } }) {
-  service.on('GET', `${HISTORY}/*`, answer);
+  t.service.on('GET', `${HISTORY}/*`, answer);
   const rendered = await renderScreen('HistorySingleScreen', { id });
   await settleNavigation();
   return rendered;
@@ -49,19 +36,19 @@ it('shows the whole notification and opens its link once the system says it can'
   expect(screen.getByText('an hour ago')).toBeTruthy();
   expect(singleRequests()).toEqual([`${HISTORY}/7`]);
 
-  test.state.canOpen = false;
+  t.device.state.canOpen = false;
   fireEvent.press(screen.getByRole('button', { name: 'See more' }));
   await waitFor(() =>
-    expect(logLines).toContainEqual([
+    expect(t.logLines).toContainEqual([
       'Cannot open the link of the notification:',
       notification.url,
     ]),
   );
-  expect(test.opened).toEqual([]);
+  expect(t.device.opened).toEqual([]);
 
-  test.state.canOpen = true;
+  t.device.state.canOpen = true;
   fireEvent.press(screen.getByRole('button', { name: 'See more' }));
-  await waitFor(() => expect(test.opened).toEqual([notification.url]));
+  await waitFor(() => expect(t.device.opened).toEqual([notification.url]));
 });
 
 it.each([
@@ -85,11 +72,11 @@ it.each([
 });
 
 it('loads the notification again each time the screen comes back into view', async () => {
-  await open(7);
+  const { navigation } = await open(7);
   await screen.findByText(notification.message);
-  act(() => navigationRef.navigate('SignedIn', { screen: 'FanpageEdit', params: { id: 3 } }));
+  act(() => navigation.navigate('SignedIn', { screen: 'FanpageEdit', params: { id: 3 } }));
   await settleNavigation(400);
-  act(() => navigationRef.goBack());
+  act(() => navigation.goBack());
   await waitFor(() => expect(singleRequests()).toEqual([`${HISTORY}/7`, `${HISTORY}/7`]));
   expect(await screen.findByText(notification.message)).toBeTruthy();
 });

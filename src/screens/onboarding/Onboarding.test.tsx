@@ -1,19 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { services } from '../../core/api/services';
-import { installFakeFetch } from '../../core/api/testing';
-import { setLogSink } from '../../core/log';
-import { installTestPlatform } from '../../core/platform/testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import { renderOnboarding } from './renderOnboarding.testing';
 
-let service: ReturnType<typeof installFakeFetch>;
+const t = setupScreenTest();
 
-beforeEach(() => {
-  installTestPlatform();
-  service = installFakeFetch();
-});
-
-const saves = () => service.requests.filter((r) => r.path === services.MOBILE_CLIENT);
+const saves = () => t.service.requests.filter((r) => r.path === services.MOBILE_CLIENT);
 const press = async (text: string) => {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
@@ -65,9 +58,8 @@ it('refuses a missing or blank name and a missing sex, then saves and comes back
 });
 
 it('stays on the step without a word when the save fails, ready for another press', async () => {
-  const warnings: unknown[] = [];
-  const restoreLog = setLogSink((level, args) => level === 'warn' && warnings.push(args[0]));
-  service.on('POST', services.MOBILE_CLIENT, { status: 500, body: { message: 'down' } });
+  const warnings = () => t.logged.filter((line) => line.level === 'warn');
+  t.service.on('POST', services.MOBILE_CLIENT, { status: 500, body: { message: 'down' } });
   renderOnboarding({ id: 1, name: 'Ada' });
 
   fireEvent.press(screen.getByRole('radio', { name: 'Woman' }));
@@ -80,6 +72,5 @@ it('stays on the step without a word when the save fails, ready for another pres
   ]);
   expect(screen.getByText('Hello')).toBeTruthy();
   expect(screen.queryByText('Error')).toBeNull();
-  expect(warnings).toHaveLength(2);
-  restoreLog();
+  expect(warnings()).toHaveLength(2);
 });

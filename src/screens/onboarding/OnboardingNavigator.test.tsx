@@ -1,24 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '../../core/api/client';
 import { services } from '../../core/api/services';
-import { installFakeFetch } from '../../core/api/testing';
-import { resetPushConnection } from '../../navigation/pushConnection';
-import { installTestPlatform } from '../../core/platform/testing';
 import { renderApp } from '../../testing/renderApp.testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
+
+const t = setupScreenTest({ token: 'tok' });
 
 it('a new account goes through both steps and lands on the tabs without loading the session again', async () => {
-  const test = installTestPlatform();
-  const service = installFakeFetch();
-  resetPushConnection();
-  test.keyValueStore.data.set(TOKEN_KEY, 'tok');
-  service.on('GET', services.MOBILE_SESSION, {
+  t.service.on('GET', services.MOBILE_SESSION, {
     body: { item: { id: 5, name: '', email: 'new@example.com', completed: 0, confirmed_email: 1 } },
   });
-  service.on('GET', `${services.MOBILE_NOTIFICATIONS}?*`, {
+  t.service.on('GET', `${services.MOBILE_NOTIFICATIONS}?*`, {
     body: { item: { fanpages: [{ id: 3, name: 'Kwiaty', logo: '/l/3.png' }], products: [] } },
   });
-  service.on('POST', `${services.MOBILE_NOTIFICATIONS}/3`, {
+  t.service.on('POST', `${services.MOBILE_NOTIFICATIONS}/3`, {
     body: { items: [{ id: 3, name: 'Kwiaty', logo: '/l/3.png' }] },
   });
   const { auth } = renderApp();
@@ -40,7 +35,7 @@ it('a new account goes through both steps and lands on the tabs without loading 
     activeShops: [{ id: 3, shop_id: 3, logo_mobile: '/l/3.png' }],
   });
   const ours = [services.MOBILE_SESSION, services.MOBILE_CLIENT, services.MOBILE_NOTIFICATIONS];
-  const sent = service.requests.filter((r) => ours.some((path) => r.path.startsWith(path)));
+  const sent = t.service.requests.filter((r) => ours.some((path) => r.path.startsWith(path)));
   expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
     `GET ${services.MOBILE_SESSION}`,
     `POST ${services.MOBILE_CLIENT}`,

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { services } from '../../core/api/services';
-import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
-import { setLogSink } from '../../core/log';
-import { installTestPlatform } from '../../core/platform/testing';
+import { type FakeAnswer } from '../../core/api/testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import { renderOnboarding } from './renderOnboarding.testing';
 
 const SEARCH = services.MOBILE_NOTIFICATIONS;
@@ -12,26 +11,17 @@ const kwiaty = { id: 7, name: 'Kwiaty', logo: '/l/7.png', active: 0 };
 const kolczyki = { id: 8, name: 'Kolczyki', logo: '' };
 const found = (...fanpages: unknown[]) => ({ body: { item: { fanpages, products: [] } } });
 
-let service: ReturnType<typeof installFakeFetch>;
+const t = setupScreenTest({ fakeTimers: true });
 let focus: jest.SpyInstance;
-let restoreLog: () => void;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  installTestPlatform();
-  service = installFakeFetch();
   focus = jest.spyOn(TextInput.prototype, 'focus');
-  restoreLog = setLogSink(() => undefined);
 });
 
-afterEach(() => {
-  focus.mockRestore();
-  restoreLog();
-  jest.useRealTimers();
-});
+afterEach(() => focus.mockRestore());
 
-const searches = () => service.requests.filter((r) => r.path.startsWith(`${SEARCH}?`));
-const follows = () => service.requests.filter((r) => r.path.startsWith(`${SEARCH}/`));
+const searches = () => t.service.requests.filter((r) => r.path.startsWith(`${SEARCH}?`));
+const follows = () => t.service.requests.filter((r) => r.path.startsWith(`${SEARCH}/`));
 
 async function wait(ms: number) {
   await act(async () => {
@@ -54,7 +44,7 @@ async function type(text: string) {
 }
 
 async function pick(shop: typeof kwiaty) {
-  service.on('GET', `${SEARCH}*`, found(shop));
+  t.service.on('GET', `${SEARCH}*`, found(shop));
   await type(shop.name.slice(0, 2));
   fireEvent.press(screen.getByText(shop.name));
 }
@@ -67,7 +57,7 @@ async function pressForward() {
 
 it('searches once, 400 ms after the last key, and empties the list 400 ms after clearing', async () => {
   openSecondStep();
-  service.on('GET', `${SEARCH}*`, found(kwiaty, kolczyki));
+  t.service.on('GET', `${SEARCH}*`, found(kwiaty, kolczyki));
 
   fireEvent.changeText(searchField(), 'a');
   await wait(200);
@@ -92,9 +82,9 @@ it('searches once, 400 ms after the last key, and empties the list 400 ms after 
 it('drops an answer that arrives after a newer search started, and keeps loading for the newer', async () => {
   openSecondStep();
   const pending: Record<string, (answer: FakeAnswer) => void> = {};
-  service.on('GET', `${SEARCH}*`, found(kolczyki));
+  t.service.on('GET', `${SEARCH}*`, found(kolczyki));
   await type('ko');
-  service.on(
+  t.service.on(
     'GET',
     `${SEARCH}*`,
     (request) => new Promise<FakeAnswer>((resolve) => (pending[request.path] = resolve)),
@@ -116,7 +106,7 @@ it('drops an answer that arrives after a newer search started, and keeps loading
 
 it('draws the rows of a malformed answer from what can be read, skipping entries that are not shops', async () => {
   openSecondStep();
-  service.on(
+  t.service.on(
     'GET',
     `${SEARCH}*`,
     found(null, 'x', { id: 9, name: { first: 'K' }, logo: 5 }, kolczyki),
@@ -133,9 +123,9 @@ it('draws the rows of a malformed answer from what can be read, skipping entries
 
 it('keeps the list when a search fails', async () => {
   openSecondStep();
-  service.on('GET', `${SEARCH}*`, found(kwiaty));
+  t.service.on('GET', `${SEARCH}*`, found(kwiaty));
   await type('kw');
-  service.on('GET', `${SEARCH}*`, 'network-error');
+  t.service.on('GET', `${SEARCH}*`, 'network-error');
   await type('kwi');
   expect(searches()).toHaveLength(2);
   expect(screen.getByText('Kwiaty')).toBeTruthy();
@@ -143,7 +133,7 @@ it('keeps the list when a search fails', async () => {
 
 it('without a shop: nothing under an empty search, and "Go further" alerts and focuses the field', async () => {
   openSecondStep();
-  service.on('GET', `${SEARCH}*`, found());
+  t.service.on('GET', `${SEARCH}*`, found());
   await type('zz');
   expect(searches()).toHaveLength(1);
   focus.mockClear();
@@ -176,7 +166,11 @@ it('follows once however often "Go further" is pressed, then ends the onboarding
   const { auth } = openSecondStep();
   await pick(kwiaty);
   let answer: (a: FakeAnswer) => void = () => undefined;
-  service.on('POST', `${SEARCH}/*`, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+  t.service.on(
+    'POST',
+    `${SEARCH}/*`,
+    () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+  );
 
   await pressForward();
   await pressForward();
@@ -209,7 +203,7 @@ it('follows once however often "Go further" is pressed, then ends the onboarding
 it('keeps the shop selected after a failed follow, and a new press sends again', async () => {
   const { auth } = openSecondStep();
   await pick(kwiaty);
-  service.on('POST', `${SEARCH}/*`, { status: 500, body: { message: 'down' } });
+  t.service.on('POST', `${SEARCH}/*`, { status: 500, body: { message: 'down' } });
 
   await pressForward();
   await pressForward();
@@ -228,7 +222,7 @@ it.each([
   async (_, body) => {
     const { auth } = openSecondStep();
     await pick(kwiaty);
-    service.on('POST', `${SEARCH}/*`, { body });
+    t.service.on('POST', `${SEARCH}/*`, { body });
 
     await pressForward();
 

@@ -2,26 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { TOKEN_KEY } from '../../core/api/client';
 import { services } from '../../core/api/services';
-import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
+import { type FakeAnswer } from '../../core/api/testing';
 import type { UserInfo } from '../../core/auth/userInfo';
-import { setLogSink } from '../../core/log';
 import { platform } from '../../core/platform';
-import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
 import { settings } from '../../core/settings';
 import * as translations from '../../i18n';
 import { CHOSEN_LANGUAGE_KEY } from '../../i18n/chosenLanguage';
-import { resetPushConnection } from '../../navigation/pushConnection';
 import { renderScreen } from '../../testing/renderScreen.testing';
+import { followedShop as shop } from '../../testing/followedShop.testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 
 const LOGOUT = services.MOBILE_LOGOUT_MOBILE_CLIENT;
-const shop = (id: number, name: string) => ({
-  id,
-  name,
-  logo: '',
-  active: 1,
-  shop_id: id,
-  logo_mobile: '',
-});
 const ada: UserInfo = {
   id: 1,
   name: 'Ada Lovelace',
@@ -29,29 +20,16 @@ const ada: UserInfo = {
   activeShops: [shop(3, 'Kwiaty'), shop(4, 'Nordic Knits')],
 };
 
-let test: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
-let lines: { level: string; args: unknown[] }[];
-let restoreLog: () => void;
+const t = setupScreenTest({ fakeTimers: true });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  test = installTestPlatform();
-  service = installFakeFetch();
-  resetPushConnection();
-  lines = [];
-  restoreLog = setLogSink((level, args) => lines.push({ level, args }));
-});
 afterEach(async () => {
-  restoreLog();
-  jest.useRealTimers();
   jest.restoreAllMocks();
   await act(() => translations.i18n.changeLanguage('en'));
 });
 
 const press = (name: string | RegExp) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const logoutRequests = () => service.requests.filter((r) => r.path === LOGOUT);
+const logoutRequests = () => t.service.requests.filter((r) => r.path === LOGOUT);
 const selectedTab = () =>
   screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
@@ -125,11 +103,11 @@ describe('the account actions', () => {
     [true, [settings.websiteUrl], false],
     [false, [], true],
   ])('help, when the site can be opened (%s), opens %j', async (canOpen, opened, logged) => {
-    test.state.canOpen = canOpen;
+    t.device.state.canOpen = canOpen;
     await renderScreen('ProfileDashboard', undefined, { ...ada, activeShops: [] });
     await press(/^Help/);
-    expect(test.opened).toEqual(opened);
-    expect(lines.some((line) => String(line.args[0]).includes('open this URL'))).toBe(logged);
+    expect(t.device.opened).toEqual(opened);
+    expect(t.logged.some((line) => String(line.args[0]).includes('open this URL'))).toBe(logged);
   });
 
   it('removal opens its screen', async () => {
@@ -150,7 +128,7 @@ describe('the account actions', () => {
     await renderScreen('ProfileDashboard', undefined, { ...ada, activeShops: [] });
     await press('Change language');
     expect(screen.queryByText('Choose language') !== null).toBe(dialog);
-    expect(test.state.settingsOpened).toBe(dialog ? 0 : 1);
+    expect(t.device.state.settingsOpened).toBe(dialog ? 0 : 1);
   });
 });
 
@@ -197,7 +175,7 @@ describe('the language dialog', () => {
     // The tab bar and the profile's own tabs are in Polish now.
     expect(screen.getByRole('tab', { name: 'Konto' })).toBeTruthy();
     expect(screen.getAllByText('Profil').length).toBeGreaterThan(0);
-    expect(JSON.parse(test.keyValueStore.data.get(CHOSEN_LANGUAGE_KEY) ?? '{}')).toMatchObject({
+    expect(JSON.parse(t.device.keyValueStore.data.get(CHOSEN_LANGUAGE_KEY) ?? '{}')).toMatchObject({
       language: 'pl',
     });
   });
@@ -216,7 +194,7 @@ describe('the language dialog', () => {
     expect(await screen.findByTestId('language-list')).toBeTruthy();
     expect(screen.getByText('Choose language')).toBeTruthy();
     expect(screen.queryByText('Error')).toBeNull();
-    expect(lines.some((line) => line.level === 'warn')).toBe(true);
+    expect(t.logged.some((line) => line.level === 'warn')).toBe(true);
   });
 
   it('the close button closes it without a switch', async () => {
@@ -229,14 +207,14 @@ describe('the language dialog', () => {
 
 describe('sign-out', () => {
   async function openAccount(answer: FakeAnswer | (() => Promise<FakeAnswer>)) {
-    service.on('POST', LOGOUT, answer);
+    t.service.on('POST', LOGOUT, answer);
     const rendered = await renderScreen('ProfileDashboard', undefined, ada);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Account' })));
     return rendered;
   }
 
   it('signs out on the service, lands on the landing and leaves saved baskets', async () => {
-    await test.keyValueStore.setItem('basket_cart_3', '[]');
+    await t.device.keyValueStore.setItem('basket_cart_3', '[]');
     let answer: (value: FakeAnswer) => void = () => undefined;
     const { auth } = await openAccount(() => new Promise<FakeAnswer>((r) => (answer = r)));
 
@@ -250,8 +228,8 @@ describe('sign-out', () => {
     await act(async () => answer({ body: {} }));
     expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
     expect(auth.current.isSignedIn).toBe(false);
-    expect(test.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
-    expect(test.keyValueStore.data.get('basket_cart_3')).toBe('[]');
+    expect(t.device.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+    expect(t.device.keyValueStore.data.get('basket_cart_3')).toBe('[]');
   });
 
   it('a refused sign-out keeps the shopper signed in with the button back', async () => {
@@ -259,7 +237,7 @@ describe('sign-out', () => {
     await press('Logout');
     await waitFor(() => expect(screen.getByText('Logout')).toBeTruthy());
     expect(auth.current.isSignedIn).toBe(true);
-    expect(test.keyValueStore.data.has(TOKEN_KEY)).toBe(true);
-    expect(lines.some((line) => line.args[0] === 'Cannot logout')).toBe(true);
+    expect(t.device.keyValueStore.data.has(TOKEN_KEY)).toBe(true);
+    expect(t.logged.some((line) => line.args[0] === 'Cannot logout')).toBe(true);
   });
 });

@@ -2,39 +2,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TOKEN_KEY } from '../../core/api/client';
 import { services } from '../../core/api/services';
-import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
-import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
-import { resetPushConnection } from '../../navigation/pushConnection';
-import { Routes } from '../../navigation/Routes';
-import { renderWithHolders } from '../../testing/renderApp.testing';
+import { type FakeAnswer } from '../../core/api/testing';
+import { renderApp } from '../../testing/renderApp.testing';
 import { initialStateFor, renderScreen } from '../../testing/renderScreen.testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import { stateProbe } from '../../testing/stateProbe.testing';
 import { markHandedOver } from '../basket/savedBasket';
 
 const REMOVE = services.MOBILE_CLIENT;
 const LOGOUT = services.MOBILE_LOGOUT_MOBILE_CLIENT;
 
-let test: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  test = installTestPlatform();
-  service = installFakeFetch();
-  resetPushConnection();
-});
-afterEach(() => jest.useRealTimers());
+const t = setupScreenTest({ fakeTimers: true });
 
 const sent = () =>
-  service.requests
+  t.service.requests
     .filter((r) => r.path !== services.MOBILE_SESSION)
     .map((r) => `${r.method} ${r.path}`);
 const pressRemove = () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove account' })));
 
 async function openRemoval(removal: FakeAnswer | (() => Promise<FakeAnswer>), logout: FakeAnswer) {
-  service.on('DELETE', REMOVE, removal);
-  service.on('POST', LOGOUT, logout);
+  t.service.on('DELETE', REMOVE, removal);
+  t.service.on('POST', LOGOUT, logout);
   const rendered = await renderScreen('RemoveAccount');
   expect(screen.getByRole('header', { name: 'Remove your account' })).toBeTruthy();
   expect(screen.getByText(/immediately delete your account/)).toBeTruthy();
@@ -50,7 +39,7 @@ it('deletes the account once, signs out and shows the success over the landing',
   expect(screen.getByTestId('loader')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Remove account' })).toBeNull();
   expect(sent()).toEqual([`DELETE ${REMOVE}`]);
-  const removal = service.requests.find((r) => r.method === 'DELETE');
+  const removal = t.service.requests.find((r) => r.method === 'DELETE');
   expect(removal).toMatchObject({ body: undefined, path: REMOVE });
 
   await act(async () => answer({ body: {} }));
@@ -59,41 +48,38 @@ it('deletes the account once, signs out and shows the success over the landing',
   expect(screen.getByText('Your account has been deleted')).toBeTruthy();
   expect(sent()).toEqual([`DELETE ${REMOVE}`, `POST ${LOGOUT}`]);
   expect(auth.current.isSignedIn).toBe(false);
-  expect(test.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+  expect(t.device.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
 });
 
 it('leaves no basket, no push user and no analytics identity of the account behind', async () => {
   const line = { id: 'l1', product_id: 4, product_size_id: null, quantity: 1, shop_id: 3 };
-  test.keyValueStore.data.set('basket_cart_3', JSON.stringify([line]));
-  test.keyValueStore.data.set('basket_cart_9', '[]');
+  t.device.keyValueStore.data.set('basket_cart_3', JSON.stringify([line]));
+  t.device.keyValueStore.data.set('basket_cart_9', '[]');
   await markHandedOver(3);
-  test.keyValueStore.data.set('@storage_tuvak_language', 'pl');
-  test.keyValueStore.data.set(TOKEN_KEY, 'tok');
-  service.on('GET', services.MOBILE_SESSION, { body: { item: { id: 1, completed: 1 } } });
-  service.on('DELETE', REMOVE, { body: {} });
-  service.on('POST', LOGOUT, { body: {} });
+  t.device.keyValueStore.data.set('@storage_tuvak_language', 'pl');
+  t.device.keyValueStore.data.set(TOKEN_KEY, 'tok');
+  t.service.on('GET', services.MOBILE_SESSION, { body: { item: { id: 1, completed: 1 } } });
+  t.service.on('DELETE', REMOVE, { body: {} });
+  t.service.on('POST', LOGOUT, { body: {} });
   const { cart, StateProbe } = stateProbe();
-  renderWithHolders(
-    <>
-      <StateProbe />
-      <Routes initialState={initialStateFor('RemoveAccount')} />
-    </>,
-  );
+  renderApp(initialStateFor('RemoveAccount'), <StateProbe />);
   expect(await screen.findByRole('header', { name: 'Remove your account' })).toBeTruthy();
   // The basket of shop 3 is loaded, as after entering the shop.
   await act(async () => {
     await cart.current.retrieveBasketCart(3);
   });
   expect(cart.current.total).toBe(1);
-  expect(test.state.push.userId).toBe('1');
+  expect(t.device.state.push.userId).toBe('1');
 
   await pressRemove();
   expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
-  expect([...test.keyValueStore.data.keys()].filter((key) => key.startsWith('basket'))).toEqual([]);
-  expect(test.keyValueStore.data.get('@storage_tuvak_language')).toBe('pl');
+  expect([...t.device.keyValueStore.data.keys()].filter((key) => key.startsWith('basket'))).toEqual(
+    [],
+  );
+  expect(t.device.keyValueStore.data.get('@storage_tuvak_language')).toBe('pl');
   expect(cart.current.items).toEqual([]);
-  expect(test.state.push.userId).toBeNull();
-  expect(test.analyticsClient.calls.map((call) => call.kind)).toContain('reset');
+  expect(t.device.state.push.userId).toBeNull();
+  expect(t.device.analyticsClient.calls.map((call) => call.kind)).toContain('reset');
 });
 
 it.each<[string, FakeAnswer]>([
@@ -120,7 +106,7 @@ it('a deleted account is signed out here even when the service refuses the sign-
   expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
   expect(screen.getByText('Your account has been deleted')).toBeTruthy();
   expect(auth.current.isSignedIn).toBe(false);
-  expect(test.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+  expect(t.device.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
 });
 
 it('going back sends nothing', async () => {

@@ -1,15 +1,10 @@
 import type { InitialState } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '../../core/api/client';
 import { services } from '../../core/api/services';
-import { installFakeFetch } from '../../core/api/testing';
-import { installTestPlatform } from '../../core/platform/testing';
-import { navigationRef } from '../../navigation/navigationRef';
-import { resetPushConnection } from '../../navigation/pushConnection';
-import { Routes } from '../../navigation/Routes';
-import { renderWithHolders, settleNavigation } from '../../testing/renderApp.testing';
+import { renderApp, settleNavigation, type AppNavigation } from '../../testing/renderApp.testing';
 import { initialStateFor } from '../../testing/renderScreen.testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import { stateProbe } from '../../testing/stateProbe.testing';
 
 const shop = { shop_id: 12, logo_mobile: '/l/12.png', name: 'Kwiaty' };
@@ -21,23 +16,19 @@ const listParams = { ...shop, sort: 'PRICE_ASC', category: null, availability: f
 
 const { ui, StateProbe } = stateProbe();
 
-let service: ReturnType<typeof installFakeFetch>;
+const t = setupScreenTest({ token: 'tok' });
 const listRequests = () =>
-  service.requests
+  t.service.requests
     .filter((r) => r.path.startsWith(`${services.MOBILE_PRODUCTS}?`))
     .map((r) => r.path);
 
 beforeEach(() => {
-  const device = installTestPlatform();
-  device.keyValueStore.data.set(TOKEN_KEY, 'tok');
-  service = installFakeFetch();
-  service.on('GET', `${services.MOBILE_PRODUCTS}?*`, {
+  t.service.on('GET', `${services.MOBILE_PRODUCTS}?*`, {
     body: { item: { products: [], categories }, hasMore: false },
   });
-  service.on('GET', services.MOBILE_SESSION, {
+  t.service.on('GET', services.MOBILE_SESSION, {
     body: { item: { id: 41, name: 'Ada', completed: 1, confirmed_email: 1, homepage: {} } },
   });
-  resetPushConnection();
 });
 
 /** The sheet over the products list, the way the list's filter button opens it. */
@@ -48,37 +39,32 @@ async function openFilters(params: object) {
     index: 0,
     routes: [{ name: 'SignedIn', state: { index: routes.length - 1, routes } }],
   } as InitialState;
-  renderWithHolders(
-    <>
-      <StateProbe />
-      <Routes initialState={state} />
-    </>,
-  );
+  const { navigation } = renderApp(state, <StateProbe />);
   await screen.findByTestId('drawer-header');
   // The list beneath has loaded its first page.
   await waitFor(() => expect(ui.current.activeShop.page).toBe(2));
-  return listRequests().length;
+  return { before: listRequests().length, navigation };
 }
 
-const signedInStack = () =>
-  navigationRef.getRootState()?.routes[0]?.state?.routes.map((route) => route.name);
+const signedInStack = (navigation: AppNavigation) =>
+  navigation.getRootState()?.routes[0]?.state?.routes.map((route) => route.name);
 const radio = (name: string) => screen.getByRole('radio', { name });
 const isChecked = (name: string) => radio(name).props.accessibilityState.checked;
 
 /** Presses Save and returns the products list's route once the sheet has gone. */
-async function save() {
+async function save(navigation: AppNavigation) {
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await settleNavigation(400);
-  const route = navigationRef.getCurrentRoute();
+  const route = navigation.getCurrentRoute();
   expect(route?.name).toBe('PurchaseProductsList');
   await waitFor(() => expect(screen.queryByTestId('drawer-header')).toBeNull());
   // The sheet is gone from the stack, not left under a second copy of the tabs.
-  expect(signedInStack()).toEqual(['App']);
+  expect(signedInStack(navigation)).toEqual(['App']);
   return route?.params;
 }
 
 it('opened without a sort shows Latest and sends it back; the list loads its first page again', async () => {
-  const before = await openFilters({});
+  const { before, navigation } = await openFilters({});
   expect(['Latest', 'From the lowest price', 'From the highest price'].map(isChecked)).toEqual([
     true,
     false,
@@ -87,7 +73,12 @@ it('opened without a sort shows Latest and sends it back; the list loads its fir
   // A sort order cannot be cleared: pressing the chosen one keeps it.
   fireEvent.press(radio('Latest'));
   expect(isChecked('Latest')).toBe(true);
-  expect(await save()).toEqual({ ...shop, sort: 'LATEST', category: null, availability: false });
+  expect(await save(navigation)).toEqual({
+    ...shop,
+    sort: 'LATEST',
+    category: null,
+    availability: false,
+  });
   // The list loads its first page again, in the new order.
   await waitFor(() =>
     expect(listRequests().slice(before).at(-1)).toBe(
@@ -97,12 +88,17 @@ it('opened without a sort shows Latest and sends it back; the list loads its fir
 });
 
 it('sends the new sort, availability and category', async () => {
-  const before = await openFilters({ sort: 'LATEST', availability: false });
+  const { before, navigation } = await openFilters({ sort: 'LATEST', availability: false });
   fireEvent.press(radio('From the lowest price'));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Show only available' }));
   fireEvent.press(radio('Tulips'));
   expect(isChecked('Tulips')).toBe(true);
-  expect(await save()).toEqual({ ...shop, sort: 'PRICE_DIR', category: 9, availability: true });
+  expect(await save(navigation)).toEqual({
+    ...shop,
+    sort: 'PRICE_DIR',
+    category: 9,
+    availability: true,
+  });
   await waitFor(() =>
     expect(listRequests().slice(before).at(-1)).toBe(
       `${services.MOBILE_PRODUCTS}?shop_id=12&page=1&limit=10&category=9&availability=true&sortBy=price&sortDir=ASC`,
@@ -111,22 +107,22 @@ it('sends the new sort, availability and category', async () => {
 });
 
 it('a category given as text shows chosen, goes back unchanged, and clears on a second press', async () => {
-  await openFilters({ category: '7' });
+  const { navigation } = await openFilters({ category: '7' });
   expect([isChecked('Roses'), isChecked('Tulips')]).toEqual([true, false]);
-  expect(await save()).toMatchObject({ category: '7' });
+  expect(await save(navigation)).toMatchObject({ category: '7' });
 
   screen.unmount();
-  await openFilters({ category: '7' });
+  const reopened = await openFilters({ category: '7' });
   fireEvent.press(radio('Roses'));
   expect([isChecked('Roses'), isChecked('Tulips')]).toEqual([false, false]);
-  expect(await save()).toMatchObject({ category: null });
+  expect(await save(reopened.navigation)).toMatchObject({ category: null });
 });
 
 it.each([
   ['an empty list', []],
   ['no list', undefined],
 ])('with %s of categories shows no category section', async (_case, list) => {
-  service.on('GET', `${services.MOBILE_PRODUCTS}?*`, {
+  t.service.on('GET', `${services.MOBILE_PRODUCTS}?*`, {
     body: { item: { products: [], categories: list }, hasMore: false },
   });
   await openFilters({});
@@ -151,10 +147,10 @@ it('opened alone loads the shop categories and shows the chosen one', async () =
       },
     ],
   } as InitialState;
-  renderWithHolders(<Routes initialState={state} />);
+  renderApp(state);
   expect(await screen.findByRole('radio', { name: 'Tulips' })).toBeTruthy();
   expect([isChecked('Roses'), isChecked('Tulips')]).toEqual([false, true]);
-  expect(service.requests.map((r) => r.path)).toContain(
+  expect(t.service.requests.map((r) => r.path)).toContain(
     `${services.MOBILE_PRODUCTS}?shop_id=12&page=1&limit=10&sortBy=date&sortDir=DESC`,
   );
   await settleNavigation(400);
@@ -163,16 +159,16 @@ it('opened alone loads the shop categories and shows the chosen one', async () =
 it.each(['drawer-close', 'drawer-veil'])(
   '%s goes back with the list and its page untouched',
   async (control) => {
-    const before = await openFilters({ sort: 'LATEST' });
+    const { before, navigation } = await openFilters({ sort: 'LATEST' });
     fireEvent.press(radio('From the highest price'));
     // Screen readers skip the veil beside the sheet; a touch on it still closes.
     fireEvent.press(screen.getByTestId(control, { includeHiddenElements: true }));
     await settleNavigation(400);
     await waitFor(() => expect(screen.queryByTestId('drawer-header')).toBeNull());
-    const route = navigationRef.getCurrentRoute();
+    const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('PurchaseProductsList');
     expect(route?.params).toEqual(listParams);
-    expect(signedInStack()).toEqual(['App']);
+    expect(signedInStack(navigation)).toEqual(['App']);
     expect(ui.current.activeShop.page).toBe(2);
     expect(listRequests().length).toBe(before);
   },

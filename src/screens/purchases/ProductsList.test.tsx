@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { services } from '../../core/api/services';
-import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
+import { type FakeAnswer } from '../../core/api/testing';
 import type { UserInfo } from '../../core/auth/userInfo';
-import { setLogSink } from '../../core/log';
 import { platform } from '../../core/platform';
-import { installTestPlatform } from '../../core/platform/testing';
-import { navigationRef } from '../../navigation/navigationRef';
 import { renderScreen } from '../../testing/renderScreen.testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 
 const PRODUCTS = services.MOBILE_PRODUCTS;
 
@@ -28,30 +26,21 @@ const answer = (ids: number[], hasMore: boolean, categories: unknown[] = []): Fa
 const shop = (id: number) => ({ id, shop_id: id, name: `Shop ${id}`, logo: '', logo_mobile: '' });
 const shopper: UserInfo = { id: 41, name: 'Ada', activeShops: [shop(3), shop(4)] };
 
-let service: ReturnType<typeof installFakeFetch>;
-let logLines: unknown[][];
-let restoreLog: () => void;
+const t = setupScreenTest();
 /** What each request is answered with, in order; a function can hold its answer back. */
 let answers: (FakeAnswer | (() => Promise<FakeAnswer>))[];
 
 beforeEach(() => {
-  installTestPlatform();
-  service = installFakeFetch();
   answers = [];
-  service.on('GET', `${PRODUCTS}?*`, () => {
+  t.service.on('GET', `${PRODUCTS}?*`, () => {
     const next = answers.shift() ?? answer([], false);
     return typeof next === 'function' ? next() : next;
   });
-  logLines = [];
-  restoreLog = setLogSink((_level, args) => logLines.push(args));
 });
-afterEach(() => {
-  restoreLog();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const asked = () =>
-  service.requests.filter((r) => r.path.startsWith(`${PRODUCTS}?`)).map((r) => r.path);
+  t.service.requests.filter((r) => r.path.startsWith(`${PRODUCTS}?`)).map((r) => r.path);
 const endReached = () =>
   fireEvent(screen.getByTestId('products-list'), 'onEndReached', { distanceFromEnd: 0 });
 const shown = () => screen.queryAllByText(/^Tea \d+$/).map((node) => node.props.children);
@@ -136,7 +125,7 @@ it('keeps the list and the page after a failed next page, and logs it', async ()
   answers.push('network-error');
   endReached();
   await waitFor(() =>
-    expect(logLines.some((line) => line[0] === 'Error fetching data:')).toBe(true),
+    expect(t.logLines.some((line) => line[0] === 'Error fetching data:')).toBe(true),
   );
   expect(shown()).toEqual(['Tea 1']);
   answers.push(answer([2], false));
@@ -175,11 +164,11 @@ it("counts the pieces of the list's shop's saved basket on the badge", async () 
   );
   await platform.keyValueStore.setItem('basket_cart_4', JSON.stringify([{ id: 'c', quantity: 9 }]));
   answers.push(answer([1], false));
-  await open();
+  const { navigation } = await open();
   expect(await screen.findByRole('button', { name: 'Your basket, 3' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Your basket, 3' }));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BasketScreen'));
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BasketScreen'));
+  expect(navigation.getCurrentRoute()?.params).toEqual({
     shop_id: 3,
     name: 'Shop 3',
     logo_mobile: '',
@@ -188,22 +177,27 @@ it("counts the pieces of the list's shop's saved basket on the badge", async () 
 
 it('opens a product with the shop of the list, and the filters with the list values', async () => {
   answers.push(answer([1], false, [{ id: 7, name: 'Herbal' }]));
-  await open({ shop_id: 3, name: 'Shop 3', logo_mobile: '/l.png', category: '9' });
+  const { navigation } = await open({
+    shop_id: 3,
+    name: 'Shop 3',
+    logo_mobile: '/l.png',
+    category: '9',
+  });
   await waitFor(() => expect(shown()).toEqual(['Tea 1']));
   // A category the shop does not have heads nothing.
   expect(screen.queryByText('Herbal')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Tea 1, 10.00\u00A0zł' }));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProductScreen'));
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen'));
+  expect(navigation.getCurrentRoute()?.params).toEqual({
     id: 1,
     shop_id: 3,
     name: 'Shop 3',
     logo_mobile: '/l.png',
   });
-  act(() => navigationRef.goBack());
+  act(() => navigation.goBack());
   fireEvent.press(await screen.findByRole('button', { name: 'Customize, 1' }));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProductsFilters'));
-  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ProductsFilters'));
+  expect(navigation.getCurrentRoute()?.params).toMatchObject({
     shop_id: 3,
     name: 'Shop 3',
     logo_mobile: '/l.png',
@@ -211,26 +205,29 @@ it('opens a product with the shop of the list, and the filters with the list val
     availability: false,
   });
   // Only what an address can carry: the sheet finds the categories itself.
-  expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty('categories');
+  expect(navigation.getCurrentRoute()?.params).not.toHaveProperty('categories');
 });
 
 describe('coming back to the list', () => {
   const basketOf = (pieces: number) => JSON.stringify([{ id: `l${pieces}`, quantity: pieces }]);
   const answerProduct = (shopId: number) =>
-    service.on('GET', `${PRODUCTS}/*`, {
+    t.service.on('GET', `${PRODUCTS}/*`, {
       body: { item: { ...product(1), shop_id: shopId, squ: 3, sizes: [], has_sizes: 0 } },
     });
 
   it('with one followed shop shows its products again after a product', async () => {
     answerProduct(3);
     answers.push(answer([1, 2], false), answer([1, 2], false));
-    await renderScreen('PurchaseProductsList', undefined, { ...shopper, activeShops: [shop(3)] });
+    const { navigation } = await renderScreen('PurchaseProductsList', undefined, {
+      ...shopper,
+      activeShops: [shop(3)],
+    });
     await waitFor(() => expect(shown()).toEqual(['Tea 1', 'Tea 2']));
     fireEvent.press(screen.getByRole('button', { name: 'Tea 1, 10.00\u00A0zł' }));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProductScreen'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen'));
     await screen.findByRole('button', { name: 'Add to basket' });
-    act(() => navigationRef.goBack());
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PurchaseProductsList'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PurchaseProductsList'));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(shown()).toEqual(['Tea 1', 'Tea 2']);
   });
@@ -240,16 +237,16 @@ describe('coming back to the list', () => {
     await platform.keyValueStore.setItem('basket_cart_4', basketOf(4));
     answerProduct(4);
     answers.push(answer([1], false), answer([1], false));
-    await open();
+    const { navigation } = await open();
     await screen.findByRole('button', { name: 'Your basket, 3' });
     // A product of the other shop, as a link or the search opens it.
     const link = { screen: 'ProductScreen', params: { id: 1, shop_id: 4 } };
-    act(() => navigationRef.navigate('SignedIn', link as never));
+    act(() => navigation.navigate('SignedIn', link as never));
     await screen.findByRole('button', { name: 'Your basket, 4' });
-    act(() => navigationRef.goBack());
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PurchaseProductsList'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PurchaseProductsList'));
     fireEvent.press(await screen.findByRole('button', { name: 'Your basket, 3' }));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BasketScreen'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BasketScreen'));
     await screen.findByTestId('basket-line-l3');
     expect(screen.queryByTestId('basket-line-l4')).toBeNull();
     expect(await platform.keyValueStore.getItem('basket_cart_3')).toBe(basketOf(3));

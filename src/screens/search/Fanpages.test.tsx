@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { services } from '../../core/api/services';
-import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
+import { type FakeAnswer } from '../../core/api/testing';
 import type { UserInfo } from '../../core/auth/userInfo';
-import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
-import { navigationRef } from '../../navigation/navigationRef';
+import type { AppNavigation } from '../../testing/renderApp.testing';
 import { renderScreen } from '../../testing/renderScreen.testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 
 const SEARCH = services.MOBILE_NOTIFICATIONS;
 const kwiaty = { id: 3, name: 'Kwiaty', logo: '/l/3.png', active: 0 };
@@ -31,16 +31,12 @@ const shopper = (...shops: { id: number; name: string; logo: string }[]): UserIn
   activeShops: shops.map((s) => ({ ...s, shop_id: s.id, logo_mobile: s.logo })),
 });
 
-let test: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
+const t = setupScreenTest({ fakeTimers: true });
 let focus: jest.SpyInstance;
 let blur: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  test = installTestPlatform();
-  service = installFakeFetch();
-  service.on('GET', `${SEARCH}*`, found([]));
+  t.service.on('GET', `${SEARCH}*`, found([]));
   focus = jest.spyOn(TextInput.prototype, 'focus');
   blur = jest.spyOn(TextInput.prototype, 'blur');
 });
@@ -48,12 +44,11 @@ beforeEach(() => {
 afterEach(() => {
   focus.mockRestore();
   blur.mockRestore();
-  jest.useRealTimers();
 });
 
 const searches = () =>
-  service.requests.filter((r) => r.method === 'GET' && r.path.split('?')[0] === SEARCH);
-const follows = () => service.requests.filter((r) => r.path.startsWith(`${SEARCH}/`));
+  t.service.requests.filter((r) => r.method === 'GET' && r.path.split('?')[0] === SEARCH);
+const follows = () => t.service.requests.filter((r) => r.path.startsWith(`${SEARCH}/`));
 const field = () => screen.getByPlaceholderText(/Search (for a store or product|shop)/);
 
 async function wait(ms: number) {
@@ -73,12 +68,12 @@ async function type(text: string) {
   await wait(500);
 }
 
-async function leaveAndComeBack() {
+async function leaveAndComeBack(navigation: AppNavigation) {
   await act(async () =>
-    navigationRef.navigate('SignedIn', { screen: 'App', params: { screen: 'Profile' } }),
+    navigation.navigate('SignedIn', { screen: 'App', params: { screen: 'Profile' } }),
   );
   await act(async () =>
-    navigationRef.navigate('SignedIn', { screen: 'App', params: { screen: 'Search' } }),
+    navigation.navigate('SignedIn', { screen: 'App', params: { screen: 'Search' } }),
   );
 }
 
@@ -106,7 +101,7 @@ it('sends one search per typing burst, with the text unchanged, and none without
 it('never lets an older answer replace a newer one, and keeps the results when a search fails', async () => {
   await openSearch();
   const pending: Record<string, (answer: FakeAnswer) => void> = {};
-  service.on(
+  t.service.on(
     'GET',
     `${SEARCH}?*`,
     (request) => new Promise<FakeAnswer>((resolve) => (pending[request.path] = resolve)),
@@ -119,7 +114,7 @@ it('never lets an older answer replace a newer one, and keeps the results when a
   expect(screen.getByText('Kwiaty')).toBeTruthy();
   expect(screen.queryByText('Moda')).toBeNull();
 
-  service.on('GET', `${SEARCH}?*`, 'network-error');
+  t.service.on('GET', `${SEARCH}?*`, 'network-error');
   await type('kwi');
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(screen.getByText('Kwiaty')).toBeTruthy();
@@ -132,7 +127,7 @@ describe('what the results show', () => {
     ['nothing', found([]), ['No results'], ['Shops', 'Products']],
   ])('%s', async (_name, answer, shown, absent) => {
     await openSearch();
-    service.on('GET', `${SEARCH}?*`, answer);
+    t.service.on('GET', `${SEARCH}?*`, answer);
     await type('k');
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
@@ -144,7 +139,7 @@ describe('what the results show', () => {
   ])('with %i followed shops the tile names its shop: %s', async (count, named) => {
     const shops = [moda, { id: 9, name: 'Buty', logo: '' }].slice(0, count);
     await openSearch(shopper(...shops));
-    service.on('GET', `${SEARCH}?*`, found([], [rose]));
+    t.service.on('GET', `${SEARCH}?*`, found([], [rose]));
     await type('ro');
     expect(screen.getByText('Rose')).toBeTruthy();
     expect(screen.getByText('20.00\u00A0zł')).toBeTruthy();
@@ -154,7 +149,7 @@ describe('what the results show', () => {
 
   it('skips entries that are not records or have no id', async () => {
     await openSearch();
-    service.on(
+    t.service.on(
       'GET',
       `${SEARCH}?*`,
       found([null, { name: 'No id' }, kwiaty], [7, { ...rose, id: null }]),
@@ -169,9 +164,9 @@ describe('what the results show', () => {
 describe('following a shop', () => {
   async function pressFollow(answer: FakeAnswer) {
     let respond: (a: FakeAnswer) => void = () => undefined;
-    service.on('POST', `${SEARCH}/*`, () => new Promise<FakeAnswer>((r) => (respond = r)));
+    t.service.on('POST', `${SEARCH}/*`, () => new Promise<FakeAnswer>((r) => (respond = r)));
     const rendered = await openSearch();
-    service.on('GET', `${SEARCH}?*`, found([kwiaty]));
+    t.service.on('GET', `${SEARCH}?*`, found([kwiaty]));
     await type('kw');
     fireEvent.press(screen.getByRole('button', { name: 'Kwiaty, Sign up' }));
     // The row says so before the service answers.
@@ -203,11 +198,11 @@ describe('following a shop', () => {
   });
 
   it('opens the settings of a shop already followed, and sends nothing', async () => {
-    await openSearch();
-    service.on('GET', `${SEARCH}?*`, found([moda]));
+    const { navigation } = await openSearch();
+    t.service.on('GET', `${SEARCH}?*`, found([moda]));
     await type('mo');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Moda, Saved' })));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'FanpageEdit',
       params: { id: 4 },
     });
@@ -216,11 +211,11 @@ describe('following a shop', () => {
 });
 
 it("opens a product once its shop's saved basket is loaded", async () => {
-  await openSearch();
-  service.on('GET', `${SEARCH}?*`, found([], [rose]));
+  const { navigation } = await openSearch();
+  t.service.on('GET', `${SEARCH}?*`, found([], [rose]));
   await type('ro');
   let release: () => void = () => undefined;
-  const read = jest.spyOn(test.keyValueStore, 'getItem').mockImplementation(
+  const read = jest.spyOn(t.device.keyValueStore, 'getItem').mockImplementation(
     (key) =>
       new Promise((resolve) => {
         release = () => resolve(key === 'basket_cart_3' ? '[]' : null);
@@ -229,21 +224,21 @@ it("opens a product once its shop's saved basket is loaded", async () => {
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Rose/ })));
   expect(read).toHaveBeenCalledWith('basket_cart_3');
-  expect(navigationRef.getCurrentRoute()?.name).toBe('FanpgesList');
+  expect(navigation.getCurrentRoute()?.name).toBe('FanpgesList');
   await act(async () => release());
-  expect(navigationRef.getCurrentRoute()).toMatchObject({
+  expect(navigation.getCurrentRoute()).toMatchObject({
     name: 'ProductScreen',
     params: { id: 11, shop_id: 3, logo_mobile: '/l/3.png', name: 'Kwiaty' },
   });
 });
 
 it('empties the results on leaving and searches the kept text again on return', async () => {
-  await openSearch();
-  service.on('GET', `${SEARCH}?*`, found([kwiaty]));
+  const { navigation } = await openSearch();
+  t.service.on('GET', `${SEARCH}?*`, found([kwiaty]));
   await type('kw');
   expect(screen.getByText('Kwiaty')).toBeTruthy();
 
-  await leaveAndComeBack();
+  await leaveAndComeBack(navigation);
   expect(field().props.value).toBe('kw');
   expect(screen.getByTestId('loader')).toBeTruthy();
   await wait(500);
@@ -252,10 +247,10 @@ it('empties the results on leaving and searches the kept text again on return', 
 });
 
 describe('leaving the tab mid-search and coming back', () => {
-  /** Holds every search answer until the test hands it out, oldest first per text. */
+  /** Holds every search answer until the device hands it out, oldest first per text. */
   function holdSearches() {
     const held: Record<string, ((answer: FakeAnswer) => void)[]> = {};
-    service.on(
+    t.service.on(
       'GET',
       `${SEARCH}?*`,
       (request) => new Promise<FakeAnswer>((resolve) => (held[request.path] ??= []).push(resolve)),
@@ -263,15 +258,15 @@ describe('leaving the tab mid-search and coming back', () => {
     return (text: string, answer: FakeAnswer) =>
       act(async () => held[`${SEARCH}?superSearch=${text}`].shift()?.(answer));
   }
-  const go = (screen: 'Profile' | 'Search') =>
-    act(async () => navigationRef.navigate('SignedIn', { screen: 'App', params: { screen } }));
+  const go = (navigation: AppNavigation, screen: 'Profile' | 'Search') =>
+    act(async () => navigation.navigate('SignedIn', { screen: 'App', params: { screen } }));
 
   it('drops the answer of the search left on its way, before and after the return', async () => {
-    await openSearch();
+    const { navigation } = await openSearch();
     const answer = holdSearches();
     await type('mo');
-    await go('Profile');
-    await go('Search');
+    await go(navigation, 'Profile');
+    await go(navigation, 'Search');
     await answer('mo', found([kwiaty])); // the answer of the first visit, landing late
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByText('Kwiaty')).toBeNull();
@@ -283,14 +278,14 @@ describe('leaving the tab mid-search and coming back', () => {
   });
 
   it('a search still waiting when the tab is left runs, and only the return shows results', async () => {
-    await openSearch();
+    const { navigation } = await openSearch();
     const answer = holdSearches();
     fireEvent.changeText(field(), 'mo');
     await wait(200);
-    await go('Profile');
+    await go(navigation, 'Profile');
     await wait(300);
     await answer('mo', found([kwiaty]));
-    await go('Search');
+    await go(navigation, 'Search');
     expect(screen.getByTestId('loader')).toBeTruthy();
     await wait(500);
     await answer('mo', found([moda]));
@@ -304,16 +299,16 @@ describe('leaving the tab mid-search and coming back', () => {
 });
 
 it('puts the cursor into the field 100 ms after an arrival asking for it, and only then', async () => {
-  await renderScreen('FanpgesList', { withFocus: true }, shopper(moda));
+  const { navigation } = await renderScreen('FanpgesList', { withFocus: true }, shopper(moda));
   await wait(99);
   expect(focus).not.toHaveBeenCalled();
   await wait(1);
   expect(focus).toHaveBeenCalledTimes(1);
 
-  await leaveAndComeBack();
+  await leaveAndComeBack(navigation);
   await wait(500);
   expect(focus).toHaveBeenCalledTimes(1);
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({ withFocus: false });
+  expect(navigation.getCurrentRoute()?.params).toEqual({ withFocus: false });
 });
 
 it('the Cancel label empties the text and lets go of the field', async () => {

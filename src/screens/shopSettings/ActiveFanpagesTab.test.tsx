@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installTestPlatform } from '../../core/platform/testing';
+import { followedShop as followed } from '../../testing/followedShop.testing';
 import { renderWithHolders } from '../../testing/renderApp.testing';
 import { ActiveFanpagesTab } from './ActiveFanpagesTab';
 
@@ -30,15 +31,6 @@ function renderTab() {
   );
   return { ...rendered, navigation };
 }
-
-const followed = (id: number | string, name: string) => ({
-  id,
-  name,
-  logo: '',
-  active: 1,
-  shop_id: id,
-  logo_mobile: '',
-});
 
 it('lists the followed shops in their order and follows the list as it changes', async () => {
   const { auth, navigation } = renderTab();

@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { services } from '../../core/api/services';
-import { installFakeFetch, type FakeAnswer } from '../../core/api/testing';
+import { type FakeAnswer } from '../../core/api/testing';
 import type { UserInfo } from '../../core/auth/userInfo';
-import { setLogSink } from '../../core/log';
-import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
-import { navigationRef } from '../../navigation/navigationRef';
 import { renderScreen } from '../../testing/renderScreen.testing';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 
 const SHOP = `${services.MOBILE_SHOP_INFO}/5`;
 const STOP = `${services.MOBILE_NOTIFICATIONS}/5`;
@@ -25,31 +23,15 @@ const shopper: UserInfo = {
   activeShops: [nordic, kwiaty].map((s) => ({ ...s, shop_id: s.id, logo_mobile: s.logo })),
 };
 
-let test: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
-let warnings: unknown[][];
-let restoreLog: () => void;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  test = installTestPlatform();
-  service = installFakeFetch();
-  warnings = [];
-  restoreLog = setLogSink((level, args) => {
-    if (level === 'warn') warnings.push(args);
-  });
-});
-afterEach(() => {
-  restoreLog();
-  jest.useRealTimers();
-});
+const t = setupScreenTest({ fakeTimers: true });
+const warnings = () => t.logged.filter((line) => line.level === 'warn').map((line) => line.args);
 
 const shopLoads = () =>
-  service.requests.filter((r) => r.path.startsWith(services.MOBILE_SHOP_INFO));
-const stops = () => service.requests.filter((r) => r.method === 'POST' && r.path === STOP);
+  t.service.requests.filter((r) => r.path.startsWith(services.MOBILE_SHOP_INFO));
+const stops = () => t.service.requests.filter((r) => r.method === 'POST' && r.path === STOP);
 
 async function openSettings(answer: FakeAnswer = { body: { item: nordic } }) {
-  service.on('GET', SHOP, answer);
+  t.service.on('GET', SHOP, answer);
   const rendered = await renderScreen('FanpageEdit', { id: 5 }, shopper);
   await waitFor(() => expect(screen.queryByTestId('shop-loading')).toBeNull());
   return rendered;
@@ -64,7 +46,7 @@ async function openStopDialog() {
 }
 
 it('loads the shop once and shows since when its notifications come', async () => {
-  await openSettings();
+  const { navigation } = await openSettings();
   expect(shopLoads().map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${SHOP}`]);
   expect(screen.getByText('Nordic Knits')).toBeTruthy();
   expect(screen.getByText('Added to notifications\u00A0')).toBeTruthy();
@@ -74,17 +56,17 @@ it('loads the shop once and shows since when its notifications come', async () =
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: 'Connect to Messenger' })),
   );
-  expect(navigationRef.getCurrentRoute()).toMatchObject({
+  expect(navigation.getCurrentRoute()).toMatchObject({
     name: 'FacebookAuthScreen',
     params: { shop_id: 5, onlyAuth: 1 },
   });
-  expect(test.analyticsClient.calls).toContainEqual({
+  expect(t.device.analyticsClient.calls).toContainEqual({
     kind: 'capture',
     args: ['CONNECT_WITH_FACEBOOK_FANPAGE_CLICK'],
   });
 
   // Coming back does not load the shop again.
-  await act(async () => navigationRef.goBack());
+  await act(async () => navigation.goBack());
   expect(screen.getByText('Nordic Knits')).toBeTruthy();
   expect(shopLoads()).toHaveLength(1);
 });
@@ -111,19 +93,19 @@ it('after a failed load shows the empty record with the Messenger offer, and rep
 });
 
 it('offers no stop for a shop the shopper does not follow, since the request would follow it', async () => {
-  service.on('GET', `${services.MOBILE_SHOP_INFO}/9`, { body: { item: { ...nordic, id: 9 } } });
+  t.service.on('GET', `${services.MOBILE_SHOP_INFO}/9`, { body: { item: { ...nordic, id: 9 } } });
   await renderScreen('FanpageEdit', { id: 9 }, shopper);
   expect(await screen.findByText('Nordic Knits')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Pause notifications' })).toBeNull();
 });
 
 it('still opens the connection when no analytics client is there', async () => {
-  test.state.analyticsAvailable = false;
-  await openSettings();
+  t.device.state.analyticsAvailable = false;
+  const { navigation } = await openSettings();
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: 'Connect to Messenger' })),
   );
-  expect(navigationRef.getCurrentRoute()?.name).toBe('FacebookAuthScreen');
+  expect(navigation.getCurrentRoute()?.name).toBe('FacebookAuthScreen');
 });
 
 describe('stopping the notifications', () => {
@@ -154,10 +136,10 @@ describe('stopping the notifications', () => {
   });
 
   it('sends one request however often "Yes" is pressed, then takes the answer and leaves', async () => {
-    const { auth } = await openSettings();
+    const { auth, navigation } = await openSettings();
     await openStopDialog();
     let respond: (a: FakeAnswer) => void = () => undefined;
-    service.on('POST', STOP, () => new Promise<FakeAnswer>((r) => (respond = r)));
+    t.service.on('POST', STOP, () => new Promise<FakeAnswer>((r) => (respond = r)));
 
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
@@ -171,21 +153,21 @@ describe('stopping the notifications', () => {
     expect(auth.current.userInfo.activeShops).toEqual([
       expect.objectContaining({ id: 3, shop_id: 3, logo_mobile: '' }),
     ]);
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('FanpageEdit'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('FanpageEdit'));
     expect(screen.queryByText('Do you want to stop notifications?')).toBeNull();
   });
 
   it('after a failure keeps the dialog open, logs a warning, and lets "Yes" send again', async () => {
-    const { auth } = await openSettings();
+    const { auth, navigation } = await openSettings();
     await openStopDialog();
-    service.on('POST', STOP, { status: 500, body: { message: 'down' } });
+    t.service.on('POST', STOP, { status: 500, body: { message: 'down' } });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
     expect(screen.getByText('Do you want to stop notifications?')).toBeTruthy();
-    expect(warnings).toContainEqual(['Error submitting data:', expect.anything()]);
+    expect(warnings()).toContainEqual(['Error submitting data:', expect.anything()]);
     expect(auth.current.userInfo.activeShops).toHaveLength(2);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
     expect(stops()).toHaveLength(2);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('FanpageEdit');
+    expect(navigation.getCurrentRoute()?.name).toBe('FanpageEdit');
   });
 });

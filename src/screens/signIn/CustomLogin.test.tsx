@@ -2,25 +2,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { CLIENT_ID_KEY, TOKEN_KEY } from '../../core/api/client';
-import { installFakeFetch } from '../../core/api/testing';
 import { services } from '../../core/api/services';
-import { setLogSink } from '../../core/log';
 import { ALERT_FADE_MS } from '../../core/uiState/alertTimer';
 import type { SignInView } from '../../navigation/types';
-import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
 import { settings } from '../../core/settings';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import { colors } from '../../ui';
 import { renderSignedOut, settleNavigation } from './renderSignedOut.testing';
 
-let test: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  test = installTestPlatform();
-  service = installFakeFetch();
-  setLogSink(() => undefined);
-});
+const t = setupScreenTest({ fakeTimers: true });
 
 async function openCustomLogin(defaultView?: SignInView) {
   return renderSignedOut({
@@ -42,7 +32,7 @@ async function expectAlert(title: string, desc: string) {
 }
 
 const posts = (path: string) =>
-  service.requests.filter((r) => r.method === 'POST' && r.path === path);
+  t.service.requests.filter((r) => r.method === 'POST' && r.path === path);
 
 describe('views', () => {
   it.each([
@@ -80,7 +70,7 @@ describe('sign-in', () => {
   }
 
   it('stores the client id and the token, and keeps waiting until the screen goes', async () => {
-    service.on('POST', services.MOBILE_SIGNIN, { body: { item: { id: 42, token: 'tok-42' } } });
+    t.service.on('POST', services.MOBILE_SIGNIN, { body: { item: { id: 42, token: 'tok-42' } } });
     const { auth } = await openCustomLogin();
     type('E-mail', 'ada@example.com');
     type('Password', 'secret1');
@@ -90,13 +80,13 @@ describe('sign-in', () => {
     expect(posts(services.MOBILE_SIGNIN).map((r) => r.body)).toEqual([
       { email: 'ada@example.com', password: 'secret1' },
     ]);
-    expect(test.keyValueStore.data.get(CLIENT_ID_KEY)).toBe('42');
-    expect(test.keyValueStore.data.get(TOKEN_KEY)).toBe('tok-42');
+    expect(t.device.keyValueStore.data.get(CLIENT_ID_KEY)).toBe('42');
+    expect(t.device.keyValueStore.data.get(TOKEN_KEY)).toBe('tok-42');
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
   });
 
   it('a refused sign-in shows the translated message and keeps the typed values', async () => {
-    service.on('POST', services.MOBILE_SIGNIN, {
+    t.service.on('POST', services.MOBILE_SIGNIN, {
       status: 401,
       body: { message: 'wrongPasswordOrEmail' },
     });
@@ -104,14 +94,14 @@ describe('sign-in', () => {
     await expectAlert('Error', 'Wrong password or email');
     expect(screen.queryByTestId('button-spinner')).toBeNull();
     expect(screen.getByLabelText('E-mail').props.value).toBe('ada@example.com');
-    expect(test.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+    expect(t.device.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
   });
 
   it('a password under six characters sends nothing and says why', async () => {
     await fillSignIn('12345');
     await expectAlert('Error', 'Fill in the required field');
     expect(screen.getByText('The password must contain at least 6 characters!')).toBeTruthy();
-    expect(service.requests).toHaveLength(0);
+    expect(t.service.requests).toHaveLength(0);
   });
 
   it.each([
@@ -119,17 +109,17 @@ describe('sign-in', () => {
     [
       'a store that cannot keep the client id',
       () => {
-        test.keyValueStore.failWith = new Error('disk full');
+        t.device.keyValueStore.failWith = new Error('disk full');
         return { body: { item: { id: 42, token: 'tok-42' } } };
       },
     ],
   ])('after %s the shopper stays signed out and is told', async (_case, answer) => {
-    service.on('POST', services.MOBILE_SIGNIN, () => answer());
+    t.service.on('POST', services.MOBILE_SIGNIN, () => answer());
     await fillSignIn();
     await expectAlert('Error', 'Something went wrong');
     expect(screen.queryByTestId('button-spinner')).toBeNull();
-    test.keyValueStore.failWith = null;
-    expect(test.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+    t.device.keyValueStore.failWith = null;
+    expect(t.device.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
   });
 });
 
@@ -150,11 +140,11 @@ describe('sign-up', () => {
     expect(StyleSheet.flatten(screen.getByTestId('checkbox-box').props.style).borderColor).toBe(
       colors.red,
     );
-    expect(service.requests).toHaveLength(0);
+    expect(t.service.requests).toHaveLength(0);
   });
 
   it('with the agreement: sends it and signs in with the new account', async () => {
-    service.on('POST', services.MOBILE_SIGNUP, { body: { item: { id: '7', token: 'tok-7' } } });
+    t.service.on('POST', services.MOBILE_SIGNUP, { body: { item: { id: '7', token: 'tok-7' } } });
     const { auth } = await openCustomLogin('SIGN_UP_VIEW');
     type('E-mail', 'new@example.com');
     type('Password', 'x');
@@ -165,12 +155,12 @@ describe('sign-up', () => {
     expect(posts(services.MOBILE_SIGNUP).map((r) => r.body)).toEqual([
       { email: 'new@example.com', password: 'x', agreement: true },
     ]);
-    expect(test.keyValueStore.data.get(CLIENT_ID_KEY)).toBe('7');
-    expect(test.keyValueStore.data.get(TOKEN_KEY)).toBe('tok-7');
+    expect(t.device.keyValueStore.data.get(CLIENT_ID_KEY)).toBe('7');
+    expect(t.device.keyValueStore.data.get(TOKEN_KEY)).toBe('tok-7');
   });
 
   it("an address already taken ends the waiting with the service's reason", async () => {
-    service.on('POST', services.MOBILE_SIGNUP, {
+    t.service.on('POST', services.MOBILE_SIGNUP, {
       status: 400,
       body: { message: 'enteredAddressEmailExist' },
     });
@@ -187,7 +177,7 @@ describe('sign-up', () => {
   ])('"%s" in the agreement opens %s without ticking the box', async (link, path) => {
     await openCustomLogin('SIGN_UP_VIEW');
     fireEvent.press(screen.getByText(link));
-    await waitFor(() => expect(test.opened).toEqual([`${settings.websiteUrl}${path}`]));
+    await waitFor(() => expect(t.device.opened).toEqual([`${settings.websiteUrl}${path}`]));
     expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
   });
 });
@@ -198,7 +188,7 @@ describe("the password field's submit key", () => {
     ['SIGN_IN_VIEW' as const, services.MOBILE_SIGNIN],
     ['SIGN_UP_VIEW' as const, services.MOBILE_SIGNUP],
   ])('in %s sends the form as its button does', async (view, path) => {
-    service.on('POST', path, { body: { item: { id: 42, token: 'tok-42' } } });
+    t.service.on('POST', path, { body: { item: { id: 42, token: 'tok-42' } } });
     await openCustomLogin(view);
     type('E-mail', 'ada@example.com');
     type('Password', 'secret1');
@@ -213,7 +203,7 @@ describe("the password field's submit key", () => {
 
 describe('password reset', () => {
   it('sends the address, confirms, and returns to an empty sign-in form', async () => {
-    service.on('POST', services.MOBILE_FORGET_PASSWORD, { body: {} });
+    t.service.on('POST', services.MOBILE_FORGET_PASSWORD, { body: {} });
     const { navigation } = await openCustomLogin();
     type('E-mail', 'ada@example.com');
     fireEvent.press(screen.getByText('Forgot password?'));
@@ -243,6 +233,6 @@ describe('password reset', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remind password' }));
     await expectAlert('Error', 'Fill in the required field');
     expect(screen.getByText('Incorrect email address')).toBeTruthy();
-    expect(service.requests).toHaveLength(0);
+    expect(t.service.requests).toHaveLength(0);
   });
 });

@@ -1,26 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CLIENT_ID_KEY, TOKEN_KEY } from '../../core/api/client';
-import { installFakeFetch } from '../../core/api/testing';
 import { services } from '../../core/api/services';
-import { setLogSink } from '../../core/log';
 import { platform, type FacebookLoginResult } from '../../core/platform';
-import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
 import { settings } from '../../core/settings';
 import { changeLanguage, i18n, supportedLangs } from '../../i18n';
+import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import { renderSignedOut, settleNavigation } from './renderSignedOut.testing';
 import { FACEBOOK_PROFILE_FIELDS } from './useFacebookSignIn';
 
-let test: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
-let lines: string[];
+const t = setupScreenTest();
+const logText = () => t.logLines.map((args) => args.map(String).join(''));
 
 beforeEach(async () => {
-  test = installTestPlatform();
-  service = installFakeFetch();
-  service.on('POST', services.MOBILE_LOGIN_MOBILE_CLIENT, { body: { item: {} } });
-  lines = [];
-  setLogSink((_level, args) => lines.push(args.map(String).join('')));
+  t.service.on('POST', services.MOBILE_LOGIN_MOBILE_CLIENT, { body: { item: {} } });
 });
 
 afterEach(async () => {
@@ -36,15 +29,15 @@ async function showLanding() {
 describe('when the landing shows', () => {
   it('hides the splash and stays signed out without a stored token', async () => {
     const { auth } = await showLanding();
-    await waitFor(() => expect(test.state.splashHidden).toBe(1));
+    await waitFor(() => expect(t.device.state.splashHidden).toBe(1));
     expect(auth.current.isSignedIn).toBe(false);
     expect(screen.getByText('Login')).toBeTruthy();
     expect(screen.getByText('Stay up-to-date with your favorite shop')).toBeTruthy();
-    expect(service.requests).toHaveLength(0);
+    expect(t.service.requests).toHaveLength(0);
   });
 
   it('signs in from a stored token without any input', async () => {
-    test.keyValueStore.data.set(TOKEN_KEY, 'stored');
+    t.device.keyValueStore.data.set(TOKEN_KEY, 'stored');
     const { auth } = await renderSignedOut();
     await waitFor(() => expect(auth.current.isSignedIn).toBe(true));
   });
@@ -58,7 +51,7 @@ describe('Facebook sign-in', () => {
       graphCalls.push([token, fields]);
       return me(token, fields);
     };
-    test.state.facebookProfile = {
+    t.device.state.facebookProfile = {
       id: 'fb-user',
       name: 'Ada Lovelace',
       email: 'ada@example.com',
@@ -73,9 +66,9 @@ describe('Facebook sign-in', () => {
     expect(FACEBOOK_PROFILE_FIELDS).toBe(
       'id, name, email, first_name, last_name, picture.type(large)',
     );
-    expect(test.keyValueStore.data.get(CLIENT_ID_KEY)).toBe('fb-user');
-    expect(test.keyValueStore.data.get(TOKEN_KEY)).toBe('fb-token');
-    const registration = service.last();
+    expect(t.device.keyValueStore.data.get(CLIENT_ID_KEY)).toBe('fb-user');
+    expect(t.device.keyValueStore.data.get(TOKEN_KEY)).toBe('fb-token');
+    const registration = t.service.last();
     expect(registration.path).toBe(services.MOBILE_LOGIN_MOBILE_CLIENT);
     expect(registration.headers['x-app-client-id']).toBe('fb-user');
     // The service checks the sign-in with the Facebook token itself.
@@ -91,11 +84,11 @@ describe('Facebook sign-in', () => {
   });
 
   it('signs in an account that gave no e-mail, without sending one', async () => {
-    test.state.facebookProfile = { id: 'fb-user', name: 'Ada Lovelace' };
+    t.device.state.facebookProfile = { id: 'fb-user', name: 'Ada Lovelace' };
     const { auth } = await showLanding();
     fireEvent.press(screen.getByText('Continue with Facebook'));
     await waitFor(() => expect(auth.current.isSignedIn).toBe(true));
-    expect(service.last().body).toEqual({ name: 'Ada Lovelace' });
+    expect(t.service.last().body).toEqual({ name: 'Ada Lovelace' });
   });
 
   it('shows the spinner instead of the buttons while the dialog is open', async () => {
@@ -112,8 +105,8 @@ describe('Facebook sign-in', () => {
     await act(async () => finish({ isCancelled: true, accessToken: null, userId: null }));
     expect(screen.getByText('Continue with Facebook')).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
-    expect(test.keyValueStore.data.size).toBe(0);
-    expect(service.requests).toHaveLength(0);
+    expect(t.device.keyValueStore.data.size).toBe(0);
+    expect(t.service.requests).toHaveLength(0);
   });
 
   const failures: [string, () => void, { clientId: string | undefined; log: string }][] = [
@@ -129,27 +122,27 @@ describe('Facebook sign-in', () => {
     [
       'no access token comes back',
       () => {
-        test.state.facebookLogin = { isCancelled: false, accessToken: null, userId: null };
+        t.device.state.facebookLogin = { isCancelled: false, accessToken: null, userId: null };
       },
       { clientId: undefined, log: 'Facebook sign-in failed:' },
     ],
     [
       'the client id cannot be stored',
       () => {
-        test.keyValueStore.failWith = new Error('disk full');
+        t.device.keyValueStore.failWith = new Error('disk full');
       },
       { clientId: undefined, log: 'Facebook sign-in failed:' },
     ],
     [
       'the Graph request fails',
       () => {
-        test.state.facebookProfile = new Error('graph down');
+        t.device.state.facebookProfile = new Error('graph down');
       },
       { clientId: 'fb-user', log: 'login info has error: ' },
     ],
     [
       'the service refuses the sign-in',
-      () => service.on('POST', services.MOBILE_LOGIN_MOBILE_CLIENT, { status: 500, body: {} }),
+      () => t.service.on('POST', services.MOBILE_LOGIN_MOBILE_CLIENT, { status: 500, body: {} }),
       { clientId: 'fb-user', log: 'Cannot signin' },
     ],
   ];
@@ -164,20 +157,20 @@ describe('Facebook sign-in', () => {
       expect(await screen.findByText('Something went wrong')).toBeTruthy();
       expect(screen.getByText('Continue with Facebook')).toBeTruthy();
       expect(auth.current.isSignedIn).toBe(false);
-      test.keyValueStore.failWith = null;
-      expect(test.keyValueStore.data.get(TOKEN_KEY)).toBeUndefined();
-      expect(test.keyValueStore.data.get(CLIENT_ID_KEY)).toBe(expected.clientId);
-      expect(lines.some((line) => line.startsWith(expected.log))).toBe(true);
+      t.device.keyValueStore.failWith = null;
+      expect(t.device.keyValueStore.data.get(TOKEN_KEY)).toBeUndefined();
+      expect(t.device.keyValueStore.data.get(CLIENT_ID_KEY)).toBe(expected.clientId);
+      expect(logText().some((line) => line.startsWith(expected.log))).toBe(true);
     },
   );
 
   it('clears the error when the next attempt starts', async () => {
-    test.state.facebookProfile = new Error('graph down');
+    t.device.state.facebookProfile = new Error('graph down');
     const { auth } = await showLanding();
     fireEvent.press(screen.getByText('Continue with Facebook'));
     await screen.findByText('Something went wrong');
 
-    test.state.facebookProfile = { id: 'fb-user', name: 'Ada' };
+    t.device.state.facebookProfile = { id: 'fb-user', name: 'Ada' };
     fireEvent.press(screen.getByText('Continue with Facebook'));
     expect(screen.queryByText('Something went wrong')).toBeNull();
     await waitFor(() => expect(auth.current.isSignedIn).toBe(true));
@@ -214,17 +207,17 @@ describe('RegulationText', () => {
   ])('"%s" opens the site\'s %s', async (link, path) => {
     await showLanding();
     fireEvent.press(screen.getByText(link));
-    await waitFor(() => expect(test.opened).toEqual([`${settings.websiteUrl}${path}`]));
+    await waitFor(() => expect(t.device.opened).toEqual([`${settings.websiteUrl}${path}`]));
   });
 
   it('only logs a page the phone cannot open', async () => {
-    test.state.canOpen = false;
+    t.device.state.canOpen = false;
     await showLanding();
     fireEvent.press(screen.getByText('the regulation'));
     await waitFor(() =>
-      expect(lines).toContain(`Don't know how to open this URL:${settings.websiteUrl}/terms`),
+      expect(logText()).toContain(`Don't know how to open this URL:${settings.websiteUrl}/terms`),
     );
-    expect(test.opened).toEqual([]);
+    expect(t.device.opened).toEqual([]);
   });
 
   it.each(supportedLangs.map((lang) => lang.id))(

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { services } from '../../../core/api/services';
-import { installFakeFetch, type FakeAnswer } from '../../../core/api/testing';
-import { setLogSink } from '../../../core/log';
-import { installTestPlatform, type TestPlatform } from '../../../core/platform/testing';
+import { type FakeAnswer } from '../../../core/api/testing';
 import { settings } from '../../../core/settings';
-import { navigationRef } from '../../../navigation/navigationRef';
 import { renderScreen } from '../../../testing/renderScreen.testing';
+import { setupScreenTest } from '../../../testing/setupScreenTest.testing';
 
 const AUTH = `${services.MOBILE_CART_AUTH}/2`;
 const COPY = 'Hi Nordic Knits! My code: ruvaruvu_abc';
@@ -19,28 +17,17 @@ const authAnswer = {
 };
 const SAVED = JSON.stringify([{ id: 'line-1', product_id: 4, product_size_id: null, quantity: 1 }]);
 
-let test: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
-let logLines: { level: string; args: unknown[] }[];
-let restoreLog: () => void;
+const t = setupScreenTest({ fakeTimers: true });
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  test = installTestPlatform();
-  service = installFakeFetch();
-  logLines = [];
-  restoreLog = setLogSink((level, args) => logLines.push({ level, args }));
-  test.keyValueStore.data.set('basket_cart_2', SAVED);
-});
-afterEach(() => {
-  restoreLog();
-  jest.useRealTimers();
+  t.device.keyValueStore.data.set('basket_cart_2', SAVED);
 });
 
 async function open(params: object, answer: FakeAnswer = { body: authAnswer }) {
-  service.on('GET', `${AUTH}*`, answer);
-  await renderScreen('FacebookAuthScreen', params);
+  t.service.on('GET', `${AUTH}*`, answer);
+  const rendered = await renderScreen('FacebookAuthScreen', params);
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  return rendered;
 }
 
 const press = (name: string) =>
@@ -52,27 +39,27 @@ it.each([
   [{ shop_id: 2 }, AUTH],
 ])('%j asks for %s', async (params, path) => {
   await open(params);
-  expect(service.requests.map((r) => `${r.method} ${r.path}`)).toContain(`GET ${path}`);
+  expect(t.service.requests.map((r) => `${r.method} ${r.path}`)).toContain(`GET ${path}`);
 });
 
 it('order path: copy, then Messenger with the basket reference, then the basket is gone', async () => {
-  await open({ shop_id: 2, hash: 'abc' });
+  const { navigation } = await open({ shop_id: 2, hash: 'abc' });
   expect(screen.getByText('Nordic Knits')).toBeTruthy();
   expect(screen.getByText(COPY)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Go to Messenger' })).toBeNull();
 
   await press('Copy');
-  expect(test.clipboardTexts).toEqual([COPY]);
+  expect(t.device.clipboardTexts).toEqual([COPY]);
   expect(screen.getByText('Copied!')).toBeTruthy();
 
   await press('Go to Messenger');
-  expect(test.analyticsClient.calls).toContainEqual({
+  expect(t.device.analyticsClient.calls).toContainEqual({
     kind: 'capture',
     args: ['GO_TO_MESSENGER_CLICK'],
   });
-  expect(test.opened).toEqual([`${settings.messengerUrl}/6100?ref=ruvaruvu_abc`]);
-  expect(test.keyValueStore.data.get('basket_cart_2')).toBe('[]');
-  expect(navigationRef.getCurrentRoute()).toMatchObject({
+  expect(t.device.opened).toEqual([`${settings.messengerUrl}/6100?ref=ruvaruvu_abc`]);
+  expect(t.device.keyValueStore.data.get('basket_cart_2')).toBe('[]');
+  expect(navigation.getCurrentRoute()).toMatchObject({
     name: 'PurchaseProductsList',
     params: {
       shop_id: 2,
@@ -85,43 +72,43 @@ it('order path: copy, then Messenger with the basket reference, then the basket 
 });
 
 it('connect-only path: the app client reference, and the saved basket stays', async () => {
-  await open({ shop_id: 2, onlyAuth: 1 });
+  const { navigation } = await open({ shop_id: 2, onlyAuth: 1 });
   await press('Copy');
   await press('Go to Messenger');
-  expect(test.opened).toEqual([`${settings.messengerUrl}/6100?ref=ruvaruvu_connect_c1c1`]);
-  expect(test.keyValueStore.data.get('basket_cart_2')).toBe(SAVED);
-  expect(navigationRef.getCurrentRoute()?.name).toBe('PurchaseProductsList');
+  expect(t.device.opened).toEqual([`${settings.messengerUrl}/6100?ref=ruvaruvu_connect_c1c1`]);
+  expect(t.device.keyValueStore.data.get('basket_cart_2')).toBe(SAVED);
+  expect(navigation.getCurrentRoute()?.name).toBe('PurchaseProductsList');
 });
 
 it('a link the system cannot open ends the wait, tells the shopper and keeps the basket', async () => {
-  test.state.canOpen = false;
-  await open({ shop_id: 2, hash: 'abc' });
+  t.device.state.canOpen = false;
+  const { navigation } = await open({ shop_id: 2, hash: 'abc' });
   await press('Copy');
   await press('Go to Messenger');
-  expect(test.opened).toEqual([]);
-  expect(logLines).toContainEqual({
+  expect(t.device.opened).toEqual([]);
+  expect(t.logged).toContainEqual({
     level: 'warn',
     args: ["Don't know how to open this URL:", `${settings.messengerUrl}/6100?ref=ruvaruvu_abc`],
   });
   expect(screen.queryByTestId('button-spinner')).toBeNull();
   expect(screen.getByText('Something went wrong')).toBeTruthy();
-  expect(test.keyValueStore.data.get('basket_cart_2')).toBe(SAVED);
-  expect(navigationRef.getCurrentRoute()?.name).toBe('FacebookAuthScreen');
+  expect(t.device.keyValueStore.data.get('basket_cart_2')).toBe(SAVED);
+  expect(navigation.getCurrentRoute()?.name).toBe('FacebookAuthScreen');
 
   // Once the link can be opened, the same button goes on.
-  test.state.canOpen = true;
+  t.device.state.canOpen = true;
   await press('Go to Messenger');
-  expect(test.opened).toHaveLength(1);
+  expect(t.device.opened).toHaveLength(1);
 });
 
 it('a failed copy is logged and stays at the copy step', async () => {
-  test.doubles.clipboard.setText = async () => {
+  t.device.doubles.clipboard.setText = async () => {
     throw new Error('denied');
   };
   await open({ shop_id: 2, hash: 'abc' });
   await press('Copy');
   expect(screen.queryByText('Copied!')).toBeNull();
-  expect(logLines.map((l) => l.args[0])).toContain('Error copying text to clipboard:');
+  expect(t.logged.map((l) => l.args[0])).toContain('Error copying text to clipboard:');
 });
 
 it('a failed load shows the empty panel without a message, and there is nothing to copy', async () => {
@@ -129,6 +116,6 @@ it('a failed load shows the empty panel without a message, and there is nothing 
   expect(screen.queryByText('Nordic Knits')).toBeNull();
   expect(screen.queryByText('Something went wrong')).toBeNull();
   await press('Copy');
-  expect(test.clipboardTexts).toEqual([]);
+  expect(t.device.clipboardTexts).toEqual([]);
   expect(screen.queryByRole('button', { name: 'Go to Messenger' })).toBeNull();
 });

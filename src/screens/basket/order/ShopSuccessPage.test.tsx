@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { services } from '../../../core/api/services';
-import { installFakeFetch, type FakeAnswer } from '../../../core/api/testing';
-import { setLogSink } from '../../../core/log';
-import { installTestPlatform, type TestPlatform } from '../../../core/platform/testing';
-import { navigationRef } from '../../../navigation/navigationRef';
+import { type FakeAnswer } from '../../../core/api/testing';
 import { renderScreen } from '../../../testing/renderScreen.testing';
+import { setupScreenTest } from '../../../testing/setupScreenTest.testing';
 import { isHandedOver, markHandedOver } from '../savedBasket';
 
 const CART = `${services.MOBILE_CART}/12`;
@@ -19,40 +17,26 @@ const twoLines = [
   { id: 'b', product_id: '7', product_size_id: '9', quantity: '1', photo: '', squ: 3 },
 ];
 
-let test: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
-let logLines: unknown[][];
-let restoreLog: () => void;
+const t = setupScreenTest({ fakeTimers: true });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  test = installTestPlatform();
-  service = installFakeFetch();
-  logLines = [];
-  restoreLog = setLogSink((_level, args) => logLines.push(args));
-});
-afterEach(() => {
-  restoreLog();
-  jest.useRealTimers();
-});
-
-const posts = () => service.requests.filter((r) => r.method === 'POST' && r.path === CART);
+const posts = () => t.service.requests.filter((r) => r.method === 'POST' && r.path === CART);
 
 async function open(
   saved: string | null,
   answer: FakeAnswer = { body: orderAnswer },
   { handedOver = true } = {},
 ) {
-  if (saved !== null) test.keyValueStore.data.set(KEY, saved);
+  if (saved !== null) t.device.keyValueStore.data.set(KEY, saved);
   // This device handed the basket over ("Go to summary", then the Messenger step).
   if (handedOver) await markHandedOver('12');
-  service.on('POST', CART, answer);
-  await renderScreen('ShopSuccessPageScreen', { id: '12' });
+  t.service.on('POST', CART, answer);
+  const rendered = await renderScreen('ShopSuccessPageScreen', { id: '12' });
   await act(async () => undefined);
+  return rendered;
 }
 
 it('orders the saved basket once, then opens the order and clears the basket', async () => {
-  await open(JSON.stringify(twoLines));
+  const { navigation } = await open(JSON.stringify(twoLines));
   expect(posts().map((r) => r.body)).toEqual([
     [
       { product_id: 4, product_size_id: null, quantity: 2 },
@@ -60,26 +44,26 @@ it('orders the saved basket once, then opens the order and clears the basket', a
     ],
   ]);
   // The order is placed: the basket is used up at once, so the link cannot order it again.
-  expect(test.keyValueStore.data.has(KEY)).toBe(false);
+  expect(t.device.keyValueStore.data.has(KEY)).toBe(false);
   expect(await isHandedOver('12')).toBe(false);
   expect(screen.getByText('Nordic Knits')).toBeTruthy();
   expect(screen.getByText('Success!')).toBeTruthy();
   expect(screen.getByText('The account stayed\nconnected')).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go to order' })));
-  expect(test.opened).toEqual([ORDER_URL]);
-  expect(test.keyValueStore.data.has(KEY)).toBe(false);
-  expect(navigationRef.getCurrentRoute()).toMatchObject({
+  expect(t.device.opened).toEqual([ORDER_URL]);
+  expect(t.device.keyValueStore.data.has(KEY)).toBe(false);
+  expect(navigation.getCurrentRoute()).toMatchObject({
     name: 'PurchaseProductsList',
     params: { shop_id: '12', name: 'Nordic Knits', logo_mobile: '/l/12.png' },
   });
   // Back to the tabs beneath, not a second copy of them stacked over the success page.
-  const signedIn = navigationRef.getRootState()?.routes[0]?.state;
+  const signedIn = navigation.getRootState()?.routes[0]?.state;
   expect(signedIn?.routes.map((route) => route.name)).toEqual(['App']);
   await waitFor(() =>
-    expect(service.requests.some((r) => r.path.startsWith(services.MOBILE_PRODUCTS))).toBe(true),
+    expect(t.service.requests.some((r) => r.path.startsWith(services.MOBILE_PRODUCTS))).toBe(true),
   );
-  const list = service.requests.find((r) => r.path.startsWith(services.MOBILE_PRODUCTS));
+  const list = t.service.requests.find((r) => r.path.startsWith(services.MOBILE_PRODUCTS));
   expect(new URL(list!.url).searchParams.get('page')).toBe('1');
   expect(posts()).toHaveLength(1);
 });
@@ -90,26 +74,26 @@ describe.each([
   ['a hand-over whose saved basket is gone', null, true],
 ])('%s', (_case, saved, handedOver) => {
   it('orders nothing and offers the way to the basket and to the tabs', async () => {
-    await open(saved, { body: orderAnswer }, { handedOver });
+    const { navigation } = await open(saved, { body: orderAnswer }, { handedOver });
     expect(posts()).toHaveLength(0);
     expect(screen.queryByText('Connecting to the store')).toBeNull();
     expect(screen.getByText("It's a bit empty here...")).toBeTruthy();
-    expect(test.keyValueStore.data.get(KEY) ?? null).toBe(saved);
+    expect(t.device.keyValueStore.data.get(KEY) ?? null).toBe(saved);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back to basket' })));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BasketScreen'));
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ shop_id: '12' });
-    const signedIn = navigationRef.getRootState()?.routes[0]?.state;
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BasketScreen'));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ shop_id: '12' });
+    const signedIn = navigation.getRootState()?.routes[0]?.state;
     expect(signedIn?.routes.map((route) => route.name)).toEqual(['App', 'BasketScreen']);
   });
 });
 
 it('the way back to the tabs from an empty confirmation', async () => {
-  await open(null, { body: orderAnswer }, { handedOver: false });
+  const { navigation } = await open(null, { body: orderAnswer }, { handedOver: false });
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: 'Back to the home page' })),
   );
-  expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+  expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen');
 });
 
 it('a saved empty list is posted as it is', async () => {
@@ -125,25 +109,25 @@ it.each<[string, string, FakeAnswer, number]>([
   ['a saved text that is not JSON', '[{', { body: orderAnswer }, 0],
   ['a saved value that is not a list', '{"a":1}', { body: orderAnswer }, 0],
 ])('%s shows the error view and keeps the saved basket', async (_case, saved, answer, sent) => {
-  await open(saved, answer);
+  const { navigation } = await open(saved, answer);
   expect(posts()).toHaveLength(sent);
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   // Nothing was ordered: the basket still waits for the next try.
-  expect(test.keyValueStore.data.get(KEY)).toBe(saved);
+  expect(t.device.keyValueStore.data.get(KEY)).toBe(saved);
   expect(await isHandedOver('12')).toBe(true);
-  if (sent === 0) expect(logLines.map((args) => args[0])).toContain('Error retrieving data:');
+  if (sent === 0) expect(t.logLines.map((args) => args[0])).toContain('Error retrieving data:');
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: 'Back to the home page' })),
   );
-  expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+  expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen');
 });
 
 it('an order link the system cannot open leaves the screen as it is', async () => {
-  test.state.canOpen = false;
-  await open('[]');
+  t.device.state.canOpen = false;
+  const { navigation } = await open('[]');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go to order' })));
-  expect(test.opened).toEqual([]);
-  expect(logLines).toContainEqual(["Don't know how to open this URL:", ORDER_URL]);
+  expect(t.device.opened).toEqual([]);
+  expect(t.logLines).toContainEqual(["Don't know how to open this URL:", ORDER_URL]);
   expect(screen.getByRole('button', { name: 'Go to order' })).toBeTruthy();
-  expect(navigationRef.getCurrentRoute()?.name).toBe('ShopSuccessPageScreen');
+  expect(navigation.getCurrentRoute()?.name).toBe('ShopSuccessPageScreen');
 });

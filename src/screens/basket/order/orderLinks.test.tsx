@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 
 import { services } from '../../../core/api/services';
 import type { FakeAnswer } from '../../../core/api/testing';
-import { navigationRef } from '../../../navigation/navigationRef';
 import { renderScreen } from '../../../testing/renderScreen.testing';
 import { markHandedOver } from '../savedBasket';
 import { shoppingDoubles } from '../shopping.testing';
@@ -49,7 +48,7 @@ it('a confirmation link for another shop orders and opens that shop, under its o
   await handedOverBasket('13', 5);
   doubles.service.on('POST', `${services.MOBILE_CART}/12`, shopOf('12', 'Nordic Knits'));
   doubles.service.on('POST', `${services.MOBILE_CART}/13`, shopOf('13', 'Urban Bikes'));
-  await renderScreen('ShopSuccessPageScreen', { id: '12' });
+  const { navigation } = await renderScreen('ShopSuccessPageScreen', { id: '12' });
   expect(await screen.findByText('Nordic Knits')).toBeTruthy();
 
   await receiveLink('ruvaruvu://basket/confirmation/13');
@@ -64,7 +63,7 @@ it('a confirmation link for another shop orders and opens that shop, under its o
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go to order' })));
   expect(doubles.device.opened).toEqual(['http://127.0.0.1:4000/orders/of-13']);
-  expect(navigationRef.getCurrentRoute()).toMatchObject({
+  expect(navigation.getCurrentRoute()).toMatchObject({
     name: 'PurchaseProductsList',
     params: { shop_id: '13', name: 'Urban Bikes' },
   });
@@ -76,11 +75,11 @@ it('a connecting link for another shop asks about that shop', async () => {
   doubles.service.on('GET', authorization('13'), {
     body: { item: { name: 'Urban Bikes', logo_mobile: '/l/13.png' } },
   });
-  await renderScreen('ShopConnectingPageScreen', { id: '12' });
+  const { navigation } = await renderScreen('ShopConnectingPageScreen', { id: '12' });
 
   await receiveLink('ruvaruvu://basket/connecting/13');
   await waitFor(() =>
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'PurchaseProductsList',
       params: { shop_id: '13', name: 'Urban Bikes', successConnection: true },
     }),

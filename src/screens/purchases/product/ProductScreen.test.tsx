@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '../../../core/api/client';
 import { services } from '../../../core/api/services';
-import { installFakeFetch, type FakeAnswer } from '../../../core/api/testing';
-import { setLogSink } from '../../../core/log';
-import { installTestPlatform, type TestPlatform } from '../../../core/platform/testing';
-import { navigationRef } from '../../../navigation/navigationRef';
-import { Routes } from '../../../navigation/Routes';
-import { renderWithHolders, settleNavigation } from '../../../testing/renderApp.testing';
+import { type FakeAnswer } from '../../../core/api/testing';
+import {
+  renderApp,
+  settleNavigation,
+  type AppNavigation,
+} from '../../../testing/renderApp.testing';
 import { initialStateFor } from '../../../testing/renderScreen.testing';
+import { setupScreenTest } from '../../../testing/setupScreenTest.testing';
 import { stateProbe, type StatePeek } from '../../../testing/stateProbe.testing';
 import type { CartItem } from '../../basket/cartReducer';
 
@@ -49,21 +49,13 @@ const sweater = {
   sizes: [size(31, 'S', 0), size(32, 'M', 4), size(33, 'L', 5, '95.00')],
 };
 
-let device: TestPlatform;
-let service: ReturnType<typeof installFakeFetch>;
-let logLines: unknown[][];
-let restoreLog: () => void;
+const t = setupScreenTest({ token: 'tok' });
 
-beforeEach(() => {
-  device = installTestPlatform();
-  device.keyValueStore.data.set(TOKEN_KEY, 'tok');
-  service = installFakeFetch();
-  logLines = [];
-  restoreLog = setLogSink((_level, args) => logLines.push(args));
-});
-afterEach(() => restoreLog());
-
-type Opened = StatePeek;
+type Opened = StatePeek & {
+  navigation: AppNavigation;
+  /** The route the shopper is on now. */
+  route: () => ReturnType<AppNavigation['getCurrentRoute']>;
+};
 
 /** Opens the product screen as a link does: nothing entered, the shop's ids as text. */
 async function open(
@@ -71,7 +63,7 @@ async function open(
   params: Record<string, unknown> = { id: '345', shop_id: '12' },
   { enteredShop }: { enteredShop?: number } = {},
 ): Promise<Opened> {
-  service.on('GET', services.MOBILE_SESSION, {
+  t.service.on('GET', services.MOBILE_SESSION, {
     body: {
       item: {
         id: 41,
@@ -82,34 +74,30 @@ async function open(
       },
     },
   });
-  service.on('GET', `${services.MOBILE_PRODUCTS}/*`, answer);
+  t.service.on('GET', `${services.MOBILE_PRODUCTS}/*`, answer);
   const { ui, cart, StateProbe } = stateProbe();
-  renderWithHolders(
-    <>
-      <StateProbe />
-      <Routes
-        initialState={initialStateFor(enteredShop ? 'HomeScreen' : 'ProductScreen', params)}
-      />
-    </>,
+  const { navigation } = renderApp(
+    initialStateFor(enteredShop ? 'HomeScreen' : 'ProductScreen', params),
+    <StateProbe />,
   );
+  const route = () => navigation.getCurrentRoute();
   if (enteredShop) {
     // The app's own ways to a product enter its shop first.
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
+    await waitFor(() => expect(route()?.name).toBe('HomeScreen'));
     await act(() => cart.current.retrieveBasketCart(enteredShop));
-    act(() => navigationRef.navigate('SignedIn', { screen: 'ProductScreen', params } as never));
+    act(() => navigation.navigate('SignedIn', { screen: 'ProductScreen', params } as never));
   }
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProductScreen'));
+  await waitFor(() => expect(route()?.name).toBe('ProductScreen'));
   await settleNavigation(400);
-  return { ui, cart };
+  return { ui, cart, navigation, route };
 }
 
 const productRequests = () =>
-  service.requests
+  t.service.requests
     .filter((r) => r.path.startsWith(`${services.MOBILE_PRODUCTS}/`))
     .map((r) => r.path);
 const events = () =>
-  device.analyticsClient.calls.filter((c) => c.kind === 'capture').map((c) => c.args[0]);
-const route = () => navigationRef.getCurrentRoute();
+  t.device.analyticsClient.calls.filter((c) => c.kind === 'capture').map((c) => c.args[0]);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const lines = (cart: Opened['cart']) =>
   cart.current.items.map((item: CartItem) => [item.product_size_id, item.quantity]);
@@ -117,15 +105,15 @@ const lines = (cart: Opened['cart']) =>
 describe('a product without variants', () => {
   it('waits for the shop basket of a link, then adds one line and opens the basket', async () => {
     const saved = [{ id: 'saved-1', shop_product_id: 1, product_size_id: null, quantity: 2 }];
-    device.keyValueStore.data.set('basket_cart_12', JSON.stringify(saved));
+    t.device.keyValueStore.data.set('basket_cart_12', JSON.stringify(saved));
     // The saved basket is read only when the test lets it.
     let release = () => {};
-    const read = device.keyValueStore.getItem.bind(device.keyValueStore);
-    device.keyValueStore.getItem = (key) =>
+    const read = t.device.keyValueStore.getItem.bind(t.device.keyValueStore);
+    t.device.keyValueStore.getItem = (key) =>
       key === 'basket_cart_12'
         ? new Promise((resolve) => (release = () => resolve(read(key))))
         : read(key);
-    const { ui, cart } = await open({ body: { item: beanie } });
+    const { ui, cart, route } = await open({ body: { item: beanie } });
 
     expect(await screen.findByText('Beanie')).toBeTruthy();
     expect(productRequests()).toEqual([PRODUCT]);
@@ -162,9 +150,9 @@ describe('a product without variants', () => {
   });
 
   it('loads no basket when the shop was entered, and adds without analytics', async () => {
-    device.state.analyticsAvailable = false;
-    const read = jest.spyOn(device.keyValueStore, 'getItem');
-    const { cart } = await open(
+    t.device.state.analyticsAvailable = false;
+    const read = jest.spyOn(t.device.keyValueStore, 'getItem');
+    const { cart, navigation, route } = await open(
       { body: { item: beanie } },
       { id: 345, shop_id: 12 },
       { enteredShop: 12 },
@@ -173,7 +161,7 @@ describe('a product without variants', () => {
     for (let press = 0; press < 2; press++) {
       fireEvent.press(button('Add to basket'));
       await waitFor(() => expect(route()?.name).toBe('BasketScreen'));
-      act(() => navigationRef.goBack());
+      act(() => navigation.goBack());
       await settleNavigation(400);
     }
     // The same product twice is one line of two pieces.
@@ -184,7 +172,7 @@ describe('a product without variants', () => {
   });
 
   it.each([0, '0'])('with stock %p cannot be added', async (squ) => {
-    const { cart } = await open({ body: { item: { ...beanie, squ } } });
+    const { cart, route } = await open({ body: { item: { ...beanie, squ } } });
     await screen.findByText('Beanie');
     await waitFor(() => expect(button('Out of stock')).toBeTruthy());
     fireEvent.press(button('Out of stock'));
@@ -196,7 +184,7 @@ describe('a product without variants', () => {
 
 describe('a product with variants', () => {
   it('opens the panel from the add button and adds the variant picked there', async () => {
-    const { cart } = await open({ body: { item: sweater } });
+    const { cart, route } = await open({ body: { item: sweater } });
     await screen.findByText('Fjord Sweater');
     await waitFor(() => expect(cart.current).toBeDefined());
     expect(
@@ -226,7 +214,7 @@ describe('a product with variants', () => {
   });
 
   it('only selects through the selector; the add button then adds that variant', async () => {
-    const { cart } = await open({ body: { item: sweater } });
+    const { cart, route } = await open({ body: { item: sweater } });
     await screen.findByText('Fjord Sweater');
     fireEvent.press(button('Variant: Select variant'));
     await screen.findByTestId('variants-panel-open');
@@ -249,7 +237,7 @@ describe('a product with variants', () => {
 
   it('chooses the only variant in stock by itself; its selector does not open', async () => {
     const scarf = { ...sweater, name: 'Wool Scarf', sizes: [size(41, 'One size', '9')] };
-    const { cart } = await open({ body: { item: scarf } });
+    const { cart, route } = await open({ body: { item: scarf } });
     await screen.findByText('Wool Scarf');
     fireEvent.press(button('Variant: One size'));
     expect(
@@ -343,20 +331,20 @@ describe('loading', () => {
       ),
     );
     expect(screen.getByText('Beanie')).toBeTruthy();
-    expect(logLines.some(([line]) => line === 'Error fetching data:')).toBe(true);
+    expect(t.logLines.some(([line]) => line === 'Error fetching data:')).toBe(true);
   });
 
   it('loads the product of a new route id, with a fresh choice', async () => {
     const other = { ...sweater, id: 346, name: 'Cabin Socks' };
-    await open({ body: { item: sweater } });
-    service.on('GET', `${services.MOBILE_PRODUCTS}/346`, { body: { item: other } });
+    const { navigation } = await open({ body: { item: sweater } });
+    t.service.on('GET', `${services.MOBILE_PRODUCTS}/346`, { body: { item: other } });
     await screen.findByText('Fjord Sweater');
     fireEvent.press(button('Variant: Select variant'));
     fireEvent.press(await screen.findByRole('button', { name: 'M, 89.00\u00A0€' }));
     await screen.findByRole('button', { name: 'Variant: M' });
     // A link to another product while this one is shown gives the screen new parameters.
     act(() =>
-      navigationRef.navigate('SignedIn', {
+      navigation.navigate('SignedIn', {
         screen: 'ProductScreen',
         params: { id: 346, shop_id: '12' },
       }),
@@ -400,23 +388,23 @@ describe('ways on', () => {
       },
     ],
   ])('%s opens the shop list from its first page', async (_case, control, params) => {
-    service.on('GET', `${services.MOBILE_PRODUCTS}?*`, { body: { item: { products: [] } } });
-    const { ui } = await open({ body: { item: withMore } });
+    t.service.on('GET', `${services.MOBILE_PRODUCTS}?*`, { body: { item: { products: [] } } });
+    const { ui, route } = await open({ body: { item: withMore } });
     await screen.findByText('Beanie');
     act(() => ui.current.setProductsListPage(4));
     fireEvent.press(button(control));
     await waitFor(() => expect(route()?.name).toBe('PurchaseProductsList'));
     expect(route()?.params).toEqual(params);
     await waitFor(() =>
-      expect(service.requests.map((r) => r.path)).toContainEqual(
+      expect(t.service.requests.map((r) => r.path)).toContainEqual(
         expect.stringMatching(/^\/apimobilepublic\/products\?shop_id=12&page=1&/),
       ),
     );
   });
 
   it('a recommended product opens on a screen of its own', async () => {
-    await open({ body: { item: withMore } });
-    service.on('GET', `${services.MOBILE_PRODUCTS}/346`, {
+    const { navigation, route } = await open({ body: { item: withMore } });
+    t.service.on('GET', `${services.MOBILE_PRODUCTS}/346`, {
       body: { item: { ...beanie, id: 346, name: 'Cabin Socks' } },
     });
     await screen.findByText('Beanie');
@@ -433,7 +421,7 @@ describe('ways on', () => {
       expect(productRequests()).toEqual([PRODUCT, `${services.MOBILE_PRODUCTS}/346`]),
     );
     expect(await screen.findByText('Cabin Socks')).toBeTruthy();
-    act(() => navigationRef.goBack());
+    act(() => navigation.goBack());
     await waitFor(() => expect(route()?.params).toEqual({ id: '345', shop_id: '12' }));
   });
 });
