@@ -7,15 +7,16 @@ module.exports = {
   // gracefully", though every worker had left only its stdio and IPC pipes open). The run takes
   // no longer.
   maxWorkers: '50%',
+  // Each wait for the screen may take up to 5 s on a loaded machine (jest.afterEnv.js), and a
+  // screen test waits several times: Jest's own 5 s for the whole test is too short for it. A
+  // run-wide option: inside a project Jest ignores it.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
-      // Each wait for the screen may take up to 5 s on a loaded machine (jest.afterEnv.js), and a
-      // screen test waits several times: Jest's own 5 s for the whole test is too short for it.
-      testTimeout: 30_000,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       transformIgnorePatterns: [appTransformIgnore],
     },
