@@ -4,6 +4,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppProvider } from './core/auth/AuthContext';
 import { ErrorBoundary } from './core/ErrorBoundary';
+import { windowMetricsAtStart } from './core/platform/windowMetrics';
 import { GlobalAlert } from './core/ui/GlobalAlert';
 import { ManagedUIContext } from './core/ui/UIContext';
 import { CartProvider } from './screens/basket/CartContext';
@@ -22,7 +23,7 @@ export function AppHolders({
 }) {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider style={styles.screen} initialMetrics={initialMetrics}>
+      <SafeAreaProvider style={styles.screen} initialMetrics={initialMetrics ?? startMetrics}>
         <ErrorBoundary>
           <AppProvider>
             <CartProvider>
@@ -37,6 +38,9 @@ export function AppHolders({
     </GestureRoot>
   );
 }
+
+// Read once: the holder takes its start metrics only on its first draw.
+const startMetrics = windowMetricsAtStart();
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
