@@ -10,15 +10,20 @@ import { generateSW } from 'workbox-build';
 
 // Runs in the page. The dev server never gets it: only an export is given a worker.
 // A worker taking over from an earlier one means a new export: reload once to show it.
+// The page's load event comes before the app's first render: the worker's install, which fetches
+// every file of the export, waits for the first idle moment after it, so the two do not compete.
 const REGISTER = `<script>
 if ('serviceWorker' in navigator) {
   window.addEventListener('load', function () {
-    var updating = !!navigator.serviceWorker.controller;
-    navigator.serviceWorker.addEventListener('controllerchange', function () {
-      if (updating) window.location.reload();
-      updating = true;
-    });
-    navigator.serviceWorker.register('/sw.js').catch(function () {});
+    var idle = window.requestIdleCallback || function (run) { setTimeout(run, 1000); };
+    idle(function () {
+      var updating = !!navigator.serviceWorker.controller;
+      navigator.serviceWorker.addEventListener('controllerchange', function () {
+        if (updating) window.location.reload();
+        updating = true;
+      });
+      navigator.serviceWorker.register('/sw.js').catch(function () {});
+    }, { timeout: 5000 });
   });
 }
 </script>`;

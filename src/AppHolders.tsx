@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppProvider } from './core/auth/AuthContext';
+import { windowMetricsAtStart } from './core/platform/windowMetrics';
 import { ManagedUIContext } from './core/uiState/UIContext';
 import { CartProvider } from './screens/basket/CartContext';
 import { ErrorBoundary } from './ui/ErrorBoundary';
@@ -22,7 +23,7 @@ export function AppHolders({
 }) {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider style={styles.screen} initialMetrics={initialMetrics}>
+      <SafeAreaProvider style={styles.screen} initialMetrics={initialMetrics ?? startMetrics}>
         <ErrorBoundary>
           <AppProvider>
             <CartProvider>
@@ -37,6 +38,9 @@ export function AppHolders({
     </GestureRoot>
   );
 }
+
+// Read once: the holder takes its start metrics only on its first draw.
+const startMetrics = windowMetricsAtStart();
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

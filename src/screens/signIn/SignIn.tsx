@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth/AuthContext';
@@ -8,7 +8,7 @@ import { log } from '../../core/log';
 import { platform } from '../../core/platform';
 import { useTranslation } from '../../i18n';
 import { colors, GlyphIcon, Loader, ShadowButton } from '../../ui';
-import { useFadeIn } from '../../ui/motion';
+import { FadeInView } from '../../ui/motion';
 import { headingStyle, space, typeScale } from '../../ui/theme';
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { FacebookButton } from './FacebookButton';
@@ -22,7 +22,6 @@ export function SignIn() {
   const navigation = useNavigation();
   const { checkSession } = useAuth();
   const facebook = useFacebookSignIn();
-  const opacity = useFadeIn();
 
   useEffect(() => {
     platform.splash.hide().catch((error: unknown) => log.warn('Cannot hide splash', error));
@@ -32,7 +31,7 @@ export function SignIn() {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Animated.View style={[styles.column, { opacity }]}>
+        <FadeInView style={styles.column}>
           <View style={styles.logo}>
             <TuvakLogo />
           </View>
@@ -70,7 +69,7 @@ export function SignIn() {
           <View style={styles.regulation}>
             <RegulationText />
           </View>
-        </Animated.View>
+        </FadeInView>
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,5 +1,6 @@
 export { useDragToClose } from './useDragToClose';
 export { useFade } from './useFade';
+export { FadeInView } from './FadeInView';
 export { useFadeIn, useFadeInOnFocus } from './useFadeIn';
 export { useShowTransition } from './useShowTransition';
 export { useSlide, type SlideFrom } from './useSlide';

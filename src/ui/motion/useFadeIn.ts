@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 
 import { nativeDriver } from './nativeDriver';
 
-const FADE_IN_MS = 300;
+export const FADE_IN_MS = 300;
 
 function fadeIn(opacity: Animated.Value, duration: number) {
   opacity.setValue(0);
