@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
-import { DEMO, expect, type Service, storeSignIn, test } from '../support/fixtures';
+import { allowNotifications, API, DEMO, expect, storeSignIn, test } from '../support/fixtures';
 
 // Every screen the shopper reaches, checked by axe as it shows; and the main ways through the
 // app done with the keyboard alone.
 
-const API = '/apimobilepublic';
-
-/** A shopper of their own, onboarding done, following the given shops. */
-async function follower(service: Service, shopIds: number[]) {
-  const shopper = await service.signUp();
-  await service.post(`${API}/mobileClient`, shopper.token, { name: 'Axe Shopper', gender: 'W' });
-  for (const id of shopIds) await service.post(`${API}/mobileNotifications/${id}`, shopper.token);
-  return shopper;
-}
-
 const bottomTab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-});
+allowNotifications();
 
 test('the ways in and the onboarding', async ({ page }) => {
   await page.goto('/');
@@ -102,7 +90,7 @@ test('the tabs, a notification and the profile of the demo shopper', async ({ pa
 });
 
 test('a shop, its products, the basket and the way to Messenger', async ({ page, service }) => {
-  await storeSignIn(page, await follower(service, [1, 2]));
+  await storeSignIn(page, await service.shopper([1, 2]));
   await page.goto('/');
   await bottomTab(page, /Search/).click();
   await page.getByRole('textbox', { name: 'Search for a store or product' }).fill('Nordic');
@@ -156,7 +144,7 @@ test('a shop, its products, the basket and the way to Messenger', async ({ page,
 });
 
 test('the removal screen', async ({ page, service }) => {
-  await storeSignIn(page, await follower(service, [4]));
+  await storeSignIn(page, await service.shopper([4]));
   await page.goto('/');
   await bottomTab(page, /Profile/).click();
   await page.getByRole('tab', { name: 'Account', exact: true }).click();
@@ -227,7 +215,7 @@ test('following a shop, then opening a product and adding it, with the keyboard 
   page,
   service,
 }) => {
-  await storeSignIn(page, await follower(service, [1]));
+  await storeSignIn(page, await service.shopper([1]));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Browse all' })).toBeVisible();
   expect(readsTopToBottom(await focusOrder(page, 6))).toBe(true);

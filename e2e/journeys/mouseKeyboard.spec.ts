@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeSignIn, test } from '../support/fixtures';
+import { allowNotifications, expect, openShop, storeSignIn, test } from '../support/fixtures';
 
 // The web app with a mouse, a keyboard and a screen reader: photos dragged, sheets and dialogs
 // closed with Escape, the focus carried into a sheet and back, pressables lit under the
 // pointer, alerts clear of the back button, picture-only buttons named and closed panels
 // hidden.
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-});
+allowNotifications();
 
 /** Where the keyboard focus is: the label of the focused element, and whether a sheet holds it. */
 const focusOf = (page: Page) =>
@@ -35,11 +33,7 @@ test('a mouse turns the photos, Escape closes the panel and the sheet, the focus
 }) => {
   await storeSignIn(page, await service.signIn());
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page
-    .getByRole('button', { name: /Nordic Knits/ })
-    .first()
-    .click();
+  await openShop(page, /Nordic Knits/);
   await page.getByRole('button', { name: /^Fjord Sweater/ }).click();
   await expect(page.getByRole('heading', { name: 'Fjord Sweater' })).toBeVisible();
 

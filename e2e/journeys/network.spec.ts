@@ -1,13 +1,23 @@
 import type { Page, Route } from '@playwright/test';
 
-import { DEMO, expect, storeSignIn, test } from '../support/fixtures';
+import {
+  allowNotifications,
+  DEMO,
+  expect,
+  expectSettled,
+  openShop,
+  savedBasket,
+  seedSavedBaskets,
+  storeSignIn,
+  test,
+} from '../support/fixtures';
 
 // A slow and flaky service: answers late and out of order, and the service gone for a while in
 // the middle of a journey. Every screen ends on its right state and nothing waits for ever.
 
 const SEARCH = '/apimobilepublic/mobileNotifications';
 const CART = '/apimobilepublic/cart/1';
-const KEY = 'basket_cart_1';
+const TEA = 1;
 
 const api = () => `${process.env.E2E_API_URL}/**`;
 
@@ -18,16 +28,7 @@ async function stopService(page: Page) {
   return { up: () => page.unroute(api(), refuse) };
 }
 
-/** No loading spinner is left on the page. */
-async function expectSettled(page: Page) {
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
-
-const savedBasket = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), KEY);
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-});
+allowNotifications();
 
 test('every screen of a walk through the app settles while every answer comes late', async ({
   page,
@@ -50,11 +51,7 @@ test('every screen of a walk through the app settles while every answer comes la
   await expect(page.getByText(/Green Leaf Tea/).first()).toBeVisible();
   await expectSettled(page);
 
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page
-    .getByRole('button', { name: /Nordic Knits/ })
-    .first()
-    .click();
+  await openShop(page, /Nordic Knits/);
   await page.getByRole('button', { name: /^Fjord Sweater/ }).click();
   await expect(page.getByRole('heading', { name: 'Fjord Sweater' })).toBeVisible();
   await expectSettled(page);
@@ -109,26 +106,17 @@ test('the service stops during a hand-over and starts again: the basket waits an
     '00000000-0000-4000-8000-000000000501',
     'ASC',
   );
-  await page.addInitScript(
-    ({ key, text }) => {
-      if (!window.sessionStorage.getItem('basket-seeded')) {
-        window.sessionStorage.setItem('basket-seeded', '1');
-        window.localStorage.setItem(key, text);
-      }
-    },
-    { key: KEY, text: JSON.stringify([line]) },
-  );
+  await seedSavedBaskets(page, { [TEA]: [line] });
   const handOvers: string[] = [];
   page.on('requestfinished', (request) => {
     if (new URL(request.url()).pathname === CART) handOvers.push(request.method());
   });
 
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
+  await openShop(page, 'Green Leaf Tea');
   await page.getByRole('button', { name: 'Your basket, 1' }).click();
   await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
-  const saved = await savedBasket(page);
+  const saved = await savedBasket(page, TEA);
   expect(JSON.parse(saved ?? '[]')).toEqual([line]);
 
   const stopped = await stopService(page);
@@ -138,7 +126,7 @@ test('the service stops during a hand-over and starts again: the basket waits an
   // The shopper stays on the basket with every line, and the phone keeps it.
   await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
   await expect(page.getByText(line.name).first()).toBeVisible();
-  expect(await savedBasket(page)).toBe(saved);
+  expect(await savedBasket(page, TEA)).toBe(saved);
 
   // While the service is gone the products beneath cannot load either; that is no reason to hang.
   await stopped.up();
@@ -150,7 +138,7 @@ test('the service stops during a hand-over and starts again: the basket waits an
   await expect(order.getByText(line.name)).toBeVisible();
   await order.close();
   expect(handOvers).toEqual(['POST']);
-  await expect.poll(() => savedBasket(page)).toBeNull();
+  await expect.poll(() => savedBasket(page, TEA)).toBeNull();
 });
 
 test('the service stops while the shopper browses: screens show what they had and load again once it is back', async ({
@@ -159,11 +147,7 @@ test('the service stops while the shopper browses: screens show what they had an
 }) => {
   await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page
-    .getByRole('button', { name: /Nordic Knits/ })
-    .first()
-    .click();
+  await openShop(page, /Nordic Knits/);
   await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
 
   const stopped = await stopService(page);

@@ -1,12 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, type Service, storeSignIn, test } from '../support/fixtures';
+import { expect, type Service, SHOTS, storeSignIn, test } from '../support/fixtures';
 import { NORDIC, nordicFollower, nordicProduct, type NordicProduct } from '../support/nordic';
 
 // An order goes out once, and only when the shopper asked for it: the stock is read from the
 // service before and after every path that could order.
 
-const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
 const CART = `/apimobilepublic/cart/${NORDIC}`;
 const KEY = `basket_cart_${NORDIC}`;
 const BOOKLET = 'Knitting Pattern Booklet';
@@ -87,7 +86,7 @@ test('a basket sent in Messenger without the app takes stock once, however often
   // matter, and the page offers the ways on instead of waiting.
   await messenger.goto(`/basket/confirmation/${NORDIC}`);
   await expect(messenger.getByText("It's a bit empty here...")).toBeVisible();
-  await messenger.screenshot({ path: `${shots}/order-once-revisited.png` });
+  await messenger.screenshot({ path: `${SHOTS}/order-once-revisited.png` });
   expect(posts).toHaveLength(2);
   expect(await stockOf(service, shopper.token, booklet)).toBe(before - 1);
   await messenger.getByRole('button', { name: 'Back to the home page' }).click();
@@ -120,7 +119,7 @@ test('a confirmation link alone orders nothing and leads to the shop basket', as
   // An old link in the conversation, opened with a basket that was never handed over.
   await page.goto(`/basket/confirmation/${NORDIC}`);
   await expect(page.getByText("It's a bit empty here...")).toBeVisible();
-  await page.screenshot({ path: `${shots}/order-link-alone.png` });
+  await page.screenshot({ path: `${SHOTS}/order-link-alone.png` });
   await page.getByRole('button', { name: 'Back to basket' }).click();
   await expect(page.getByTestId(/^basket-line-/)).toHaveCount(1);
   await expect(page.getByText(BOOKLET)).toBeVisible();

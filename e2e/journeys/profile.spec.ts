@@ -1,13 +1,19 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { catalogues, type LanguageCode } from '../../src/i18n/catalogues';
-import { expect, expectFirstScreen, storeSignIn, test } from '../support/fixtures';
+import {
+  API,
+  expect,
+  expectFirstScreen,
+  seedSavedBaskets,
+  SHOTS,
+  storeSignIn,
+  test,
+} from '../support/fixtures';
 
 // The Profile tab: the language dialog with each of the seven languages, kept over a reload;
 // sign-out; and the removal of an account of its own.
 
-const OUTPUT = process.env.E2E_OUTPUT ?? 'e2e/output';
-const API = '/apimobilepublic';
 const LANGUAGES: [LanguageCode, string][] = [
   ['pl', 'Polski'],
   ['en', 'English US'],
@@ -82,7 +88,7 @@ test('the demo shopper sees the name, the saved stores and the account behind it
     'true',
   );
   await expect(page.getByText('Active notifications').first()).toBeVisible();
-  await page.screenshot({ path: `${OUTPUT}/profile-saved-stores.png` });
+  await page.screenshot({ path: `${SHOTS}/profile-saved-stores.png` });
 
   // A sideways drag over the saved stores brings the account in, as a swipe on a phone does.
   const pages = page.getByTestId('profile-page-first');
@@ -101,7 +107,7 @@ test('the demo shopper sees the name, the saved stores and the account behind it
   await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
   await expect(page.getByText('demo@tuvak.local')).toBeVisible();
   await settled(page.getByTestId('profile-page-second'));
-  await page.screenshot({ path: `${OUTPUT}/profile-account.png` });
+  await page.screenshot({ path: `${SHOTS}/profile-account.png` });
 });
 
 test('each of the seven languages retitles the tabs at once, and the last one outlives a reload', async ({
@@ -121,7 +127,7 @@ test('each of the seven languages retitles the tabs at once, and the last one ou
     const rows = page.getByTestId('language-list').getByRole('button');
     await expect(rows).toHaveText(LANGUAGES.map(([, name]) => name));
     await settled(page.getByTestId('language-list'));
-    if (code === 'pl') await page.screenshot({ path: `${OUTPUT}/profile-language-dialog.png` });
+    if (code === 'pl') await page.screenshot({ path: `${SHOTS}/profile-language-dialog.png` });
 
     await page.getByRole('button', { name: label, exact: true }).click();
     await expect(page.getByTestId('language-list')).toHaveCount(0);
@@ -144,11 +150,7 @@ test('sign-out ends the session on the service, lands on the landing and keeps s
 }) => {
   const signIn = await service.signIn();
   await storeSignIn(page, signIn);
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('basket_cart_1')) {
-      window.localStorage.setItem('basket_cart_1', '[]');
-    }
-  });
+  await seedSavedBaskets(page, { 1: [] });
   const sent = watchService(page);
   await openAccount(page);
 
@@ -168,17 +170,8 @@ test('removing an account deletes it, shows the success and the account signs in
   service,
   request,
 }) => {
-  const fresh = await service.signUp();
   // Through the onboarding on the service: a name and one followed shop.
-  expect(
-    (
-      await service.post(`${API}/mobileClient`, fresh.token, {
-        name: 'Removal Shopper',
-        gender: 'W',
-      })
-    ).status,
-  ).toBe(200);
-  expect((await service.post(`${API}/mobileNotifications/4`, fresh.token)).status).toBe(200);
+  const fresh = await service.shopper([4]);
   await storeSignIn(page, fresh);
   const sent = watchService(page);
   await openAccount(page);
@@ -186,14 +179,14 @@ test('removing an account deletes it, shows the success and the account signs in
   await page.getByRole('button', { name: 'Remove account', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Remove your account' })).toBeVisible();
   await expect(page.getByText(/This action cannot be undone/)).toBeVisible();
-  await page.screenshot({ path: `${OUTPUT}/profile-remove-account.png` });
+  await page.screenshot({ path: `${SHOTS}/profile-remove-account.png` });
 
   await page.getByRole('button', { name: 'Remove account', exact: true }).click();
   await expectFirstScreen(page);
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
   await expect(page.getByText('Your account has been deleted')).toBeVisible();
   await settled(page.getByText('Your account has been deleted'));
-  await page.screenshot({ path: `${OUTPUT}/profile-removed.png` });
+  await page.screenshot({ path: `${SHOTS}/profile-removed.png` });
   expect(sent.filter((r) => r.method === 'DELETE')).toEqual([
     expect.objectContaining({ path: `${API}/mobileClient`, search: '', body: null }),
   ]);

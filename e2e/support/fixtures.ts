@@ -1,14 +1,29 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
+
+import { DEMO, newShopper, signIn, signUp, type ServiceCalls } from './shoppers.mjs';
 
 export { expect };
+export {
+  API,
+  DEMO,
+  seedSavedBaskets,
+  storeSignIn,
+  typeEmailSignIn,
+  type Account,
+  type SignIn,
+} from './shoppers.mjs';
 
-export const DEMO = {
-  email: process.env.TUVAK_DEMO_EMAIL ?? 'demo@tuvak.local',
-  password: process.env.TUVAK_DEMO_PASSWORD ?? 'demo1234',
-};
+/** Where the journeys leave their screenshots. */
+export const SHOTS = process.env.E2E_OUTPUT ?? 'e2e/output';
 
 /** The local service behind the app under test. */
-export class Service {
+export class Service implements ServiceCalls {
   readonly url: string;
 
   constructor(private readonly request: APIRequestContext) {
@@ -18,36 +33,31 @@ export class Service {
   }
 
   /** Signs in with e-mail and password; gives the values the app stores. */
-  async signIn(email = DEMO.email, password = DEMO.password) {
-    const response = await this.request.post(`${this.url}/apimobilepublic/loginMobileUser`, {
-      data: { email, password },
-    });
-    expect(response.status(), await response.text()).toBe(200);
-    const { item } = (await response.json()) as { item: { id: string; token: string } };
-    return { clientId: item.id, token: item.token };
+  signIn(email = DEMO.email, password = DEMO.password) {
+    return signIn(this, { email, password });
   }
 
   /** A new account of its own, so a journey changes nothing that another one relies on. */
-  async signUp(password = 'journey-pass') {
-    const email = `shopper-${Date.now()}-${Math.floor(Math.random() * 1e6)}@journeys.local`;
-    const response = await this.request.post(`${this.url}/apimobilepublic/newMobileUser`, {
-      data: { email, password, agreement: true },
-    });
-    expect(response.status(), await response.text()).toBe(200);
-    const { item } = (await response.json()) as { item: { id: string; token: string } };
-    return { email, password, clientId: item.id, token: item.token };
+  signUp(password?: string) {
+    return signUp(this, password);
   }
 
-  async get(path: string, token: string) {
-    const response = await this.request.get(`${this.url}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
+  /**
+   * A new account, onboarding done on the service, following the given shops (ids or exact
+   * names). `profile` is its answer to the name step.
+   */
+  shopper(follows: (number | string)[], profile?: { name: string; gender: string }) {
+    return newShopper(this, follows, profile);
+  }
+
+  async get(path: string, token: string | null) {
+    const response = await this.request.get(`${this.url}${path}`, { headers: bearer(token) });
     return { status: response.status(), body: (await response.json()) as Record<string, unknown> };
   }
 
-  async post(path: string, token: string, data?: unknown) {
+  async post(path: string, token: string | null, data?: unknown) {
     const response = await this.request.post(`${this.url}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: bearer(token),
       data,
     });
     return { status: response.status(), body: (await response.json()) as Record<string, unknown> };
@@ -86,13 +96,42 @@ export class Service {
   }
 }
 
-/** Starts the page signed in, as if the app had stored a sign-in earlier. */
-export async function storeSignIn(page: Page, signIn: { token: string; clientId: string }) {
-  await page.addInitScript((values) => {
-    window.localStorage.setItem('@storage_tuvak_token', values.token);
-    window.localStorage.setItem('@storage_client_id', values.clientId);
-  }, signIn);
+const bearer = (token: string | null): Record<string, string> =>
+  token ? { Authorization: `Bearer ${token}` } : {};
+
+/**
+ * Every journey of the file starts with notifications (and any `more` permissions) allowed
+ * for the app, so the permission gate keeps out of its way.
+ */
+export function allowNotifications(...more: string[]) {
+  test.beforeEach(async ({ page, baseURL }) => {
+    await page.context().grantPermissions(['notifications', ...more], { origin: baseURL });
+  });
 }
+
+/** The Purchases tab, then the shop's row (the first that the name matches): its products. */
+export async function openShop(page: Page, name: string | RegExp) {
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await page.getByRole('button', { name }).first().click();
+}
+
+/** No loading spinner is left on the page. */
+export async function expectSettled(page: Page) {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** The requests to the service's path, in the order the page sent them. */
+export function watchRequests(page: Page, pathname: string) {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === pathname) seen.push(request);
+  });
+  return seen;
+}
+
+/** The shop's saved basket as the browser keeps it: its text, or null. */
+export const savedBasket = (page: Page, shopId: number) =>
+  page.evaluate((key) => window.localStorage.getItem(key), `basket_cart_${shopId}`);
 
 /** The app has started and shows the sign-in landing with its ways in. */
 export async function expectFirstScreen(page: Page) {

@@ -12,15 +12,7 @@ export type NordicProduct = Record<string, unknown> & {
 };
 
 /** A fresh shopper, onboarding done, following Nordic Knits only. */
-export async function nordicFollower(service: Service) {
-  const shopper = await service.signUp();
-  await service.post('/apimobilepublic/mobileClient', shopper.token, {
-    name: 'Order Shopper',
-    gender: 'W',
-  });
-  await service.post(`/apimobilepublic/mobileNotifications/${NORDIC}`, shopper.token);
-  return shopper;
-}
+export const nordicFollower = (service: Service) => service.shopper([NORDIC]);
 
 /** A product of the shop by its name, as the product screen receives it (stock included). */
 export async function nordicProduct(
