@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
-import { allowNotifications, API, DEMO, expect, storeSignIn, test } from '../support/fixtures';
+import { allowNotifications, API, DEMO, expect, test } from '../support/fixtures';
 
 // Every screen the shopper reaches, checked by axe as it shows; and the main ways through the
 // app done with the keyboard alone.
@@ -48,9 +48,11 @@ test('the ways in and the onboarding', async ({ page }) => {
   await expect(bottomTab(page, /Desktop/)).toBeVisible();
 });
 
-test('the tabs, a notification and the profile of the demo shopper', async ({ page, service }) => {
-  const signIn = await service.signIn();
-  await storeSignIn(page, signIn);
+test('the tabs, a notification and the profile of the demo shopper', async ({
+  page,
+  service,
+  demo,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: /Browse products/ }).first()).toBeVisible();
   await expectAccessible(page, 'the home tab');
@@ -70,7 +72,7 @@ test('the tabs, a notification and the profile of the demo shopper', async ({ pa
   await expect(page.getByRole('heading', { name: 'Notifications history' })).toBeVisible();
   await expect(page.getByRole('button', { name: /Weekend sale/ }).first()).toBeVisible();
   await expectAccessible(page, 'the notifications tab');
-  const history = await service.get(`${API}/userMobileNotificationsHistory?page=1`, signIn.token);
+  const history = await service.get(`${API}/userMobileNotificationsHistory?page=1`, demo.token);
   const [first] = history.body.items as { id: number }[];
   await page.goto(`/notifications/${first.id}`);
   await expect(page.getByTestId('single-notification')).toBeVisible();
@@ -90,7 +92,7 @@ test('the tabs, a notification and the profile of the demo shopper', async ({ pa
 });
 
 test('a shop, its products, the basket and the way to Messenger', async ({ page, service }) => {
-  await storeSignIn(page, await service.shopper([1, 2]));
+  await service.signedInShopper(page, [1, 2]);
   await page.goto('/');
   await bottomTab(page, /Search/).click();
   await page.getByRole('textbox', { name: 'Search for a store or product' }).fill('Nordic');
@@ -144,7 +146,7 @@ test('a shop, its products, the basket and the way to Messenger', async ({ page,
 });
 
 test('the removal screen', async ({ page, service }) => {
-  await storeSignIn(page, await service.shopper([4]));
+  await service.signedInShopper(page, [4]);
   await page.goto('/');
   await bottomTab(page, /Profile/).click();
   await page.getByRole('tab', { name: 'Account', exact: true }).click();
@@ -215,7 +217,7 @@ test('following a shop, then opening a product and adding it, with the keyboard 
   page,
   service,
 }) => {
-  await storeSignIn(page, await service.shopper([1]));
+  await service.signedInShopper(page, [1]);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Browse all' })).toBeVisible();
   expect(readsTopToBottom(await focusOrder(page, 6))).toBe(true);

@@ -4,9 +4,8 @@ import {
   allowNotifications,
   expect,
   openShop,
-  seedSavedBaskets,
+  openShopBasket,
   SHOTS,
-  storeSignIn,
   test,
 } from '../support/fixtures';
 import { NORDIC, nordicFollower, nordicProduct } from '../support/nordic';
@@ -27,12 +26,10 @@ const path = (page: Page) => {
 test('a reload on the basket shows the shop saved lines and never overwrites them', async ({
   page,
   service,
+  demo,
 }) => {
-  const demo = await service.signIn();
-  await storeSignIn(page, demo);
-  const line = await service.plainSavedLine(demo.token, crypto.randomUUID(), 'ASC');
   // Seeded once; every write of the basket after that is kept for the check below.
-  await seedSavedBaskets(page, { [TEA]: [line] });
+  const line = await service.seedPlainTeaLine(page, demo.token, crypto.randomUUID(), 'ASC');
   await page.addInitScript(
     ({ key }) => {
       const setItem = Storage.prototype.setItem;
@@ -48,9 +45,7 @@ test('a reload on the basket shows the shop saved lines and never overwrites the
   );
 
   await page.goto('/');
-  await openShop(page, 'Green Leaf Tea');
-  await page.getByRole('button', { name: 'Your basket, 1' }).click();
-  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await openShopBasket(page, 'Green Leaf Tea', 1);
   expect(path(page)).toBe(`/basket/${TEA}`);
 
   await page.reload();
@@ -71,10 +66,8 @@ test('a reload on the basket shows the shop saved lines and never overwrites the
 
 test('the filters address carries the chosen category once and reopens it on reload', async ({
   page,
-  service,
+  demo,
 }) => {
-  const demo = await service.signIn();
-  await storeSignIn(page, demo);
   await page.goto('/');
   await openShop(page, 'Green Leaf Tea');
   const customize = page.getByRole('button', { name: /^Customize/ });
@@ -106,7 +99,7 @@ test('the filters address carries the chosen category once and reopens it on rel
 });
 
 test('a reload on the Messenger step keeps its code', async ({ page, service }) => {
-  const shopper = await nordicFollower(service);
+  const shopper = await nordicFollower(service, page);
   const beanie = await nordicProduct(service, shopper.token, 'Beanie');
   const key = `basket_cart_${NORDIC}`;
   const basket = [
@@ -118,7 +111,6 @@ test('a reload on the Messenger step keeps its code', async ({ page, service }) 
       quantity: 1,
     },
   ];
-  await storeSignIn(page, shopper);
   await page.goto('/');
   await page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [key, JSON.stringify(basket)]);
   await page.getByRole('tab', { name: /Purchases/ }).click();

@@ -3,12 +3,11 @@ import type { Page, Request } from '@playwright/test';
 import {
   allowNotifications,
   expect,
-  openShop,
+  openShopBasket,
   savedBasket as savedBasketOf,
   seedSavedBaskets,
   type Service,
   SHOTS,
-  storeSignIn,
   test,
 } from '../support/fixtures';
 
@@ -76,9 +75,7 @@ function watchHandOvers(page: Page) {
 /** Purchases → the tea shop → its basket button. */
 async function openBasket(page: Page, pieces: number) {
   await page.goto('/');
-  await openShop(page, 'Green Leaf Tea');
-  await page.getByRole('button', { name: `Your basket, ${pieces}` }).click();
-  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await openShopBasket(page, 'Green Leaf Tea', pieces);
 }
 
 const basketLine = (page: Page, product: Product) =>
@@ -108,9 +105,8 @@ allowNotifications();
 test('the demo shopper changes the basket within the stock and hands it over to the order', async ({
   page,
   service,
+  demo,
 }) => {
-  const demo = await service.signIn();
-  await storeSignIn(page, demo);
   const [first, second] = await plainProducts(service, demo.token, 2);
   await storeBasket(page, [lineOf(first, Number(first.squ) - 1), lineOf(second, 1)]);
   const handOvers = watchHandOvers(page);
@@ -167,9 +163,8 @@ test('the demo shopper changes the basket within the stock and hands it over to 
 test('an over-stock basket, pressed twice, is handed over once, marked with the available counts and kept', async ({
   page,
   service,
+  demo,
 }) => {
-  const demo = await service.signIn();
-  await storeSignIn(page, demo);
   const products = await plainProducts(service, demo.token, 1);
   const [over, fine] = products.slice(-2);
   const lines = [lineOf(over, Number(over.squ) + 2), lineOf(fine, 1)];
@@ -203,8 +198,7 @@ test('a shopper not yet connected goes on to Messenger with the basket', async (
   page,
   service,
 }) => {
-  const shopper = await service.shopper([TEA]);
-  await storeSignIn(page, shopper);
+  const shopper = await service.signedInShopper(page, [TEA]);
   const [product] = await plainProducts(service, shopper.token, 1);
   await storeBasket(page, [lineOf(product, 1)]);
   const handOvers = watchHandOvers(page);

@@ -5,7 +5,6 @@ import {
   expect,
   openShop,
   SHOTS,
-  storeSignIn,
   test,
   watchRequests,
 } from '../support/fixtures';
@@ -55,15 +54,14 @@ allowNotifications();
 test('sort, availability and a category reach the list request; a second press clears the category', async ({
   page,
   service,
+  demo,
 }) => {
-  const signIn = await service.signIn();
-  const shopPage = await service.get(`${PRODUCTS}?shop_id=1&page=1&limit=10`, signIn.token);
+  const shopPage = await service.get(`${PRODUCTS}?shop_id=1&page=1&limit=10`, demo.token);
   const categories = (shopPage.body.item as { categories: { id: number; name: string }[] })
     .categories;
   const teaware = categories.find((c) => c.name === 'Teaware');
   if (!teaware) throw new Error('No Teaware category');
 
-  await storeSignIn(page, signIn);
   const wire = watchProducts(page);
   await page.goto('/');
   await openShop(page, 'Green Leaf Tea');
@@ -122,9 +120,8 @@ test('sort, availability and a category reach the list request; a second press c
 
 test('the cross, the veil and a drag down close the sheet and leave the list as it was', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   const wire = watchProducts(page);
   await page.goto('/');
   await openShop(page, 'Green Leaf Tea');

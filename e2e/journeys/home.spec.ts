@@ -1,11 +1,10 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   allowNotifications,
   expect,
   type Service,
   SHOTS,
-  storeSignIn,
   test,
   watchRequests,
 } from '../support/fixtures';
@@ -16,8 +15,8 @@ import {
 const HOME = '/apimobilepublic/userMobileNotificationsList';
 const EMAIL_CHECK = '/apimobilepublic/checkEmailUserConfirmed';
 /** A fresh account that skipped the onboarding's profile step and follows one shop. */
-const shopperFollowing = (service: Service, shopName: string) =>
-  service.shopper([shopName], { name: '', gender: '' });
+const shopperFollowing = (service: Service, page: Page, shopName: string) =>
+  service.signedInShopper(page, [shopName], { name: '', gender: '' });
 
 /** Confirms the account's address through the link of its confirmation e-mail. */
 async function confirmThroughMailbox(request: APIRequestContext, service: Service, email: string) {
@@ -34,9 +33,8 @@ allowNotifications();
 
 test('the demo shopper sees the saved stores and the notifications after one home request', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   const homeLoads = watchRequests(page, HOME);
   await page.goto('/');
 
@@ -60,7 +58,7 @@ test('a shopper who follows one shop sees its products and the notifications', a
   page,
   service,
 }) => {
-  await storeSignIn(page, await shopperFollowing(service, 'Nordic Knits'));
+  await shopperFollowing(service, page, 'Nordic Knits');
   await page.goto('/');
 
   await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
@@ -84,11 +82,7 @@ test('a shopper who follows one shop sees its products and the notifications', a
   await expect(page).toHaveURL(/\/product\/\d+\/\d+/);
 });
 
-test('a saved store row opens the shop products in the Purchases tab', async ({
-  page,
-  service,
-}) => {
-  await storeSignIn(page, await service.signIn());
+test('a saved store row opens the shop products in the Purchases tab', async ({ page, demo }) => {
   await page.goto('/');
   const row = page.getByRole('button', { name: /Browse products/ }).nth(1);
   await expect(row).toBeVisible();
@@ -104,8 +98,7 @@ test('the e-mail banner checks the address and goes once it is confirmed', async
   service,
   request,
 }) => {
-  const account = await shopperFollowing(service, 'Urban Bikes');
-  await storeSignIn(page, account);
+  const account = await shopperFollowing(service, page, 'Urban Bikes');
   const checks = watchRequests(page, EMAIL_CHECK);
   await page.goto('/');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { allowNotifications, expect, openShop, storeSignIn, test } from '../support/fixtures';
+import { allowNotifications, expect, openShop, test } from '../support/fixtures';
 
 // The web app with a mouse, a keyboard and a screen reader: photos dragged, sheets and dialogs
 // closed with Escape, the focus carried into a sheet and back, pressables lit under the
@@ -29,9 +29,8 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number) {
 
 test('a mouse turns the photos, Escape closes the panel and the sheet, the focus follows', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   await page.goto('/');
   await openShop(page, /Nordic Knits/);
   await page.getByRole('button', { name: /^Fjord Sweater/ }).click();
@@ -93,9 +92,8 @@ test('a mouse turns the photos, Escape closes the panel and the sheet, the focus
 
 test('Escape closes the language dialog and the focus returns to its card', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   await page.goto('/');
   await page.getByRole('tab', { name: /Profile/ }).click();
   await page.getByRole('tab', { name: 'Account', exact: true }).click();

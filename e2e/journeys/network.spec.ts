@@ -2,13 +2,13 @@ import type { Page, Route } from '@playwright/test';
 
 import {
   allowNotifications,
-  DEMO,
   expect,
+  expectHandOverFails,
+  expectOrderTabListing,
   expectSettled,
   openShop,
+  openShopBasket,
   savedBasket,
-  seedSavedBaskets,
-  storeSignIn,
   test,
 } from '../support/fixtures';
 
@@ -32,9 +32,8 @@ allowNotifications();
 
 test('every screen of a walk through the app settles while every answer comes late', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
   // Late by a different amount each, so answers overtake one another.
   let count = 0;
   await page.route(api(), async (route) => {
@@ -62,8 +61,7 @@ test('every screen of a walk through the app settles while every answer comes la
   await expectSettled(page);
 });
 
-test('an older search answering last never replaces the newer one', async ({ page, service }) => {
-  await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
+test('an older search answering last never replaces the newer one', async ({ page, demo }) => {
   let releaseFirst: () => void = () => undefined;
   const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
   let searches = 0;
@@ -98,45 +96,34 @@ test('an older search answering last never replaces the newer one', async ({ pag
 test('the service stops during a hand-over and starts again: the basket waits and goes out once it is back', async ({
   page,
   service,
+  demo,
 }) => {
-  const demo = await service.signIn(DEMO.email, DEMO.password);
-  await storeSignIn(page, demo);
-  const line = await service.plainSavedLine(
+  const line = await service.seedPlainTeaLine(
+    page,
     demo.token,
     '00000000-0000-4000-8000-000000000501',
     'ASC',
   );
-  await seedSavedBaskets(page, { [TEA]: [line] });
   const handOvers: string[] = [];
   page.on('requestfinished', (request) => {
     if (new URL(request.url()).pathname === CART) handOvers.push(request.method());
   });
 
   await page.goto('/');
-  await openShop(page, 'Green Leaf Tea');
-  await page.getByRole('button', { name: 'Your basket, 1' }).click();
-  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await openShopBasket(page, 'Green Leaf Tea', 1);
   const saved = await savedBasket(page, TEA);
   expect(JSON.parse(saved ?? '[]')).toEqual([line]);
 
   const stopped = await stopService(page);
-  await page.getByRole('button', { name: 'Go to summary' }).click();
-  await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expectSettled(page);
   // The shopper stays on the basket with every line, and the phone keeps it.
-  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await expectHandOverFails(page);
   await expect(page.getByText(line.name).first()).toBeVisible();
   expect(await savedBasket(page, TEA)).toBe(saved);
 
   // While the service is gone the products beneath cannot load either; that is no reason to hang.
   await stopped.up();
   await expect(page.getByText('Something went wrong')).toBeHidden();
-  const orderTab = page.context().waitForEvent('page');
-  await page.getByRole('button', { name: 'Go to summary' }).click();
-  const order = await orderTab;
-  await order.waitForLoadState();
-  await expect(order.getByText(line.name)).toBeVisible();
-  await order.close();
+  await expectOrderTabListing(page, line.name);
   expect(handOvers).toEqual(['POST']);
   await expect.poll(() => savedBasket(page, TEA)).toBeNull();
 });
@@ -144,8 +131,8 @@ test('the service stops during a hand-over and starts again: the basket waits an
 test('the service stops while the shopper browses: screens show what they had and load again once it is back', async ({
   page,
   service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
   await page.goto('/');
   await openShop(page, /Nordic Knits/);
   await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();

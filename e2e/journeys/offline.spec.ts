@@ -2,12 +2,13 @@ import type { Page } from '@playwright/test';
 
 import {
   allowNotifications,
-  DEMO,
   expect,
+  expectHandOverFails,
+  expectOrderTabListing,
   expectSettled,
   openShop,
+  openShopBasket,
   seedSavedBaskets,
-  storeSignIn,
   test,
 } from '../support/fixtures';
 
@@ -26,36 +27,25 @@ allowNotifications();
 test('offline, a hand-over says it failed and keeps the basket; back online it goes out from the same sheet', async ({
   page,
   service,
+  demo,
 }) => {
-  const demo = await service.signIn(DEMO.email, DEMO.password);
-  await storeSignIn(page, demo);
-  const line = await service.plainSavedLine(
+  const line = await service.seedPlainTeaLine(
+    page,
     demo.token,
     '00000000-0000-4000-8000-000000000601',
     'DESC',
   );
-  await seedSavedBaskets(page, { [TEA]: [line] });
   await page.goto('/');
-  await openShop(page, 'Green Leaf Tea');
-  await page.getByRole('button', { name: 'Your basket, 1' }).click();
-  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await openShopBasket(page, 'Green Leaf Tea', 1);
   const saved = await stored(page, KEY);
 
   await page.context().setOffline(true);
-  await page.getByRole('button', { name: 'Go to summary' }).click();
-  await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expectSettled(page);
-  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await expectHandOverFails(page);
   expect(await stored(page, KEY)).toBe(saved);
 
   await page.context().setOffline(false);
   await expect(page.getByText('Something went wrong')).toBeHidden();
-  const orderTab = page.context().waitForEvent('page');
-  await page.getByRole('button', { name: 'Go to summary' }).click();
-  const order = await orderTab;
-  await order.waitForLoadState();
-  await expect(order.getByText(line.name)).toBeVisible();
-  await order.close();
+  await expectOrderTabListing(page, line.name);
   await expect.poll(() => stored(page, KEY)).toBeNull();
   expect(await stored(page, '@storage_tuvak_token')).toBe(demo.token);
 });
@@ -64,7 +54,7 @@ test('offline, following a shop turns the row back and says so; back online the 
   page,
   service,
 }) => {
-  await storeSignIn(page, await service.shopper([TEA]));
+  await service.signedInShopper(page, [TEA]);
   await page.goto('/');
   await page.getByRole('tab', { name: /Search/ }).click();
   const field = page.getByRole('textbox', { name: 'Search for a store or product' });
@@ -88,8 +78,7 @@ test('offline, sign-out keeps the shopper signed in with the saved baskets; back
   page,
   service,
 }) => {
-  const shopper = await service.shopper([TEA]);
-  await storeSignIn(page, shopper);
+  const shopper = await service.signedInShopper(page, [TEA]);
   const lines = [{ id: 'a', product_id: 1, product_size_id: null, quantity: 1 }];
   const basket = JSON.stringify(lines);
   await seedSavedBaskets(page, { [TEA]: lines });
@@ -117,9 +106,8 @@ test('offline, sign-out keeps the shopper signed in with the saved baskets; back
 
 test('offline, screens opened show what they hold without waiting for ever, and load once the network is back', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Green Leaf Tea, Browse products' })).toBeVisible();
 

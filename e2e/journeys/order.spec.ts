@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
-import { allowNotifications, expect, SHOTS, storeSignIn, test } from '../support/fixtures';
+import { allowNotifications, expect, SHOTS, test } from '../support/fixtures';
 import { NORDIC, nordicFollower, nordicProduct, type NordicProduct } from '../support/nordic';
 
 // The order hand-over through Messenger for a shopper not yet connected with the shop: the basket,
@@ -64,13 +64,12 @@ test('a shopper not yet connected orders the saved basket through Messenger', as
   service,
 }) => {
   const requests = watch(page.context());
-  const shopper = await nordicFollower(service);
+  const shopper = await nordicFollower(service, page);
   const scarf = await nordicProduct(service, shopper.token, 'Wool Scarf');
   const beanie = await nordicProduct(service, shopper.token, 'Beanie');
   const basket = [line(scarf, 2, scarf.sizes[0]), line(beanie, 1)];
   const key = `basket_cart_${NORDIC}`;
 
-  await storeSignIn(page, shopper);
   await page.goto('/');
   await page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [key, JSON.stringify(basket)]);
 
@@ -133,12 +132,10 @@ test('a shopper not yet connected orders the saved basket through Messenger', as
 
 test('connecting alone from the shop settings ends on the products with the shop connected', async ({
   page,
-  baseURL,
   service,
 }) => {
   const requests = watch(page.context());
-  const shopper = await nordicFollower(service);
-  await storeSignIn(page, shopper);
+  const shopper = await nordicFollower(service, page);
   await page.goto('/');
 
   await page.getByRole('tab', { name: /Search/ }).click();
@@ -166,12 +163,10 @@ test('connecting alone from the shop settings ends on the products with the shop
 
 test('the two links back from Messenger, opened on their own, lead back to the app', async ({
   page,
-  baseURL,
   service,
 }) => {
   const requests = watch(page.context());
-  const shopper = await nordicFollower(service);
-  await storeSignIn(page, shopper);
+  await nordicFollower(service, page);
 
   // Nothing handed over: nothing is ordered, and the page says so with the ways on.
   await page.goto(`/basket/confirmation/${NORDIC}`);

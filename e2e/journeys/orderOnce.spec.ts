@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, type Service, SHOTS, storeSignIn, test } from '../support/fixtures';
+import { expect, type Service, SHOTS, test } from '../support/fixtures';
 import { NORDIC, nordicFollower, nordicProduct, type NordicProduct } from '../support/nordic';
 
 // An order goes out once, and only when the shopper asked for it: the stock is read from the
@@ -50,11 +50,10 @@ test('a basket sent in Messenger without the app takes stock once, however often
     .context()
     .grantPermissions(['notifications', 'clipboard-read', 'clipboard-write'], { origin: baseURL });
   const posts = cartPosts(page.context());
-  const shopper = await nordicFollower(service);
+  const shopper = await nordicFollower(service, page);
   const booklet = await nordicProduct(service, shopper.token, BOOKLET);
   const before = await stockOf(service, shopper.token, booklet);
 
-  await storeSignIn(page, shopper);
   await page.goto('/');
   await saveBaskets(page, { [KEY]: onePiece(booklet) });
   await page.getByRole('tab', { name: /Purchases/ }).click();
@@ -100,7 +99,7 @@ test('a confirmation link alone orders nothing and leads to the shop basket', as
   service,
 }) => {
   const posts = cartPosts(page.context());
-  const shopper = await nordicFollower(service);
+  const shopper = await nordicFollower(service, page);
   // Connected with the shop, so any basket posted would be ordered at once.
   const auth = (
     await service.get(`/apimobilepublic/mobileCartAuth/${NORDIC}?only_auth=1`, shopper.token)
@@ -113,7 +112,6 @@ test('a confirmation link alone orders nothing and leads to the shop basket', as
   const booklet = await nordicProduct(service, shopper.token, BOOKLET);
   const before = await stockOf(service, shopper.token, booklet);
 
-  await storeSignIn(page, shopper);
   await page.goto('/');
   await saveBaskets(page, { [KEY]: onePiece(booklet) });
   // An old link in the conversation, opened with a basket that was never handed over.
@@ -132,9 +130,8 @@ test('after the account is removed the browser holds no saved basket', async ({
   page,
   service,
 }) => {
-  const shopper = await nordicFollower(service);
+  const shopper = await nordicFollower(service, page);
   const booklet = await nordicProduct(service, shopper.token, BOOKLET);
-  await storeSignIn(page, shopper);
   await page.goto('/');
   await saveBaskets(page, { [KEY]: onePiece(booklet), basket_cart_1: onePiece(booklet) });
   await page.getByRole('tab', { name: /Purchases/ }).click();

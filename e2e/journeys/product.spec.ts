@@ -8,7 +8,6 @@ import {
   seedSavedBaskets,
   type Service,
   SHOTS,
-  storeSignIn,
   test,
 } from '../support/fixtures';
 
@@ -71,11 +70,10 @@ allowNotifications();
 test('a product with variants goes into the basket through the panel', async ({
   page,
   service,
+  demo,
 }) => {
-  const signIn = await service.signIn();
-  const idOf = await knitsProducts(service, signIn.token);
+  const idOf = await knitsProducts(service, demo.token);
   const sweater = idOf('Fjord Sweater');
-  await storeSignIn(page, signIn);
   const wire = watchProducts(page);
   const since = await service.lastAnalyticsId();
 
@@ -123,10 +121,12 @@ test('a product with variants goes into the basket through the panel', async ({
   await expect.poll(() => addEvents(service, since)).toBe(2);
 });
 
-test('the panel closes by a drag down its title and by its veil', async ({ page, service }) => {
-  const signIn = await service.signIn();
-  const idOf = await knitsProducts(service, signIn.token);
-  await storeSignIn(page, signIn);
+test('the panel closes by a drag down its title and by its veil', async ({
+  page,
+  service,
+  demo,
+}) => {
+  const idOf = await knitsProducts(service, demo.token);
   await page.goto(`/product/${idOf('Birch Cardigan')}/${KNITS}`);
   await expect(page.getByRole('heading', { name: 'Birch Cardigan' })).toBeVisible();
 
@@ -153,10 +153,9 @@ test('the panel closes by a drag down its title and by its veil', async ({ page,
 test('a product without variants is added at once; a sold-out one cannot be', async ({
   page,
   service,
+  demo,
 }) => {
-  const signIn = await service.signIn();
-  const idOf = await knitsProducts(service, signIn.token);
-  await storeSignIn(page, signIn);
+  const idOf = await knitsProducts(service, demo.token);
 
   const since = await service.lastAnalyticsId();
   await page.goto(`/product/${idOf('Cabin Socks')}/${KNITS}`);
@@ -178,9 +177,9 @@ test('a product without variants is added at once; a sold-out one cannot be', as
 test('a link to a product keeps the saved basket of its shop and adds to it', async ({
   page,
   service,
+  demo,
 }) => {
-  const signIn = await service.signIn();
-  const idOf = await knitsProducts(service, signIn.token);
+  const idOf = await knitsProducts(service, demo.token);
   const beanie = idOf('Beanie');
   const saved = [
     {
@@ -196,7 +195,6 @@ test('a link to a product keeps the saved basket of its shop and adds to it', as
       quantity: 2,
     },
   ];
-  await storeSignIn(page, signIn);
   await seedSavedBaskets(page, { [KNITS]: saved });
   const wire = watchProducts(page);
 

@@ -5,7 +5,6 @@ import {
   expect,
   seedSavedBaskets,
   SHOTS,
-  storeSignIn,
   test,
   typeInOneBurst,
   watchRequests,
@@ -61,9 +60,8 @@ allowNotifications();
 
 test('the demo shopper picks a shop and scrolls through its five pages, one request each', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   const wire = watchProducts(page);
   await openPurchases(page);
   await expect(page.getByText('Select the shop you are interested in')).toBeVisible();
@@ -103,9 +101,8 @@ test('the demo shopper picks a shop and scrolls through its five pages, one requ
 
 test('a burst of typing sends one request with the text, clearing it one without', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   const wire = watchProducts(page);
   await page.clock.install();
   await openPurchases(page);
@@ -139,8 +136,8 @@ test('a burst of typing sends one request with the text, clearing it one without
 test("each shop's saved basket shows on its badge, also after a reload, never mixed", async ({
   page,
   service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   await seedSavedBaskets(page, {
     1: [line(1, 'Sencha', 2), line(1, 'Assam', 1)],
     2: [line(2, 'Beanie', 4)],
@@ -172,7 +169,7 @@ test("each shop's saved basket shows on its badge, also after a reload, never mi
 
 test.describe('a long list', () => {
   test('200 products scroll with only a window of cards in the page', async ({ page, service }) => {
-    await storeSignIn(page, await service.shopper(['Variety Market']));
+    await service.signedInShopper(page, ['Variety Market']);
     await page.addInitScript(() => {
       const tasks: number[] = [];
       (window as unknown as { longTasks: number[] }).longTasks = tasks;
@@ -231,9 +228,8 @@ test.describe('a long list', () => {
 
 test('a link with a category, availability and a Messenger connection shows them all', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   const wire = watchProducts(page);
   await page.goto(
     '/app/purchases/1?name=Green%20Leaf%20Tea&category=5&availability=true&successConnection=true',

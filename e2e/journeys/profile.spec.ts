@@ -1,15 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { catalogues, type LanguageCode } from '../../src/i18n/catalogues';
-import {
-  API,
-  expect,
-  expectFirstScreen,
-  seedSavedBaskets,
-  SHOTS,
-  storeSignIn,
-  test,
-} from '../support/fixtures';
+import { API, expect, expectFirstScreen, seedSavedBaskets, SHOTS, test } from '../support/fixtures';
 
 // The Profile tab: the language dialog with each of the seven languages, kept over a reload;
 // sign-out; and the removal of an account of its own.
@@ -77,9 +69,8 @@ async function openAccount(page: Page) {
 
 test('the demo shopper sees the name, the saved stores and the account behind its tab', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   await page.goto('/');
   await bottomTab(page, 'Profile').click();
   await expect(page.getByRole('heading', { name: 'Demo Shopper' })).toBeVisible();
@@ -113,8 +104,8 @@ test('the demo shopper sees the name, the saved stores and the account behind it
 test('each of the seven languages retitles the tabs at once, and the last one outlives a reload', async ({
   page,
   service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   const sent = watchService(page);
   await openAccount(page);
 
@@ -147,9 +138,8 @@ test('each of the seven languages retitles the tabs at once, and the last one ou
 test('sign-out ends the session on the service, lands on the landing and keeps saved baskets', async ({
   page,
   service,
+  demo,
 }) => {
-  const signIn = await service.signIn();
-  await storeSignIn(page, signIn);
   await seedSavedBaskets(page, { 1: [] });
   const sent = watchService(page);
   await openAccount(page);
@@ -162,7 +152,7 @@ test('sign-out ends the session on the service, lands on the landing and keeps s
   expect(await page.evaluate(() => window.localStorage.getItem('@storage_tuvak_token'))).toBeNull();
   expect(await page.evaluate(() => window.localStorage.getItem('basket_cart_1'))).toBe('[]');
   // The service no longer takes the old token.
-  expect((await service.get(`${API}/mobileSession`, signIn.token)).status).toBe(401);
+  expect((await service.get(`${API}/mobileSession`, demo.token)).status).toBe(401);
 });
 
 test('removing an account deletes it, shows the success and the account signs in no more', async ({
@@ -171,8 +161,7 @@ test('removing an account deletes it, shows the success and the account signs in
   request,
 }) => {
   // Through the onboarding on the service: a name and one followed shop.
-  const fresh = await service.shopper([4]);
-  await storeSignIn(page, fresh);
+  const fresh = await service.signedInShopper(page, [4]);
   const sent = watchService(page);
   await openAccount(page);
 

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO, expect, SHOTS, storeSignIn, test, typeInOneBurst } from '../support/fixtures';
+import { expect, SHOTS, test, typeInOneBurst } from '../support/fixtures';
 
 // The Search tab: one search per pause in typing, following a shop, and a follow that fails.
 
@@ -33,8 +33,7 @@ async function openSearchTab(page: Page) {
   return page.getByRole('textbox', { name: 'Search for a store or product' });
 }
 
-test('a burst of typing sends one search with the whole text', async ({ page, service }) => {
-  await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
+test('a burst of typing sends one search with the whole text', async ({ page, demo }) => {
   const wire = watchWire(page);
   await page.clock.install();
   await page.goto('/');
@@ -63,7 +62,7 @@ test('following a second shop turns home into the two-section list and reloads t
   page,
   service,
 }) => {
-  await storeSignIn(page, await service.shopper([1]));
+  await service.signedInShopper(page, [1]);
   const wire = watchWire(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Saved stores' })).toBeHidden();
@@ -92,7 +91,7 @@ test('following a second shop turns home into the two-section list and reloads t
 });
 
 test('a follow that fails turns the row back and says so', async ({ page, service }) => {
-  await storeSignIn(page, await service.shopper([1]));
+  await service.signedInShopper(page, [1]);
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**${SEARCH}/*`, async (route) => {

@@ -1,4 +1,4 @@
-import { allowNotifications, expect, SHOTS, storeSignIn, test } from '../support/fixtures';
+import { allowNotifications, expect, SHOTS, test } from '../support/fixtures';
 
 // A followed shop's settings: since when its notifications come, and stopping them.
 
@@ -10,8 +10,7 @@ test('stopping a shop from its settings sends one request, even on a double pres
   page,
   service,
 }) => {
-  const shopper = await service.shopper([1, 2, 3]);
-  await storeSignIn(page, shopper);
+  const shopper = await service.signedInShopper(page, [1, 2, 3]);
   const stops: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -82,7 +81,7 @@ test('a shop opened by its link but not followed offers no stop, which would fol
   page,
   service,
 }) => {
-  await storeSignIn(page, await service.shopper([1]));
+  await service.signedInShopper(page, [1]);
   await page.goto('/fanpage/2');
   const settings = page.getByTestId('shop-settings');
   await expect(settings.getByRole('heading', { name: 'Nordic Knits' })).toBeVisible();

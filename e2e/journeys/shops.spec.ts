@@ -90,7 +90,7 @@ test('with one followed shop the list shows its products after each return from 
   page,
   service,
 }) => {
-  await storeSignIn(page, await service.shopper([KNITS]));
+  await service.signedInShopper(page, [KNITS]);
   const sweater = page.getByRole('button', { name: /^Fjord Sweater/ });
   const back = page.getByRole('button', { name: 'Back to products' });
   const heading = page.getByRole('heading', { name: 'Fjord Sweater' });

@@ -1,6 +1,6 @@
 import { chromium, type Page } from '@playwright/test';
 
-import { expect, seedSavedBaskets, type Service, storeSignIn, test } from '../support/fixtures';
+import { expect, type Service, storeSignIn, test } from '../support/fixtures';
 
 // The web app as an installed app: its manifest, its service worker, Chromium's installability
 // check, a start with the network gone that still shows the shopper's home and basket, and
@@ -69,14 +69,13 @@ test('installable; reloaded with the network gone it starts signed in with the s
 });
 
 async function installedJourney(page: Page, service: Service, baseURL: string) {
-  const shopper = await service.shopper([TEA]);
-  await storeSignIn(page, shopper);
-  const line = await service.plainSavedLine(
+  const shopper = await service.signedInShopper(page, [TEA]);
+  const line = await service.seedPlainTeaLine(
+    page,
     shopper.token,
     '00000000-0000-4000-8000-000000000901',
     'ASC',
   );
-  await seedSavedBaskets(page, { [TEA]: [line] });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: /Desktop/ })).toBeVisible();
   await controlledByWorker(page);

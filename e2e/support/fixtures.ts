@@ -6,7 +6,16 @@ import {
   type Request,
 } from '@playwright/test';
 
-import { DEMO, newShopper, signIn, signUp, type ServiceCalls } from './shoppers.mjs';
+import {
+  DEMO,
+  newShopper,
+  seedSavedBaskets,
+  signIn,
+  type SignIn,
+  signUp,
+  storeSignIn,
+  type ServiceCalls,
+} from './shoppers.mjs';
 
 export { expect };
 export {
@@ -50,6 +59,17 @@ export class Service implements ServiceCalls {
     return newShopper(this, follows, profile);
   }
 
+  /** A new shopper as `shopper` makes one, signed in on the page before it first loads. */
+  async signedInShopper(
+    page: Page,
+    follows: (number | string)[],
+    profile?: { name: string; gender: string },
+  ) {
+    const shopper = await this.shopper(follows, profile);
+    await storeSignIn(page, shopper);
+    return shopper;
+  }
+
   async get(path: string, token: string | null) {
     const response = await this.request.get(`${this.url}${path}`, { headers: bearer(token) });
     return { status: response.status(), body: (await response.json()) as Record<string, unknown> };
@@ -61,6 +81,16 @@ export class Service implements ServiceCalls {
       data,
     });
     return { status: response.status(), body: (await response.json()) as Record<string, unknown> };
+  }
+
+  /**
+   * One plain product of the tea shop in its saved basket, seeded before the page first loads:
+   * the line, picked as `plainSavedLine` picks it.
+   */
+  async seedPlainTeaLine(page: Page, token: string, lineId: string, sortDir: 'ASC' | 'DESC') {
+    const line = await this.plainSavedLine(token, lineId, sortDir);
+    await seedSavedBaskets(page, { 1: [line] });
+    return line;
   }
 
   /**
@@ -115,6 +145,31 @@ export async function openShop(page: Page, name: string | RegExp) {
   await page.getByRole('button', { name }).first().click();
 }
 
+/** The shop's products as `openShop` finds them, then their basket button: the basket sheet. */
+export async function openShopBasket(page: Page, shop: string | RegExp, pieces: number) {
+  await openShop(page, shop);
+  await page.getByRole('button', { name: `Your basket, ${pieces}` }).click();
+  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+}
+
+/** The basket's hand-over fails: the sheet says so, stops waiting and stays open. */
+export async function expectHandOverFails(page: Page) {
+  await page.getByRole('button', { name: 'Go to summary' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expectSettled(page);
+  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+}
+
+/** The basket's hand-over goes out: the order opens in a tab of its own and lists the product. */
+export async function expectOrderTabListing(page: Page, product: string) {
+  const orderTab = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Go to summary' }).click();
+  const order = await orderTab;
+  await order.waitForLoadState();
+  await expect(order.getByText(product)).toBeVisible();
+  await order.close();
+}
+
 /** No loading spinner is left on the page. */
 export async function expectSettled(page: Page) {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -155,6 +210,7 @@ export async function typeInOneBurst(page: Page, pauseMs: number, type: () => Pr
 
 interface Fixtures {
   service: Service;
+  demo: SignIn;
   pageErrors: Error[];
 }
 
@@ -162,6 +218,12 @@ export const test = base.extend<Fixtures>({
   // The second argument is Playwright's `use`; named otherwise so it is not taken for a React hook.
   service: async ({ request }, provide) => {
     await provide(new Service(request));
+  },
+  // The demo shopper, signed in on the page before it first loads.
+  demo: async ({ page, service }, provide) => {
+    const signIn = await service.signIn();
+    await storeSignIn(page, signIn);
+    await provide(signIn);
   },
   // Every journey fails when the page throws, even where it still looks right.
   pageErrors: [
