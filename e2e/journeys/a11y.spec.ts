@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
-import { allowNotifications, API, DEMO, expect, test } from '../support/fixtures';
+import { allowNotifications, API, DEMO, expect, pressCheckbox, test } from '../support/fixtures';
 
 // Every screen the shopper reaches, checked by axe as it shows; and the main ways through the
 // app done with the keyboard alone.
@@ -28,10 +28,7 @@ test('the ways in and the onboarding', async ({ page }) => {
   await expectAccessible(page, 'the sign-up');
   await page.getByRole('textbox', { name: 'E-mail' }).fill(`axe-${Date.now()}@journeys.local`);
   await page.getByRole('textbox', { name: 'Password' }).fill('secret12');
-  await page
-    .getByRole('checkbox', { name: /I accept/ })
-    .getByTestId('checkbox-box')
-    .click();
+  await pressCheckbox(page, /I accept/);
   await page.getByRole('button', { name: 'Sign up' }).click();
 
   await expect(page.getByText('Hello')).toBeVisible();

@@ -29,7 +29,7 @@ test('a reload on the basket shows the shop saved lines and never overwrites the
   demo,
 }) => {
   // Seeded once; every write of the basket after that is kept for the check below.
-  const line = await service.seedPlainTeaLine(page, demo.token, crypto.randomUUID(), 'ASC');
+  const line = await service.seedPlainTeaLine(page, demo.token, 'ASC');
   await page.addInitScript(
     ({ key }) => {
       const setItem = Storage.prototype.setItem;

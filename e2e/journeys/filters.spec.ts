@@ -4,6 +4,7 @@ import {
   allowNotifications,
   expect,
   openShop,
+  pressCheckbox,
   SHOTS,
   test,
   watchRequests,
@@ -91,10 +92,7 @@ test('sort, availability and a category reach the list request; a second press c
   // The sheet opens with the list's choices; availability and a category count in the badge.
   await openSheet(page);
   await expect(page.getByRole('radio', { name: 'From the lowest price' })).toBeChecked();
-  await page
-    .getByRole('checkbox', { name: 'Show only available' })
-    .getByTestId('checkbox-box')
-    .click();
+  await pressCheckbox(page, 'Show only available');
   await expect(page.getByRole('checkbox', { name: 'Show only available' })).toBeChecked();
   await page.getByRole('radio', { name: 'Teaware' }).click();
   await expect(page.getByRole('radio', { name: 'Teaware' })).toBeChecked();

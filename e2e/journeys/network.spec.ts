@@ -98,12 +98,7 @@ test('the service stops during a hand-over and starts again: the basket waits an
   service,
   demo,
 }) => {
-  const line = await service.seedPlainTeaLine(
-    page,
-    demo.token,
-    '00000000-0000-4000-8000-000000000501',
-    'ASC',
-  );
+  const line = await service.seedPlainTeaLine(page, demo.token, 'ASC');
   const handOvers: string[] = [];
   page.on('requestfinished', (request) => {
     if (new URL(request.url()).pathname === CART) handOvers.push(request.method());

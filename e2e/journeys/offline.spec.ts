@@ -29,12 +29,7 @@ test('offline, a hand-over says it failed and keeps the basket; back online it g
   service,
   demo,
 }) => {
-  const line = await service.seedPlainTeaLine(
-    page,
-    demo.token,
-    '00000000-0000-4000-8000-000000000601',
-    'DESC',
-  );
+  const line = await service.seedPlainTeaLine(page, demo.token, 'DESC');
   await page.goto('/');
   await openShopBasket(page, 'Green Leaf Tea', 1);
   const saved = await stored(page, KEY);

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import {
   allowNotifications,
-  API,
   expect,
   openShop,
   savedBasket,
@@ -21,22 +20,13 @@ const KNITS = 2;
 
 type Line = { id: string; name: string; [field: string]: unknown };
 
-/** A saved basket line of the shop's first product without variants that has stock. */
-async function savedLine(service: Service, token: string, shopId: number, quantity: number) {
-  const list = await service.get(
-    `${API}/products?shop_id=${shopId}&page=1&limit=50&sortBy=price&sortDir=ASC`,
-    token,
-  );
-  const products = (list.body.item as { products: Record<string, unknown>[] }).products;
-  const plain = products.find((p) => !Number(p.has_sizes) && Number(p.squ) >= quantity);
-  if (!plain) throw new Error(`No plain product in stock in shop ${shopId}`);
-  const product = (await service.get(`${API}/products/${String(plain.id)}`, token)).body.item as {
-    id: number;
-    name: string;
-  };
-  const id = `00000000-0000-4000-8000-${String(product.id).padStart(12, '0')}`;
-  return { ...product, id, product_id: product.id, product_size_id: null, quantity } as Line;
-}
+/** A saved basket line of the shop's cheapest product without variants that has the stock. */
+const savedLine = async (service: Service, token: string, shopId: number, quantity: number) =>
+  (await service.plainSavedLine(token, shopId, {
+    sortDir: 'ASC',
+    quantity,
+    inStock: quantity,
+  })) as Line;
 
 /** Each shop's saved basket is still the one it had. */
 async function expectSavedBaskets(page: Page, tea: Line, knit: Line) {

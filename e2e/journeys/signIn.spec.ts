@@ -1,6 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO, expect, storeSignIn, test, typeEmailSignIn } from '../support/fixtures';
+import {
+  DEMO,
+  expect,
+  pressCheckbox,
+  storeSignIn,
+  test,
+  typeEmailSignIn,
+} from '../support/fixtures';
 
 // A shopper's way in: sign-up, onboarding, sign-in again, the failures and the permission gate.
 
@@ -52,10 +59,7 @@ test('a new shopper signs up, finishes onboarding and later signs in again witho
   await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
   await page.getByRole('textbox', { name: 'Password' }).fill('secret12');
   // The box itself: the middle of the consent row is the link to the regulation.
-  await page
-    .getByRole('checkbox', { name: /I accept/ })
-    .getByTestId('checkbox-box')
-    .click();
+  await pressCheckbox(page, /I accept/);
   await expect(page.getByRole('checkbox', { name: /I accept/ })).toBeChecked();
   await page.getByRole('button', { name: 'Sign up' }).click();
 

@@ -70,12 +70,7 @@ test('installable; reloaded with the network gone it starts signed in with the s
 
 async function installedJourney(page: Page, service: Service, baseURL: string) {
   const shopper = await service.signedInShopper(page, [TEA]);
-  const line = await service.seedPlainTeaLine(
-    page,
-    shopper.token,
-    '00000000-0000-4000-8000-000000000901',
-    'ASC',
-  );
+  const line = await service.seedPlainTeaLine(page, shopper.token, 'ASC');
   await page.goto('/');
   await expect(page.getByRole('tab', { name: /Desktop/ })).toBeVisible();
   await controlledByWorker(page);

@@ -7,6 +7,7 @@ import {
 } from '@playwright/test';
 
 import {
+  API,
   DEMO,
   newShopper,
   seedSavedBaskets,
@@ -84,30 +85,38 @@ export class Service implements ServiceCalls {
   }
 
   /**
-   * One plain product of the tea shop in its saved basket, seeded before the page first loads:
-   * the line, picked as `plainSavedLine` picks it.
+   * One piece of a plain product of the tea shop in its saved basket, seeded before the page
+   * first loads: the line, picked as `plainSavedLine` picks it with two or more in stock.
    */
-  async seedPlainTeaLine(page: Page, token: string, lineId: string, sortDir: 'ASC' | 'DESC') {
-    const line = await this.plainSavedLine(token, lineId, sortDir);
+  async seedPlainTeaLine(page: Page, token: string, sortDir: 'ASC' | 'DESC') {
+    const line = await this.plainSavedLine(token, 1, { sortDir, quantity: 1, inStock: 2 });
     await seedSavedBaskets(page, { 1: [line] });
     return line;
   }
 
   /**
-   * A plain product of the tea shop with two or more in stock, as one saved basket line. Journeys
-   * that order take the cheapest or the dearest so they don't empty each other's stock.
+   * The first plain product of the shop, by price, with `inStock` or more pieces, as a saved
+   * basket line of `quantity` whose id comes from the product's. Journeys that order take the
+   * cheapest or the dearest (`sortDir`) so they don't empty each other's stock.
    */
-  async plainSavedLine(token: string, lineId: string, sortDir: 'ASC' | 'DESC') {
+  async plainSavedLine(
+    token: string,
+    shopId: number,
+    { sortDir, quantity, inStock }: { sortDir: 'ASC' | 'DESC'; quantity: number; inStock: number },
+  ) {
     const list = await this.get(
-      `/apimobilepublic/products?shop_id=1&page=1&limit=50&sortBy=price&sortDir=${sortDir}`,
+      `${API}/products?shop_id=${shopId}&page=1&limit=50&sortBy=price&sortDir=${sortDir}`,
       token,
     );
     const products = (list.body.item as { products: Record<string, unknown>[] }).products;
-    const plain = products.find((p) => !Number(p.has_sizes) && Number(p.squ) >= 2);
-    if (!plain) throw new Error('No plain product in stock');
-    const product = (await this.get(`/apimobilepublic/products/${String(plain.id)}`, token)).body
-      .item as { id: number; name: string };
-    return { ...product, id: lineId, product_id: product.id, product_size_id: null, quantity: 1 };
+    const plain = products.find((p) => !Number(p.has_sizes) && Number(p.squ) >= inStock);
+    if (!plain) throw new Error(`No plain product in stock in shop ${shopId}`);
+    const product = (await this.get(`${API}/products/${String(plain.id)}`, token)).body.item as {
+      id: number;
+      name: string;
+    };
+    const id = `00000000-0000-4000-8000-${String(product.id).padStart(12, '0')}`;
+    return { ...product, id, product_id: product.id, product_size_id: null, quantity };
   }
 
   /**
@@ -168,6 +177,11 @@ export async function expectOrderTabListing(page: Page, product: string) {
   await order.waitForLoadState();
   await expect(order.getByText(product)).toBeVisible();
   await order.close();
+}
+
+/** Presses a checkbox on its box: the rest of its row may be a link of its own. */
+export async function pressCheckbox(page: Page, name: string | RegExp) {
+  await page.getByRole('checkbox', { name }).getByTestId('checkbox-box').click();
 }
 
 /** No loading spinner is left on the page. */
