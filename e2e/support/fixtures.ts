@@ -10,6 +10,7 @@ import {
   API,
   DEMO,
   newShopper,
+  type Profile,
   seedSavedBaskets,
   signIn,
   type SignIn,
@@ -25,7 +26,6 @@ export {
   seedSavedBaskets,
   storeSignIn,
   typeEmailSignIn,
-  type Account,
   type SignIn,
 } from './shoppers.mjs';
 
@@ -56,16 +56,12 @@ export class Service implements ServiceCalls {
    * A new account, onboarding done on the service, following the given shops (ids or exact
    * names). `profile` is its answer to the name step.
    */
-  shopper(follows: (number | string)[], profile?: { name: string; gender: string }) {
+  shopper(follows: (number | string)[], profile?: Profile) {
     return newShopper(this, follows, profile);
   }
 
   /** A new shopper as `shopper` makes one, signed in on the page before it first loads. */
-  async signedInShopper(
-    page: Page,
-    follows: (number | string)[],
-    profile?: { name: string; gender: string },
-  ) {
+  async signedInShopper(page: Page, follows: (number | string)[], profile?: Profile) {
     const shopper = await this.shopper(follows, profile);
     await storeSignIn(page, shopper);
     return shopper;

@@ -16,6 +16,12 @@ export interface SignIn {
 
 export interface Account extends SignIn, Credentials {}
 
+/** The onboarding's name step, as the service takes it. */
+export interface Profile {
+  name: string;
+  gender: string;
+}
+
 export interface Answer {
   status: number;
   body: Record<string, unknown>;
@@ -33,7 +39,7 @@ export function signUp(calls: ServiceCalls, password?: string): Promise<Account>
 export function newShopper(
   calls: ServiceCalls,
   follows: (number | string)[],
-  profile?: { name: string; gender: string },
+  profile?: Profile,
 ): Promise<Account>;
 export function storeSignIn(page: Page, signIn: SignIn): Promise<void>;
 export function seedSavedBaskets(page: Page, baskets: Record<number, unknown[]>): Promise<void>;
