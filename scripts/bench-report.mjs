@@ -1,5 +1,5 @@
-// The arithmetic and the table of `npm run bench`, kept apart from the browser work so that it
-// can be checked on its own.
+// The arithmetic, the rows and the table of `npm run bench`, kept apart from the browser work so
+// that it can be checked on its own.
 
 export function median(values) {
   const sorted = values
@@ -103,4 +103,159 @@ export function formatTable(rows) {
       .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
       .join('  ');
   return [pad(header), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(pad)].join('\n');
+}
+
+/**
+ * The rows of a run from what it measured: the bundle sizes and the start-up samples of the app
+ * and the floor app, and the app's signed-in starts, journeys and long scrolls.
+ */
+export function benchRows({ sizes, samples, signedIn, journeys, scrolls }) {
+  const startFigure = (side, cpu, key) => median(samples[side][cpu].map((s) => s[key]));
+  const sideBySide = (figure, label, unit, app, floor) => ({
+    figure,
+    label,
+    unit,
+    floor,
+    app,
+    ratio: ratio(app, floor),
+  });
+  // A size figure: one kind of bytes of one bundle of both apps.
+  const sizeRow = (figure, label, bundle, kind) =>
+    sideBySide(figure, label, 'bytes', sizes.app[bundle][kind], sizes.floor[bundle][kind]);
+  // A start-up figure: the medians side by side, and how far each side's runs swung.
+  const startRow = (figure, label, cpu, key) => ({
+    ...sideBySide(
+      figure,
+      label,
+      'ms',
+      startFigure('app', cpu, key),
+      startFigure('floor', cpu, key),
+    ),
+    spread: {
+      app: spread(samples.app[cpu].map((s) => s[key])),
+      floor: spread(samples.floor[cpu].map((s) => s[key])),
+    },
+  });
+  const longTasks = (run) => run.longTasks.filter((ms) => ms > 50).length;
+  // The scroll's figures are medians over its runs; its requests are the most any run sent.
+  const scrollRow = (figure, label, unit, cpu, read) => {
+    const values = scrolls[cpu].map(read);
+    return { figure, label, unit, app: median(values), spread: { app: spread(values) } };
+  };
+  const scroll = scrolls[4][0] ?? null;
+  const scrollRequests = scrolls[4].length ? Math.max(...scrolls[4].map((r) => r.requests)) : null;
+  const firstHome = signedIn[1][0];
+  const scrollPagesMissing = scrolls[4].length
+    ? Math.max(...scrolls[4].map((r) => Math.max(0, r.requests - r.pages)))
+    : null;
+  const historyExtra = journeys
+    ? Math.max(0, journeys.history.requests - journeys.history.pages)
+    : null;
+  const searchExtra = journeys ? Math.max(0, journeys.search - 1) : null;
+  const rows = [
+    sizeRow('webRaw', 'web JavaScript, raw', 'web', 'raw'),
+    sizeRow('webGzip', 'web JavaScript, gzip', 'web', 'gzip'),
+    // The signed-in area is a chunk of its own, fetched after the sign-in.
+    sizeRow('webEntryGzip', 'web JavaScript before the sign-in, gzip', 'webEntry', 'gzip'),
+    sizeRow('androidBytecode', 'Android Hermes bytecode', 'android', 'raw'),
+    sizeRow('androidGzip', 'Android Hermes bytecode, gzip', 'android', 'gzip'),
+    startRow('landing1x', 'landing text drawn', 1, 'drawn'),
+    startRow('landing4x', 'landing text drawn, CPU slowed 4x', 4, 'drawn'),
+    startRow('fcp4x', 'first contentful paint, CPU slowed 4x', 4, 'fcp'),
+    startRow('longestTask1x', 'longest start-up task', 1, 'longest'),
+    startRow('longestTask4x', 'longest start-up task, CPU slowed 4x', 4, 'longest'),
+    {
+      figure: 'signedIn1x',
+      label: 'signed-in start to home content',
+      unit: 'ms',
+      app: median(signedIn[1].map((s) => s.drawn)),
+    },
+    {
+      figure: 'signedIn4x',
+      label: 'signed-in start to home content, CPU slowed 4x',
+      unit: 'ms',
+      app: median(signedIn[4].map((s) => s.drawn)),
+    },
+    {
+      figure: 'homeRequests',
+      label: 'requests, signed-in start to home',
+      unit: 'count',
+      app: firstHome?.homeRequests.length ?? null,
+    },
+    {
+      figure: 'signInRequests',
+      label: 'requests, sign-in to home',
+      unit: 'count',
+      app: journeys?.signIn.length ?? null,
+    },
+    {
+      figure: 'historyRequests',
+      label: 'requests, history to its end (pages)',
+      unit: 'count',
+      app: journeys?.history.requests ?? null,
+      note: journeys ? `${journeys.history.pages} pages` : undefined,
+    },
+    {
+      figure: 'searchRequests',
+      label: 'requests, one search burst',
+      unit: 'count',
+      app: journeys?.search ?? null,
+    },
+    {
+      figure: 'scrollRequests',
+      label: 'requests, 200 products scrolled (20 pages)',
+      unit: 'count',
+      app: scrollRequests,
+    },
+    scrollRow(
+      'scrollLongTasks1x',
+      'tasks over 50 ms, 200 products scrolled',
+      'count',
+      1,
+      longTasks,
+    ),
+    scrollRow(
+      'scrollLongTasks',
+      'tasks over 50 ms, 200 products scrolled at 4x',
+      'count',
+      4,
+      longTasks,
+    ),
+    scrollRow('scrollLongestTask', 'longest task, 200 products scrolled at 4x', 'ms', 4, (run) =>
+      Math.max(0, ...run.longTasks),
+    ),
+    {
+      figure: 'extraRequests',
+      label: 'requests beyond the pages loaded',
+      unit: 'count',
+      app: journeys && scroll ? historyExtra + searchExtra + scrollPagesMissing : null,
+    },
+    {
+      figure: 'screenEventsPerChange',
+      label: 'screen events per screen change',
+      unit: 'count',
+      app: median(signedIn[1].map((s) => s.perChange)),
+    },
+  ];
+
+  return rows;
+}
+
+/** What `npm run bench` prints: the table, the targets and the figures that got worse. */
+export function formatOutcome(rows, targets, worse, previous) {
+  let text = `\n${formatTable(rows)}\n\nTargets:\n`;
+  for (const target of targets) {
+    const state = target.met === null ? 'not measured' : target.met ? 'met' : 'NOT met';
+    text += `  ${target.label}: ${target.value ?? '-'} (at most ${target.max}) ${state}\n`;
+  }
+  if (!previous) text += '\nNo earlier run in bench/last.json to compare with.\n';
+  else if (worse.length === 0) {
+    text += '\nNo figure got worse by more than 10 % since bench/last.json.\n';
+  } else {
+    text += '\nWorse by more than 10 % since bench/last.json:\n';
+    for (const w of worse) {
+      text += `  ${w.label}: ${Math.round(w.before)} -> ${Math.round(w.now)}\n`;
+    }
+  }
+  return text;
 }

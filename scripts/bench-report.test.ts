@@ -85,3 +85,50 @@ it('shows the spread of the runs beside the median', () => {
   expect(table).toContain('900 ms-1,300 ms (40 %, 9 runs)');
   expect(table).toContain('700 ms-900 ms (25 %, 9 runs)');
 });
+
+describe('the rows of a run', () => {
+  const bytes = (raw: number | null, gzip: number | null) => ({ raw, gzip });
+  const start = (drawn: number) => ({ drawn, fcp: drawn - 10, longest: 40, requests: 3 });
+  const scroll = (requests: number, pages: number) => ({
+    reachedEnd: true,
+    requests,
+    pages,
+    longTasks: [70, 20],
+  });
+  const measured = {
+    sizes: {
+      app: { web: bytes(10, 5), webEntry: bytes(4, 2), android: bytes(30, 12) },
+      floor: { web: bytes(8, 4), webEntry: bytes(3, 1), android: bytes(null, null) },
+    },
+    samples: {
+      app: { 1: [start(100), start(120)], 4: [start(400)] },
+      floor: { 1: [start(80)], 4: [start(300)] },
+    },
+    signedIn: { 1: [{ drawn: 500, homeRequests: ['a', 'b'], perChange: 1 }], 4: [] },
+    journeys: { signIn: ['x'], history: { requests: 6, pages: 5 }, search: 2 },
+    scrolls: { 1: [], 4: [scroll(21, 20), scroll(20, 20)] },
+  };
+  const rowsOf = (input: unknown) =>
+    Object.fromEntries(
+      (call('benchRows', input) as { figure: string; app: unknown; ratio?: unknown }[]).map(
+        (row) => [row.figure, row],
+      ),
+    );
+
+  it('counts every request beyond the pages loaded, and sizes against the floor', () => {
+    const rows = rowsOf(measured);
+    // One history page asked twice, one search too many, one scroll page asked twice.
+    expect(rows.extraRequests.app).toBe(3);
+    expect(rows.scrollRequests.app).toBe(21);
+    expect(rows.webGzip).toMatchObject({ app: 5, floor: 4, ratio: 1.25 });
+    expect(rows.androidBytecode).toMatchObject({ app: 30, ratio: null });
+    expect(rows.landing1x.app).toBe(110);
+  });
+
+  it('leaves the journeys unmeasured in a quick run', () => {
+    const rows = rowsOf({ ...measured, journeys: null, scrolls: { 1: [], 4: [] } });
+    expect(rows.extraRequests.app).toBeNull();
+    expect(rows.signInRequests.app).toBeNull();
+    expect(rows.homeRequests.app).toBe(2);
+  });
+});

@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
-import { DEMO, expect, type Service, storeSignIn, test } from '../support/fixtures';
+import { allowNotifications, API, DEMO, expect, pressCheckbox, test } from '../support/fixtures';
 
 // Every screen the shopper reaches, checked by axe as it shows; and the main ways through the
 // app done with the keyboard alone.
 
-const API = '/apimobilepublic';
-
-/** A shopper of their own, onboarding done, following the given shops. */
-async function follower(service: Service, shopIds: number[]) {
-  const shopper = await service.signUp();
-  await service.post(`${API}/mobileClient`, shopper.token, { name: 'Axe Shopper', gender: 'W' });
-  for (const id of shopIds) await service.post(`${API}/mobileNotifications/${id}`, shopper.token);
-  return shopper;
-}
-
 const bottomTab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-});
+allowNotifications();
 
 test('the ways in and the onboarding', async ({ page }) => {
   await page.goto('/');
@@ -40,10 +28,7 @@ test('the ways in and the onboarding', async ({ page }) => {
   await expectAccessible(page, 'the sign-up');
   await page.getByRole('textbox', { name: 'E-mail' }).fill(`axe-${Date.now()}@journeys.local`);
   await page.getByRole('textbox', { name: 'Password' }).fill('secret12');
-  await page
-    .getByRole('checkbox', { name: /I accept/ })
-    .getByTestId('checkbox-box')
-    .click();
+  await pressCheckbox(page, /I accept/);
   await page.getByRole('button', { name: 'Sign up' }).click();
 
   await expect(page.getByText('Hello')).toBeVisible();
@@ -60,9 +45,11 @@ test('the ways in and the onboarding', async ({ page }) => {
   await expect(bottomTab(page, /Desktop/)).toBeVisible();
 });
 
-test('the tabs, a notification and the profile of the demo shopper', async ({ page, service }) => {
-  const signIn = await service.signIn();
-  await storeSignIn(page, signIn);
+test('the tabs, a notification and the profile of the demo shopper', async ({
+  page,
+  service,
+  demo,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: /Browse products/ }).first()).toBeVisible();
   await expectAccessible(page, 'the home tab');
@@ -82,7 +69,7 @@ test('the tabs, a notification and the profile of the demo shopper', async ({ pa
   await expect(page.getByRole('heading', { name: 'Notifications history' })).toBeVisible();
   await expect(page.getByRole('button', { name: /Weekend sale/ }).first()).toBeVisible();
   await expectAccessible(page, 'the notifications tab');
-  const history = await service.get(`${API}/userMobileNotificationsHistory?page=1`, signIn.token);
+  const history = await service.get(`${API}/userMobileNotificationsHistory?page=1`, demo.token);
   const [first] = history.body.items as { id: number }[];
   await page.goto(`/notifications/${first.id}`);
   await expect(page.getByTestId('single-notification')).toBeVisible();
@@ -102,7 +89,7 @@ test('the tabs, a notification and the profile of the demo shopper', async ({ pa
 });
 
 test('a shop, its products, the basket and the way to Messenger', async ({ page, service }) => {
-  await storeSignIn(page, await follower(service, [1, 2]));
+  await service.signedInShopper(page, [1, 2]);
   await page.goto('/');
   await bottomTab(page, /Search/).click();
   await page.getByRole('textbox', { name: 'Search for a store or product' }).fill('Nordic');
@@ -156,7 +143,7 @@ test('a shop, its products, the basket and the way to Messenger', async ({ page,
 });
 
 test('the removal screen', async ({ page, service }) => {
-  await storeSignIn(page, await follower(service, [4]));
+  await service.signedInShopper(page, [4]);
   await page.goto('/');
   await bottomTab(page, /Profile/).click();
   await page.getByRole('tab', { name: 'Account', exact: true }).click();
@@ -227,7 +214,7 @@ test('following a shop, then opening a product and adding it, with the keyboard 
   page,
   service,
 }) => {
-  await storeSignIn(page, await follower(service, [1]));
+  await service.signedInShopper(page, [1]);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Browse all' })).toBeVisible();
   expect(readsTopToBottom(await focusOrder(page, 6))).toBe(true);

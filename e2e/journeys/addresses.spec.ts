@@ -1,20 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeSignIn, test } from '../support/fixtures';
+import {
+  allowNotifications,
+  expect,
+  openShop,
+  openShopBasket,
+  SHOTS,
+  test,
+} from '../support/fixtures';
 import { NORDIC, nordicFollower, nordicProduct } from '../support/nordic';
 
 // The sheets and steps a shopper may reload or share: the basket, the filters and the Messenger
 // step come back with what they showed, and the e-mail form keeps the view it was switched to.
 
-const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
 const TEA = 1;
 const KEY = `basket_cart_${TEA}`;
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await page
-    .context()
-    .grantPermissions(['notifications', 'clipboard-read', 'clipboard-write'], { origin: baseURL });
-});
+allowNotifications('clipboard-read', 'clipboard-write');
 
 const path = (page: Page) => {
   const url = new URL(page.url());
@@ -24,18 +26,12 @@ const path = (page: Page) => {
 test('a reload on the basket shows the shop saved lines and never overwrites them', async ({
   page,
   service,
+  demo,
 }) => {
-  const demo = await service.signIn();
-  await storeSignIn(page, demo);
-  const line = await service.plainSavedLine(demo.token, crypto.randomUUID(), 'ASC');
-  const saved = JSON.stringify([line]);
   // Seeded once; every write of the basket after that is kept for the check below.
+  const line = await service.seedPlainTeaLine(page, demo.token, 'ASC');
   await page.addInitScript(
-    ({ key, text }) => {
-      if (!window.sessionStorage.getItem('basket-seeded')) {
-        window.sessionStorage.setItem('basket-seeded', '1');
-        window.localStorage.setItem(key, text);
-      }
+    ({ key }) => {
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (name: string, value: string) {
         if (name === key) {
@@ -45,21 +41,18 @@ test('a reload on the basket shows the shop saved lines and never overwrites the
         setItem.call(this, name, value);
       };
     },
-    { key: KEY, text: saved },
+    { key: KEY },
   );
 
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
-  await page.getByRole('button', { name: 'Your basket, 1' }).click();
-  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await openShopBasket(page, 'Green Leaf Tea', 1);
   expect(path(page)).toBe(`/basket/${TEA}`);
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
   await expect(page.getByTestId(`basket-line-${line.id}`).getByText(line.name)).toBeVisible();
   expect(path(page)).toBe(`/basket/${TEA}`);
-  await page.screenshot({ path: `${shots}/basket-reloaded.png` });
+  await page.screenshot({ path: `${SHOTS}/basket-reloaded.png` });
   const writes = await page.evaluate(() =>
     JSON.parse(window.sessionStorage.getItem('basket-writes') ?? '[]'),
   );
@@ -73,13 +66,10 @@ test('a reload on the basket shows the shop saved lines and never overwrites the
 
 test('the filters address carries the chosen category once and reopens it on reload', async ({
   page,
-  service,
+  demo,
 }) => {
-  const demo = await service.signIn();
-  await storeSignIn(page, demo);
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
+  await openShop(page, 'Green Leaf Tea');
   const customize = page.getByRole('button', { name: /^Customize/ });
   await customize.click();
   await page.getByRole('radio', { name: 'Teaware' }).click();
@@ -101,7 +91,7 @@ test('the filters address carries the chosen category once and reopens it on rel
   await expect(page.getByRole('radio', { name: 'Latest' })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Show only available' })).not.toBeChecked();
   expect(path(page)).toBe(address);
-  await page.screenshot({ path: `${shots}/filters-reloaded.png` });
+  await page.screenshot({ path: `${SHOTS}/filters-reloaded.png` });
   // Saved from there, the choices reach the shop's list.
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('heading', { name: 'Teaware' })).toBeVisible();
@@ -109,7 +99,7 @@ test('the filters address carries the chosen category once and reopens it on rel
 });
 
 test('a reload on the Messenger step keeps its code', async ({ page, service }) => {
-  const shopper = await nordicFollower(service);
+  const shopper = await nordicFollower(service, page);
   const beanie = await nordicProduct(service, shopper.token, 'Beanie');
   const key = `basket_cart_${NORDIC}`;
   const basket = [
@@ -121,7 +111,6 @@ test('a reload on the Messenger step keeps its code', async ({ page, service }) 
       quantity: 1,
     },
   ];
-  await storeSignIn(page, shopper);
   await page.goto('/');
   await page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [key, JSON.stringify(basket)]);
   await page.getByRole('tab', { name: /Purchases/ }).click();
@@ -138,7 +127,7 @@ test('a reload on the Messenger step keeps its code', async ({ page, service }) 
   await page.reload();
   await expect(page.getByText('Copy the text below')).toBeVisible();
   await expect(code).toHaveText(shown);
-  await page.screenshot({ path: `${shots}/messenger-reloaded.png` });
+  await page.screenshot({ path: `${SHOTS}/messenger-reloaded.png` });
   expect(new URL(page.url()).searchParams.get('hash')).toBe(hash);
 });
 

@@ -1,14 +1,22 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, storeSignIn, test, type Service } from '../support/fixtures';
+import {
+  allowNotifications,
+  expect,
+  openShopBasket,
+  savedBasket as savedBasketOf,
+  seedSavedBaskets,
+  type Service,
+  SHOTS,
+  test,
+} from '../support/fixtures';
 
 // The basket sheet of a shop: quantities within the stock, removing a line, the total, and the
 // hand-over to the shop, straight to the order for a connected shopper, with marked lines when
 // the shop cannot supply them, or on to Messenger for a shopper not yet connected.
 
-const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
-const CART = '/apimobilepublic/cart/1';
-const KEY = 'basket_cart_1';
+const TEA = 1;
+const CART = `/apimobilepublic/cart/${TEA}`;
 const NBSP = '\u00A0';
 
 type Product = {
@@ -50,19 +58,9 @@ const lineOf = (product: Product, quantity: number) => ({
 });
 
 /** Starts the app with the shop's basket saved on the phone, once. */
-async function storeBasket(page: Page, lines: unknown[]) {
-  await page.addInitScript(
-    ({ key, text }) => {
-      if (!window.sessionStorage.getItem('basket-seeded')) {
-        window.sessionStorage.setItem('basket-seeded', '1');
-        window.localStorage.setItem(key, text);
-      }
-    },
-    { key: KEY, text: JSON.stringify(lines) },
-  );
-}
+const storeBasket = (page: Page, lines: unknown[]) => seedSavedBaskets(page, { [TEA]: lines });
 
-const savedBasket = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), KEY);
+const savedBasket = (page: Page) => savedBasketOf(page, TEA);
 
 function watchHandOvers(page: Page) {
   const seen: Request[] = [];
@@ -77,10 +75,7 @@ function watchHandOvers(page: Page) {
 /** Purchases → the tea shop → its basket button. */
 async function openBasket(page: Page, pieces: number) {
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
-  await page.getByRole('button', { name: `Your basket, ${pieces}` }).click();
-  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await openShopBasket(page, 'Green Leaf Tea', pieces);
 }
 
 const basketLine = (page: Page, product: Product) =>
@@ -105,16 +100,13 @@ async function fadedIn(page: Page, text: string) {
 
 const total = (amount: number) => `${Number(amount.toPrecision(15))}${NBSP}zł`;
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-});
+allowNotifications();
 
 test('the demo shopper changes the basket within the stock and hands it over to the order', async ({
   page,
   service,
+  demo,
 }) => {
-  const demo = await service.signIn();
-  await storeSignIn(page, demo);
   const [first, second] = await plainProducts(service, demo.token, 2);
   await storeBasket(page, [lineOf(first, Number(first.squ) - 1), lineOf(second, 1)]);
   const handOvers = watchHandOvers(page);
@@ -131,7 +123,7 @@ test('the demo shopper changes the basket within the stock and hands it over to 
         .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     )
     .toBe(true);
-  await page.screenshot({ path: `${shots}/basket-sheet.png` });
+  await page.screenshot({ path: `${SHOTS}/basket-sheet.png` });
 
   // Up to the stock, and no further.
   const plus = firstLine.getByRole('button', { name: 'Add one', exact: true });
@@ -140,7 +132,7 @@ test('the demo shopper changes the basket within the stock and hands it over to 
   await plus.click();
   await fadedIn(page, 'The maximum quantity limit has been reached');
   await expect(firstLine.getByTestId('quantity')).toHaveText(String(first.squ));
-  await page.screenshot({ path: `${shots}/basket-stock-limit.png` });
+  await page.screenshot({ path: `${SHOTS}/basket-stock-limit.png` });
 
   await basketLine(page, second).getByRole('button', { name: 'Remove', exact: true }).click();
   await expect(basketLine(page, second)).toHaveCount(0);
@@ -171,9 +163,8 @@ test('the demo shopper changes the basket within the stock and hands it over to 
 test('an over-stock basket, pressed twice, is handed over once, marked with the available counts and kept', async ({
   page,
   service,
+  demo,
 }) => {
-  const demo = await service.signIn();
-  await storeSignIn(page, demo);
   const products = await plainProducts(service, demo.token, 1);
   const [over, fine] = products.slice(-2);
   const lines = [lineOf(over, Number(over.squ) + 2), lineOf(fine, 1)];
@@ -196,7 +187,7 @@ test('an over-stock basket, pressed twice, is handed over once, marked with the 
   const overLine = basketLine(page, over);
   await expect(overLine.getByText(`Quantity available: ${over.squ}`)).toBeVisible();
   await expect(basketLine(page, fine).getByText(/Quantity available/)).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/basket-unavailable.png` });
+  await page.screenshot({ path: `${SHOTS}/basket-unavailable.png` });
 
   expect(handOvers).toHaveLength(1);
   expect(JSON.parse((await savedBasket(page)) ?? 'null')).toEqual(lines);
@@ -207,13 +198,7 @@ test('a shopper not yet connected goes on to Messenger with the basket', async (
   page,
   service,
 }) => {
-  const shopper = await service.signUp();
-  await service.post('/apimobilepublic/mobileClient', shopper.token, {
-    name: 'Basket Shopper',
-    gender: 'W',
-  });
-  await service.post('/apimobilepublic/mobileNotifications/1', shopper.token);
-  await storeSignIn(page, shopper);
+  const shopper = await service.signedInShopper(page, [TEA]);
   const [product] = await plainProducts(service, shopper.token, 1);
   await storeBasket(page, [lineOf(product, 1)]);
   const handOvers = watchHandOvers(page);

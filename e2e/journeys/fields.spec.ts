@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, storeSignIn, test } from '../support/fixtures';
+import { expect, pressCheckbox, storeSignIn, test } from '../support/fixtures';
 
 // The fields draw their own focus look; the browser's focus ring must not cover it.
 async function expectNoBrowserRing(field: Locator) {
@@ -63,10 +63,7 @@ test('every field a shopper types into keeps the focus after a click, on every s
     `typed-${Date.now()}@journeys.local`,
   );
   await typeInto(page.getByRole('textbox', { name: 'Password' }), 'secret12');
-  await page
-    .getByRole('checkbox', { name: /I accept/ })
-    .getByTestId('checkbox-box')
-    .click();
+  await pressCheckbox(page, /I accept/);
   await page.getByRole('button', { name: 'Sign up' }).click();
 
   await expect(page.getByText('Hello')).toBeVisible();

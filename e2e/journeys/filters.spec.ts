@@ -1,22 +1,26 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, storeSignIn, test } from '../support/fixtures';
+import {
+  allowNotifications,
+  expect,
+  openShop,
+  pressCheckbox,
+  SHOTS,
+  test,
+  watchRequests,
+} from '../support/fixtures';
 
 // The filters sheet over a shop's products list: the sort order, the availability box and a
 // category travel back to the list, whose next request carries them; a second press on the
 // chosen category clears it; the cross, the veil and a drag down close without a request.
 
 const PRODUCTS = '/apimobilepublic/products';
-const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
 const firstPage = (extra: string, sort = 'sortBy=date&sortDir=DESC') =>
   `?shop_id=1&page=1&limit=10${extra}&${sort}`;
 const LOWEST_FIRST = 'sortBy=price&sortDir=ASC';
 
 function watchProducts(page: Page) {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === PRODUCTS) seen.push(request);
-  });
+  const seen = watchRequests(page, PRODUCTS);
   return { seen, queries: () => seen.map((r) => new URL(r.url()).search) };
 }
 
@@ -46,26 +50,22 @@ async function prices(page: Page) {
   });
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-});
+allowNotifications();
 
 test('sort, availability and a category reach the list request; a second press clears the category', async ({
   page,
   service,
+  demo,
 }) => {
-  const signIn = await service.signIn();
-  const shopPage = await service.get(`${PRODUCTS}?shop_id=1&page=1&limit=10`, signIn.token);
+  const shopPage = await service.get(`${PRODUCTS}?shop_id=1&page=1&limit=10`, demo.token);
   const categories = (shopPage.body.item as { categories: { id: number; name: string }[] })
     .categories;
   const teaware = categories.find((c) => c.name === 'Teaware');
   if (!teaware) throw new Error('No Teaware category');
 
-  await storeSignIn(page, signIn);
   const wire = watchProducts(page);
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
+  await openShop(page, 'Green Leaf Tea');
   await expect.poll(() => wire.queries()).toEqual([firstPage('')]);
   await expect(page.getByRole('button', { name: /zł/ }).first()).toBeVisible();
 
@@ -75,7 +75,7 @@ test('sort, availability and a category reach the list request; a second press c
   await expect(page.getByRole('radio', { name: 'From the lowest price' })).not.toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Show only available' })).not.toBeChecked();
   await expect(page.getByRole('radio', { name: 'Teaware' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/filters-sheet.png` });
+  await page.screenshot({ path: `${SHOTS}/filters-sheet.png` });
 
   await page.getByRole('radio', { name: 'From the lowest price' }).click();
   await save(page);
@@ -92,20 +92,17 @@ test('sort, availability and a category reach the list request; a second press c
   // The sheet opens with the list's choices; availability and a category count in the badge.
   await openSheet(page);
   await expect(page.getByRole('radio', { name: 'From the lowest price' })).toBeChecked();
-  await page
-    .getByRole('checkbox', { name: 'Show only available' })
-    .getByTestId('checkbox-box')
-    .click();
+  await pressCheckbox(page, 'Show only available');
   await expect(page.getByRole('checkbox', { name: 'Show only available' })).toBeChecked();
   await page.getByRole('radio', { name: 'Teaware' }).click();
   await expect(page.getByRole('radio', { name: 'Teaware' })).toBeChecked();
-  await page.screenshot({ path: `${shots}/filters-chosen.png` });
+  await page.screenshot({ path: `${SHOTS}/filters-chosen.png` });
   await save(page);
   const filtered = firstPage(`&category=${teaware.id}&availability=true`, LOWEST_FIRST);
   await expect.poll(() => wire.queries()).toEqual([firstPage(''), sorted, filtered]);
   await expect(page.getByTestId('filter-badge')).toHaveText('2');
   await expect(page.getByRole('heading', { name: 'Teaware' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/filters-applied.png` });
+  await page.screenshot({ path: `${SHOTS}/filters-applied.png` });
 
   // A second press on the chosen category clears it.
   await openSheet(page);
@@ -121,13 +118,11 @@ test('sort, availability and a category reach the list request; a second press c
 
 test('the cross, the veil and a drag down close the sheet and leave the list as it was', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   const wire = watchProducts(page);
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
+  await openShop(page, 'Green Leaf Tea');
   await expect.poll(() => wire.queries()).toEqual([firstPage('')]);
 
   const close: ((p: Page) => Promise<void>)[] = [

@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeSignIn, test } from '../support/fixtures';
+import { allowNotifications, expect, openShop, test } from '../support/fixtures';
 
 // The web app with a mouse, a keyboard and a screen reader: photos dragged, sheets and dialogs
 // closed with Escape, the focus carried into a sheet and back, pressables lit under the
 // pointer, alerts clear of the back button, picture-only buttons named and closed panels
 // hidden.
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-});
+allowNotifications();
 
 /** Where the keyboard focus is: the label of the focused element, and whether a sheet holds it. */
 const focusOf = (page: Page) =>
@@ -31,15 +29,10 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number) {
 
 test('a mouse turns the photos, Escape closes the panel and the sheet, the focus follows', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page
-    .getByRole('button', { name: /Nordic Knits/ })
-    .first()
-    .click();
+  await openShop(page, /Nordic Knits/);
   await page.getByRole('button', { name: /^Fjord Sweater/ }).click();
   await expect(page.getByRole('heading', { name: 'Fjord Sweater' })).toBeVisible();
 
@@ -99,9 +92,8 @@ test('a mouse turns the photos, Escape closes the panel and the sheet, the focus
 
 test('Escape closes the language dialog and the focus returns to its card', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   await page.goto('/');
   await page.getByRole('tab', { name: /Profile/ }).click();
   await page.getByRole('tab', { name: 'Account', exact: true }).click();

@@ -1,13 +1,23 @@
 import type { Page, Route } from '@playwright/test';
 
-import { DEMO, expect, storeSignIn, test } from '../support/fixtures';
+import {
+  allowNotifications,
+  expect,
+  expectHandOverFails,
+  expectOrderTabListing,
+  expectSettled,
+  openShop,
+  openShopBasket,
+  savedBasket,
+  test,
+} from '../support/fixtures';
 
 // A slow and flaky service: answers late and out of order, and the service gone for a while in
 // the middle of a journey. Every screen ends on its right state and nothing waits for ever.
 
 const SEARCH = '/apimobilepublic/mobileNotifications';
 const CART = '/apimobilepublic/cart/1';
-const KEY = 'basket_cart_1';
+const TEA = 1;
 
 const api = () => `${process.env.E2E_API_URL}/**`;
 
@@ -18,22 +28,12 @@ async function stopService(page: Page) {
   return { up: () => page.unroute(api(), refuse) };
 }
 
-/** No loading spinner is left on the page. */
-async function expectSettled(page: Page) {
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
-
-const savedBasket = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), KEY);
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-});
+allowNotifications();
 
 test('every screen of a walk through the app settles while every answer comes late', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
   // Late by a different amount each, so answers overtake one another.
   let count = 0;
   await page.route(api(), async (route) => {
@@ -50,11 +50,7 @@ test('every screen of a walk through the app settles while every answer comes la
   await expect(page.getByText(/Green Leaf Tea/).first()).toBeVisible();
   await expectSettled(page);
 
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page
-    .getByRole('button', { name: /Nordic Knits/ })
-    .first()
-    .click();
+  await openShop(page, /Nordic Knits/);
   await page.getByRole('button', { name: /^Fjord Sweater/ }).click();
   await expect(page.getByRole('heading', { name: 'Fjord Sweater' })).toBeVisible();
   await expectSettled(page);
@@ -65,8 +61,7 @@ test('every screen of a walk through the app settles while every answer comes la
   await expectSettled(page);
 });
 
-test('an older search answering last never replaces the newer one', async ({ page, service }) => {
-  await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
+test('an older search answering last never replaces the newer one', async ({ page, demo }) => {
   let releaseFirst: () => void = () => undefined;
   const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
   let searches = 0;
@@ -101,69 +96,40 @@ test('an older search answering last never replaces the newer one', async ({ pag
 test('the service stops during a hand-over and starts again: the basket waits and goes out once it is back', async ({
   page,
   service,
+  demo,
 }) => {
-  const demo = await service.signIn(DEMO.email, DEMO.password);
-  await storeSignIn(page, demo);
-  const line = await service.plainSavedLine(
-    demo.token,
-    '00000000-0000-4000-8000-000000000501',
-    'ASC',
-  );
-  await page.addInitScript(
-    ({ key, text }) => {
-      if (!window.sessionStorage.getItem('basket-seeded')) {
-        window.sessionStorage.setItem('basket-seeded', '1');
-        window.localStorage.setItem(key, text);
-      }
-    },
-    { key: KEY, text: JSON.stringify([line]) },
-  );
+  const line = await service.seedPlainTeaLine(page, demo.token, 'ASC');
   const handOvers: string[] = [];
   page.on('requestfinished', (request) => {
     if (new URL(request.url()).pathname === CART) handOvers.push(request.method());
   });
 
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
-  await page.getByRole('button', { name: 'Your basket, 1' }).click();
-  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
-  const saved = await savedBasket(page);
+  await openShopBasket(page, 'Green Leaf Tea', 1);
+  const saved = await savedBasket(page, TEA);
   expect(JSON.parse(saved ?? '[]')).toEqual([line]);
 
   const stopped = await stopService(page);
-  await page.getByRole('button', { name: 'Go to summary' }).click();
-  await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expectSettled(page);
   // The shopper stays on the basket with every line, and the phone keeps it.
-  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await expectHandOverFails(page);
   await expect(page.getByText(line.name).first()).toBeVisible();
-  expect(await savedBasket(page)).toBe(saved);
+  expect(await savedBasket(page, TEA)).toBe(saved);
 
   // While the service is gone the products beneath cannot load either; that is no reason to hang.
   await stopped.up();
   await expect(page.getByText('Something went wrong')).toBeHidden();
-  const orderTab = page.context().waitForEvent('page');
-  await page.getByRole('button', { name: 'Go to summary' }).click();
-  const order = await orderTab;
-  await order.waitForLoadState();
-  await expect(order.getByText(line.name)).toBeVisible();
-  await order.close();
+  await expectOrderTabListing(page, line.name);
   expect(handOvers).toEqual(['POST']);
-  await expect.poll(() => savedBasket(page)).toBeNull();
+  await expect.poll(() => savedBasket(page, TEA)).toBeNull();
 });
 
 test('the service stops while the shopper browses: screens show what they had and load again once it is back', async ({
   page,
   service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page
-    .getByRole('button', { name: /Nordic Knits/ })
-    .first()
-    .click();
+  await openShop(page, /Nordic Knits/);
   await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
 
   const stopped = await stopService(page);

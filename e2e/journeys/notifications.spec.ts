@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeSignIn, test } from '../support/fixtures';
+import { allowNotifications, expect, SHOTS, storeSignIn, test } from '../support/fixtures';
 
 // The Notifications tab of the demo shopper, who has several pages of notifications, and the
 // single notification with and without a link.
@@ -43,8 +43,9 @@ async function openNotificationsTab(page: Page) {
   await expect(page.getByRole('heading', { name: 'Notifications history' })).toBeVisible();
 }
 
-test.beforeEach(async ({ page, baseURL, service }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+allowNotifications();
+
+test.beforeEach(async ({ page, service }) => {
   await storeSignIn(page, await service.signIn());
 });
 
@@ -54,7 +55,7 @@ test('scrolling the history to its end asks for each page once and stops after t
   const history = watchHistory(page);
   await openNotificationsTab(page);
   await expect(page.getByRole('button', { name: /Weekend sale/ }).first()).toBeVisible();
-  await page.screenshot({ path: `${process.env.E2E_OUTPUT ?? 'e2e/output'}/notifications.png` });
+  await page.screenshot({ path: `${SHOTS}/notifications.png` });
 
   // The wheel turns over the list itself.
   const box = await page.getByRole('heading', { name: 'Notifications history' }).boundingBox();
@@ -110,7 +111,7 @@ test('a notification row opens the notification; its link opens beside the app',
   await expect(shown(page, notification.message)).toBeVisible();
   expect(singles).toEqual([`${HISTORY}/${notification.id}`]);
   await page.screenshot({
-    path: `${process.env.E2E_OUTPUT ?? 'e2e/output'}/notification-single.png`,
+    path: `${SHOTS}/notification-single.png`,
   });
 
   const [popup] = await Promise.all([

@@ -1,78 +1,46 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, storeSignIn, test, type Service } from '../support/fixtures';
+import {
+  allowNotifications,
+  expect,
+  expectHandOverFails,
+  expectOrderTabListing,
+  expectSettled,
+  openShop,
+  openShopBasket,
+  seedSavedBaskets,
+  test,
+} from '../support/fixtures';
 
 // The phone loses its network: every action that needs the service says so or ends its wait,
 // the saved baskets stay, and once the network is back the shopper goes on from the same
 // screen, still signed in.
 
-const SEARCH = '/apimobilepublic/mobileNotifications';
-const KEY = 'basket_cart_1';
+const TEA = 1;
+const KEY = `basket_cart_${TEA}`;
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
 
-async function expectSettled(page: Page) {
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
-
-/** A shopper of their own, onboarding done, following the tea shop. */
-async function follower(service: Service) {
-  const shopper = await service.signUp();
-  await service.post('/apimobilepublic/mobileClient', shopper.token, {
-    name: 'Offline Shopper',
-    gender: 'W',
-  });
-  await service.post(`${SEARCH}/1`, shopper.token);
-  return shopper;
-}
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-});
+allowNotifications();
 
 test('offline, a hand-over says it failed and keeps the basket; back online it goes out from the same sheet', async ({
   page,
   service,
+  demo,
 }) => {
-  const demo = await service.signIn(DEMO.email, DEMO.password);
-  await storeSignIn(page, demo);
-  const line = await service.plainSavedLine(
-    demo.token,
-    '00000000-0000-4000-8000-000000000601',
-    'DESC',
-  );
-  await page.addInitScript(
-    ({ key, text }) => {
-      if (!window.sessionStorage.getItem('basket-seeded')) {
-        window.sessionStorage.setItem('basket-seeded', '1');
-        window.localStorage.setItem(key, text);
-      }
-    },
-    { key: KEY, text: JSON.stringify([line]) },
-  );
+  const line = await service.seedPlainTeaLine(page, demo.token, 'DESC');
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
-  await page.getByRole('button', { name: 'Your basket, 1' }).click();
-  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await openShopBasket(page, 'Green Leaf Tea', 1);
   const saved = await stored(page, KEY);
 
   await page.context().setOffline(true);
-  await page.getByRole('button', { name: 'Go to summary' }).click();
-  await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expectSettled(page);
-  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+  await expectHandOverFails(page);
   expect(await stored(page, KEY)).toBe(saved);
 
   await page.context().setOffline(false);
   await expect(page.getByText('Something went wrong')).toBeHidden();
-  const orderTab = page.context().waitForEvent('page');
-  await page.getByRole('button', { name: 'Go to summary' }).click();
-  const order = await orderTab;
-  await order.waitForLoadState();
-  await expect(order.getByText(line.name)).toBeVisible();
-  await order.close();
+  await expectOrderTabListing(page, line.name);
   await expect.poll(() => stored(page, KEY)).toBeNull();
   expect(await stored(page, '@storage_tuvak_token')).toBe(demo.token);
 });
@@ -81,7 +49,7 @@ test('offline, following a shop turns the row back and says so; back online the 
   page,
   service,
 }) => {
-  await storeSignIn(page, await follower(service));
+  await service.signedInShopper(page, [TEA]);
   await page.goto('/');
   await page.getByRole('tab', { name: /Search/ }).click();
   const field = page.getByRole('textbox', { name: 'Search for a store or product' });
@@ -105,15 +73,10 @@ test('offline, sign-out keeps the shopper signed in with the saved baskets; back
   page,
   service,
 }) => {
-  const shopper = await follower(service);
-  await storeSignIn(page, shopper);
-  const basket = JSON.stringify([{ id: 'a', product_id: 1, product_size_id: null, quantity: 1 }]);
-  await page.addInitScript(
-    ({ key, text }) => {
-      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, text);
-    },
-    { key: KEY, text: basket },
-  );
+  const shopper = await service.signedInShopper(page, [TEA]);
+  const lines = [{ id: 'a', product_id: 1, product_size_id: null, quantity: 1 }];
+  const basket = JSON.stringify(lines);
+  await seedSavedBaskets(page, { [TEA]: lines });
   await page.goto('/');
   await page.getByRole('tab', { name: /Profile/ }).click();
   await page.getByRole('tab', { name: 'Account' }).click();
@@ -138,20 +101,15 @@ test('offline, sign-out keeps the shopper signed in with the saved baskets; back
 
 test('offline, screens opened show what they hold without waiting for ever, and load once the network is back', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Green Leaf Tea, Browse products' })).toBeVisible();
 
   await page.context().setOffline(true);
   await page.getByRole('tab', { name: /Notifications/ }).click();
   await expectSettled(page);
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page
-    .getByRole('button', { name: /Nordic Knits/ })
-    .first()
-    .click();
+  await openShop(page, /Nordic Knits/);
   await expectSettled(page);
   await page.getByRole('tab', { name: /Desktop/ }).click();
   await expect(page.getByRole('button', { name: 'Green Leaf Tea, Browse products' })).toBeVisible();
@@ -162,11 +120,7 @@ test('offline, screens opened show what they hold without waiting for ever, and 
   await page.context().setOffline(false);
   await page.getByRole('tab', { name: /Purchases/ }).click();
   await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page
-    .getByRole('button', { name: /Nordic Knits/ })
-    .first()
-    .click();
+  await openShop(page, /Nordic Knits/);
   await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
   await expectSettled(page);
 });

@@ -1,13 +1,12 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
-import { expect, storeSignIn, test } from '../support/fixtures';
+import { allowNotifications, expect, SHOTS, test } from '../support/fixtures';
 import { NORDIC, nordicFollower, nordicProduct, type NordicProduct } from '../support/nordic';
 
 // The order hand-over through Messenger for a shopper not yet connected with the shop: the basket,
 // the Messenger connection, the shop's conversation in a new tab, the way back into the app and
 // the order page; and connecting alone from the shop's settings.
 
-const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
 const CART = `/apimobilepublic/cart/${NORDIC}`;
 const CART_AUTH = `/apimobilepublic/mobileCartAuth/${NORDIC}`;
 
@@ -32,22 +31,18 @@ function watch(context: BrowserContext) {
   return { matching };
 }
 
-async function prepare(page: Page, baseURL: string | undefined) {
-  await page
-    .context()
-    .grantPermissions(['notifications', 'clipboard-read', 'clipboard-write'], { origin: baseURL });
-}
+allowNotifications('clipboard-read', 'clipboard-write');
 
 /** Copies the shop's text, checks the clipboard, and opens the conversation in a new tab. */
 async function copyAndOpenMessenger(page: Page, shot: string) {
   const copyText = await page.getByTestId('copy-command').innerText();
   expect(copyText).toContain('Nordic Knits');
-  await page.screenshot({ path: `${shots}/${shot}-copy.png` });
+  await page.screenshot({ path: `${SHOTS}/${shot}-copy.png` });
   await page.getByRole('button', { name: 'Copy', exact: true }).click();
   await expect(page.getByText('Copied!')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copyText);
   await expect(page.getByRole('button', { name: 'Go to Messenger' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/${shot}-copied.png` });
+  await page.screenshot({ path: `${SHOTS}/${shot}-copied.png` });
 
   const [messenger] = await Promise.all([
     page.context().waitForEvent('page'),
@@ -59,7 +54,7 @@ async function copyAndOpenMessenger(page: Page, shot: string) {
 
 async function sendInMessenger(messenger: Page, text: string, shot: string) {
   await messenger.getByLabel('Message').fill(text);
-  await messenger.screenshot({ path: `${shots}/${shot}-messenger.png` });
+  await messenger.screenshot({ path: `${SHOTS}/${shot}-messenger.png` });
   await messenger.getByRole('button', { name: 'Send' }).click();
 }
 
@@ -68,15 +63,13 @@ test('a shopper not yet connected orders the saved basket through Messenger', as
   baseURL,
   service,
 }) => {
-  await prepare(page, baseURL);
   const requests = watch(page.context());
-  const shopper = await nordicFollower(service);
+  const shopper = await nordicFollower(service, page);
   const scarf = await nordicProduct(service, shopper.token, 'Wool Scarf');
   const beanie = await nordicProduct(service, shopper.token, 'Beanie');
   const basket = [line(scarf, 2, scarf.sizes[0]), line(beanie, 1)];
   const key = `basket_cart_${NORDIC}`;
 
-  await storeSignIn(page, shopper);
   await page.goto('/');
   await page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [key, JSON.stringify(basket)]);
 
@@ -84,7 +77,7 @@ test('a shopper not yet connected orders the saved basket through Messenger', as
   await page.getByRole('tab', { name: /Purchases/ }).click();
   await page.getByRole('button', { name: 'Your basket, 3' }).click();
   await expect(page.getByTestId(/^basket-line-/)).toHaveCount(2);
-  await page.screenshot({ path: `${shots}/order-basket.png` });
+  await page.screenshot({ path: `${SHOTS}/order-basket.png` });
   await page.getByRole('button', { name: 'Go to summary' }).click();
 
   await expect(page.getByText('Copy the text below')).toBeVisible();
@@ -111,7 +104,7 @@ test('a shopper not yet connected orders the saved basket through Messenger', as
   const confirmation = messenger.getByTestId('order-confirmation');
   await expect(confirmation.getByText('Success!')).toBeVisible();
   await expect(confirmation.getByText('Nordic Knits')).toBeVisible();
-  await messenger.screenshot({ path: `${shots}/order-success.png` });
+  await messenger.screenshot({ path: `${SHOTS}/order-success.png` });
   // Messenger left an empty saved basket behind; the service orders the basket that waited for
   // the connection.
   expect(requests.matching('POST', CART).map((r) => r.postDataJSON())).toEqual([
@@ -130,22 +123,19 @@ test('a shopper not yet connected orders the saved basket through Messenger', as
     expect.stringMatching(/^Beanie 1 19\.50/),
     expect.stringMatching(/^Total 77\.5/),
   ]);
-  await orderPage.screenshot({ path: `${shots}/order-page.png` });
+  await orderPage.screenshot({ path: `${SHOTS}/order-page.png` });
 
   await expect(messenger.getByRole('button', { name: 'Your basket', exact: true })).toBeVisible();
   expect(await messenger.evaluate((k) => window.localStorage.getItem(k), key)).toBeNull();
-  await messenger.screenshot({ path: `${shots}/order-back-to-products.png` });
+  await messenger.screenshot({ path: `${SHOTS}/order-back-to-products.png` });
 });
 
 test('connecting alone from the shop settings ends on the products with the shop connected', async ({
   page,
-  baseURL,
   service,
 }) => {
-  await prepare(page, baseURL);
   const requests = watch(page.context());
-  const shopper = await nordicFollower(service);
-  await storeSignIn(page, shopper);
+  const shopper = await nordicFollower(service, page);
   await page.goto('/');
 
   await page.getByRole('tab', { name: /Search/ }).click();
@@ -164,7 +154,7 @@ test('connecting alone from the shop settings ends on the products with the shop
   await sendInMessenger(messenger, copyText, 'connect');
   await expect(messenger).toHaveURL(new RegExp(`/basket/connecting/${NORDIC}$|/app`));
   await expect(messenger.getByText('Connected to Messenger')).toBeVisible();
-  await messenger.screenshot({ path: `${shots}/connect-done.png` });
+  await messenger.screenshot({ path: `${SHOTS}/connect-done.png` });
   expect(requests.matching('GET', `/apimobilepublic/authorization/${NORDIC}`)).toHaveLength(1);
   expect(
     (await service.get(`/apimobilepublic/authorization/${NORDIC}`, shopper.token)).status,
@@ -173,27 +163,24 @@ test('connecting alone from the shop settings ends on the products with the shop
 
 test('the two links back from Messenger, opened on their own, lead back to the app', async ({
   page,
-  baseURL,
   service,
 }) => {
-  await prepare(page, baseURL);
   const requests = watch(page.context());
-  const shopper = await nordicFollower(service);
-  await storeSignIn(page, shopper);
+  await nordicFollower(service, page);
 
   // Nothing handed over: nothing is ordered, and the page says so with the ways on.
   await page.goto(`/basket/confirmation/${NORDIC}`);
   await expect(page.getByText("It's a bit empty here...")).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back to basket' })).toBeVisible();
   await expect(page.getByText('Connecting to the store')).toBeHidden();
-  await page.screenshot({ path: `${shots}/order-nothing-waiting.png` });
+  await page.screenshot({ path: `${SHOTS}/order-nothing-waiting.png` });
   expect(requests.matching('POST', CART)).toHaveLength(0);
 
   // Not connected with the shop: the connection check fails and leads to the tabs.
   await page.goto(`/basket/connecting/${NORDIC}`);
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(page.getByText('We apologize for the inconvenience caused')).toBeVisible();
-  await page.screenshot({ path: `${shots}/connect-failed.png` });
+  await page.screenshot({ path: `${SHOTS}/connect-failed.png` });
   await page.getByRole('button', { name: 'Back to the home page' }).click();
   await expect(page.getByRole('tab', { name: /Desktop/ })).toBeVisible();
   await expect(page.getByText('Something went wrong')).toBeHidden();

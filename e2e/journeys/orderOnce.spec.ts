@@ -1,12 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, type Service, storeSignIn, test } from '../support/fixtures';
+import { expect, type Service, SHOTS, test } from '../support/fixtures';
 import { NORDIC, nordicFollower, nordicProduct, type NordicProduct } from '../support/nordic';
 
 // An order goes out once, and only when the shopper asked for it: the stock is read from the
 // service before and after every path that could order.
 
-const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
 const CART = `/apimobilepublic/cart/${NORDIC}`;
 const KEY = `basket_cart_${NORDIC}`;
 const BOOKLET = 'Knitting Pattern Booklet';
@@ -51,11 +50,10 @@ test('a basket sent in Messenger without the app takes stock once, however often
     .context()
     .grantPermissions(['notifications', 'clipboard-read', 'clipboard-write'], { origin: baseURL });
   const posts = cartPosts(page.context());
-  const shopper = await nordicFollower(service);
+  const shopper = await nordicFollower(service, page);
   const booklet = await nordicProduct(service, shopper.token, BOOKLET);
   const before = await stockOf(service, shopper.token, booklet);
 
-  await storeSignIn(page, shopper);
   await page.goto('/');
   await saveBaskets(page, { [KEY]: onePiece(booklet) });
   await page.getByRole('tab', { name: /Purchases/ }).click();
@@ -87,7 +85,7 @@ test('a basket sent in Messenger without the app takes stock once, however often
   // matter, and the page offers the ways on instead of waiting.
   await messenger.goto(`/basket/confirmation/${NORDIC}`);
   await expect(messenger.getByText("It's a bit empty here...")).toBeVisible();
-  await messenger.screenshot({ path: `${shots}/order-once-revisited.png` });
+  await messenger.screenshot({ path: `${SHOTS}/order-once-revisited.png` });
   expect(posts).toHaveLength(2);
   expect(await stockOf(service, shopper.token, booklet)).toBe(before - 1);
   await messenger.getByRole('button', { name: 'Back to the home page' }).click();
@@ -101,7 +99,7 @@ test('a confirmation link alone orders nothing and leads to the shop basket', as
   service,
 }) => {
   const posts = cartPosts(page.context());
-  const shopper = await nordicFollower(service);
+  const shopper = await nordicFollower(service, page);
   // Connected with the shop, so any basket posted would be ordered at once.
   const auth = (
     await service.get(`/apimobilepublic/mobileCartAuth/${NORDIC}?only_auth=1`, shopper.token)
@@ -114,13 +112,12 @@ test('a confirmation link alone orders nothing and leads to the shop basket', as
   const booklet = await nordicProduct(service, shopper.token, BOOKLET);
   const before = await stockOf(service, shopper.token, booklet);
 
-  await storeSignIn(page, shopper);
   await page.goto('/');
   await saveBaskets(page, { [KEY]: onePiece(booklet) });
   // An old link in the conversation, opened with a basket that was never handed over.
   await page.goto(`/basket/confirmation/${NORDIC}`);
   await expect(page.getByText("It's a bit empty here...")).toBeVisible();
-  await page.screenshot({ path: `${shots}/order-link-alone.png` });
+  await page.screenshot({ path: `${SHOTS}/order-link-alone.png` });
   await page.getByRole('button', { name: 'Back to basket' }).click();
   await expect(page.getByTestId(/^basket-line-/)).toHaveCount(1);
   await expect(page.getByText(BOOKLET)).toBeVisible();
@@ -133,9 +130,8 @@ test('after the account is removed the browser holds no saved basket', async ({
   page,
   service,
 }) => {
-  const shopper = await nordicFollower(service);
+  const shopper = await nordicFollower(service, page);
   const booklet = await nordicProduct(service, shopper.token, BOOKLET);
-  await storeSignIn(page, shopper);
   await page.goto('/');
   await saveBaskets(page, { [KEY]: onePiece(booklet), basket_cart_1: onePiece(booklet) });
   await page.getByRole('tab', { name: /Purchases/ }).click();

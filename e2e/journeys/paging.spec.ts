@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import { expect, storeSignIn, test } from '../support/fixtures';
+import { allowNotifications, expect, openShop, storeSignIn, test } from '../support/fixtures';
 
 // Paging through a shop's products while the network comes and goes: a page that failed is
 // asked for again, and a first page that failed is not appended to the list it was to replace.
@@ -45,12 +45,12 @@ async function scrollGrid(page: Page, by = 900) {
 
 const cards = (page: Page) => page.getByTestId('products-grid').getByRole('button', { name: /zł/ });
 
-test.beforeEach(async ({ page, baseURL, service }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+allowNotifications();
+
+test.beforeEach(async ({ page, service }) => {
   await storeSignIn(page, await service.signIn());
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
+  await openShop(page, 'Green Leaf Tea');
   await expect(cards(page).first()).toBeVisible();
 });
 

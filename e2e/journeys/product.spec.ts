@@ -1,13 +1,21 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, storeSignIn, test, type Service } from '../support/fixtures';
+import {
+  allowNotifications,
+  expect,
+  openShop,
+  savedBasket,
+  seedSavedBaskets,
+  type Service,
+  SHOTS,
+  test,
+} from '../support/fixtures';
 
 // The product screen: adding through the variants panel, a product without variants, a sold-out
 // one, and a link from outside the app that adds to the shop's saved basket.
 
 const PRODUCTS = '/apimobilepublic/products';
 const KNITS = 2;
-const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
 
 type Listed = { id: number; name: string };
 
@@ -42,10 +50,7 @@ async function addEvents(service: Service, since: number) {
 
 /** The saved basket of the demo shop as the browser keeps it. */
 async function savedKnits(page: Page) {
-  const text = await page.evaluate(
-    (key) => window.localStorage.getItem(key),
-    `basket_cart_${KNITS}`,
-  );
+  const text = await savedBasket(page, KNITS);
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>[]);
 }
 
@@ -60,28 +65,21 @@ async function panelAtRest(page: Page) {
     .toBe(page.viewportSize()?.height);
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-});
+allowNotifications();
 
 test('a product with variants goes into the basket through the panel', async ({
   page,
   service,
+  demo,
 }) => {
-  const signIn = await service.signIn();
-  const idOf = await knitsProducts(service, signIn.token);
+  const idOf = await knitsProducts(service, demo.token);
   const sweater = idOf('Fjord Sweater');
-  await storeSignIn(page, signIn);
   const wire = watchProducts(page);
   const since = await service.lastAnalyticsId();
 
   // The shopper's way: Purchases, the shop, its product card.
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page
-    .getByRole('button', { name: /Nordic Knits/ })
-    .first()
-    .click();
+  await openShop(page, /Nordic Knits/);
   await page.getByRole('button', { name: /^Fjord Sweater/ }).click();
 
   await expect(page.getByRole('heading', { name: 'Fjord Sweater' })).toBeVisible();
@@ -104,18 +102,18 @@ test('a product with variants goes into the basket through the panel', async ({
   await page.mouse.wheel(gallery.width, 0);
   // One slide on from the first: the swipe over the strip moved nothing.
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'photo-dot-current');
-  await page.screenshot({ path: `${shots}/product-screen.png` });
+  await page.screenshot({ path: `${SHOTS}/product-screen.png` });
   // Below the add button: categories and the shop's other products.
   await page.getByRole('heading', { name: 'Recommended for you' }).scrollIntoViewIfNeeded();
   await expect(page.getByRole('button', { name: 'Browse all' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/product-recommended.png` });
+  await page.screenshot({ path: `${SHOTS}/product-recommended.png` });
 
   await page.getByRole('button', { name: 'Add to basket' }).click();
   const panel = page.getByTestId('variants-panel-open');
   await expect(panel).toBeVisible();
   await expect(panel.getByRole('button', { name: 'M, 89.00\u00A0€' })).toBeVisible();
   await panelAtRest(page);
-  await page.screenshot({ path: `${shots}/product-variants-panel.png` });
+  await page.screenshot({ path: `${SHOTS}/product-variants-panel.png` });
 
   await panel.getByRole('button', { name: 'M, 89.00\u00A0€' }).click();
   // The basket sheet opens above the product.
@@ -123,10 +121,12 @@ test('a product with variants goes into the basket through the panel', async ({
   await expect.poll(() => addEvents(service, since)).toBe(2);
 });
 
-test('the panel closes by a drag down its title and by its veil', async ({ page, service }) => {
-  const signIn = await service.signIn();
-  const idOf = await knitsProducts(service, signIn.token);
-  await storeSignIn(page, signIn);
+test('the panel closes by a drag down its title and by its veil', async ({
+  page,
+  service,
+  demo,
+}) => {
+  const idOf = await knitsProducts(service, demo.token);
   await page.goto(`/product/${idOf('Birch Cardigan')}/${KNITS}`);
   await expect(page.getByRole('heading', { name: 'Birch Cardigan' })).toBeVisible();
 
@@ -153,17 +153,16 @@ test('the panel closes by a drag down its title and by its veil', async ({ page,
 test('a product without variants is added at once; a sold-out one cannot be', async ({
   page,
   service,
+  demo,
 }) => {
-  const signIn = await service.signIn();
-  const idOf = await knitsProducts(service, signIn.token);
-  await storeSignIn(page, signIn);
+  const idOf = await knitsProducts(service, demo.token);
 
   const since = await service.lastAnalyticsId();
   await page.goto(`/product/${idOf('Cabin Socks')}/${KNITS}`);
   await expect(page.getByRole('heading', { name: 'Cabin Socks' })).toBeVisible();
   const soldOut = page.getByRole('button', { name: 'Out of stock' });
   await expect(soldOut).toBeVisible();
-  await page.screenshot({ path: `${shots}/product-sold-out.png` });
+  await page.screenshot({ path: `${SHOTS}/product-sold-out.png` });
   await soldOut.click();
   await expect(page.getByRole('heading', { name: 'Your basket' })).toHaveCount(0);
   expect(await addEvents(service, since)).toBe(0);
@@ -178,9 +177,9 @@ test('a product without variants is added at once; a sold-out one cannot be', as
 test('a link to a product keeps the saved basket of its shop and adds to it', async ({
   page,
   service,
+  demo,
 }) => {
-  const signIn = await service.signIn();
-  const idOf = await knitsProducts(service, signIn.token);
+  const idOf = await knitsProducts(service, demo.token);
   const beanie = idOf('Beanie');
   const saved = [
     {
@@ -196,17 +195,7 @@ test('a link to a product keeps the saved basket of its shop and adds to it', as
       quantity: 2,
     },
   ];
-  await storeSignIn(page, signIn);
-  await page.addInitScript(
-    ({ key, value }) => {
-      // Only on the first load: the basket screen writes it afterwards.
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem(key, value);
-        window.sessionStorage.setItem('seeded', '1');
-      }
-    },
-    { key: `basket_cart_${KNITS}`, value: JSON.stringify(saved) },
-  );
+  await seedSavedBaskets(page, { [KNITS]: saved });
   const wire = watchProducts(page);
 
   await page.goto(`/product/${beanie}/${KNITS}`);

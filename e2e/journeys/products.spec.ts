@@ -1,13 +1,20 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, type Service, storeSignIn, test, typeInOneBurst } from '../support/fixtures';
+import {
+  allowNotifications,
+  expect,
+  seedSavedBaskets,
+  SHOTS,
+  test,
+  typeInOneBurst,
+  watchRequests,
+} from '../support/fixtures';
 
 // The Purchases tab: the demo shopper's shops, a shop's products page by page as the grid
 // scrolls, the search that waits for typing to pause, the basket badge of each shop's saved
 // basket, and a long list that scrolls without long main-thread tasks.
 
 const PRODUCTS = '/apimobilepublic/products';
-const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
 // The products list searches once typing has paused this long.
 const SEARCH_PAUSE_MS = 400;
 const firstPage = (shop: number, extra = '') =>
@@ -15,10 +22,7 @@ const firstPage = (shop: number, extra = '') =>
 
 /** The product list requests on the wire, by their query text. */
 function watchProducts(page: Page) {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === PRODUCTS) seen.push(request);
-  });
+  const seen = watchRequests(page, PRODUCTS);
   return { seen, queries: () => seen.map((r) => new URL(r.url()).search) };
 }
 
@@ -48,50 +52,27 @@ const line = (shop: number, name: string, quantity: number) => ({
   shop_id: shop,
 });
 
-/** A fresh account that follows the named shop only. */
-async function shopperFollowing(service: Service, shopName: string) {
-  const account = await service.signUp();
-  await service.post('/apimobilepublic/mobileClient', account.token, {
-    name: 'Long Scroll',
-    gender: 'W',
-  });
-  const found = await service.get(
-    `/apimobilepublic/mobileNotifications?superSearch=${encodeURIComponent(shopName)}`,
-    account.token,
-  );
-  const shops = (found.body.item as { fanpages: { id: number; name: string }[] }).fanpages;
-  const shop = shops.find((s) => s.name === shopName);
-  if (!shop) throw new Error(`No shop named ${shopName}`);
-  expect(
-    (await service.post(`/apimobilepublic/mobileNotifications/${shop.id}`, account.token)).status,
-  ).toBe(200);
-  return { account, shop };
-}
-
 // The trace's page snapshots run on the page's main thread and would count among the long
 // tasks of the long scroll below; failures still leave their screenshot.
 test.use({ trace: 'off' });
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-});
+allowNotifications();
 
 test('the demo shopper picks a shop and scrolls through its five pages, one request each', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   const wire = watchProducts(page);
   await openPurchases(page);
   await expect(page.getByText('Select the shop you are interested in')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Nordic Knits' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/purchases-shops.png` });
+  await page.screenshot({ path: `${SHOTS}/purchases-shops.png` });
 
   await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
   await expect(page.getByRole('button', { name: /Customize/ })).toBeVisible();
   await expect.poll(() => wire.queries()).toEqual([firstPage(1)]);
   await expect(page.getByRole('button', { name: /zł/ }).first()).toBeVisible();
-  await page.screenshot({ path: `${shots}/products-list.png` });
+  await page.screenshot({ path: `${SHOTS}/products-list.png` });
 
   for (let next = 2; next <= 5; next++) {
     await expect(async () => {
@@ -111,7 +92,7 @@ test('the demo shopper picks a shop and scrolls through its five pages, one requ
   }).toPass();
   expect(wire.seen).toHaveLength(5);
   await expect(page.getByRole('button', { name: /zł/ })).not.toHaveCount(0);
-  await page.screenshot({ path: `${shots}/products-end.png` });
+  await page.screenshot({ path: `${SHOTS}/products-end.png` });
 
   // Back to the shops: the header's back button.
   await page.getByRole('button', { name: 'Shops', exact: true }).click();
@@ -120,9 +101,8 @@ test('the demo shopper picks a shop and scrolls through its five pages, one requ
 
 test('a burst of typing sends one request with the text, clearing it one without', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   const wire = watchProducts(page);
   await page.clock.install();
   await openPurchases(page);
@@ -134,14 +114,14 @@ test('a burst of typing sends one request with the text, clearing it one without
   await expect(page.getByRole('button', { name: /Earl Grey/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /Sencha/ })).toHaveCount(0);
   expect(wire.queries()).toEqual([firstPage(1), firstPage(1, '&superSearch=earl%20grey')]);
-  await page.screenshot({ path: `${shots}/products-search.png` });
+  await page.screenshot({ path: `${SHOTS}/products-search.png` });
 
   await field.fill('zzz');
   await expect(page.getByText("It's a bit empty here...")).toBeVisible();
   await expect(
     page.getByText('Write to the store to enable product visibility or change the search criteria'),
   ).toBeVisible();
-  await page.screenshot({ path: `${shots}/products-empty.png` });
+  await page.screenshot({ path: `${SHOTS}/products-empty.png` });
 
   await page.getByRole('button', { name: 'Remove: zzz' }).click();
   await expect(page.getByRole('button', { name: /Sencha|Gyokuro|Assam/ }).first()).toBeVisible();
@@ -156,28 +136,19 @@ test('a burst of typing sends one request with the text, clearing it one without
 test("each shop's saved basket shows on its badge, also after a reload, never mixed", async ({
   page,
   service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
-  await page.addInitScript(
-    (baskets) => {
-      // Only once: later reloads keep what the app holds.
-      if (window.localStorage.getItem('basket_cart_1') !== null) return;
-      for (const [key, lines] of Object.entries(baskets)) {
-        window.localStorage.setItem(key, JSON.stringify(lines));
-      }
-    },
-    {
-      basket_cart_1: [line(1, 'Sencha', 2), line(1, 'Assam', 1)],
-      basket_cart_2: [line(2, 'Beanie', 4)],
-    },
-  );
+  await seedSavedBaskets(page, {
+    1: [line(1, 'Sencha', 2), line(1, 'Assam', 1)],
+    2: [line(2, 'Beanie', 4)],
+  });
   await openPurchases(page);
   await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
   await expect(page.getByRole('button', { name: 'Your basket, 3' })).toBeVisible();
   await page.getByRole('button', { name: 'Shops', exact: true }).click();
   await page.getByRole('button', { name: 'Nordic Knits' }).click();
   await expect(page.getByRole('button', { name: 'Your basket, 4' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/products-basket-badge.png` });
+  await page.screenshot({ path: `${SHOTS}/products-basket-badge.png` });
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Your basket, 4' })).toBeVisible();
@@ -198,8 +169,7 @@ test("each shop's saved basket shows on its badge, also after a reload, never mi
 
 test.describe('a long list', () => {
   test('200 products scroll with only a window of cards in the page', async ({ page, service }) => {
-    const { account } = await shopperFollowing(service, 'Variety Market');
-    await storeSignIn(page, account);
+    await service.signedInShopper(page, ['Variety Market']);
     await page.addInitScript(() => {
       const tasks: number[] = [];
       (window as unknown as { longTasks: number[] }).longTasks = tasks;
@@ -258,9 +228,8 @@ test.describe('a long list', () => {
 
 test('a link with a category, availability and a Messenger connection shows them all', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   const wire = watchProducts(page);
   await page.goto(
     '/app/purchases/1?name=Green%20Leaf%20Tea&category=5&availability=true&successConnection=true',
@@ -272,7 +241,7 @@ test('a link with a category, availability and a Messenger connection shows them
     '?shop_id=1&page=1&limit=10&category=5&availability=true&sortBy=date&sortDir=DESC',
   ]);
   await expect(page.getByRole('button', { name: /zł/ }).first()).toBeVisible();
-  await page.screenshot({ path: `${shots}/products-filtered.png` });
+  await page.screenshot({ path: `${SHOTS}/products-filtered.png` });
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Connected to Messenger')).toHaveCount(0);
 });

@@ -1,13 +1,11 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { catalogues, type LanguageCode } from '../../src/i18n/catalogues';
-import { expect, expectFirstScreen, storeSignIn, test } from '../support/fixtures';
+import { API, expect, expectFirstScreen, seedSavedBaskets, SHOTS, test } from '../support/fixtures';
 
 // The Profile tab: the language dialog with each of the seven languages, kept over a reload;
 // sign-out; and the removal of an account of its own.
 
-const OUTPUT = process.env.E2E_OUTPUT ?? 'e2e/output';
-const API = '/apimobilepublic';
 const LANGUAGES: [LanguageCode, string][] = [
   ['pl', 'Polski'],
   ['en', 'English US'],
@@ -71,9 +69,8 @@ async function openAccount(page: Page) {
 
 test('the demo shopper sees the name, the saved stores and the account behind its tab', async ({
   page,
-  service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   await page.goto('/');
   await bottomTab(page, 'Profile').click();
   await expect(page.getByRole('heading', { name: 'Demo Shopper' })).toBeVisible();
@@ -82,7 +79,7 @@ test('the demo shopper sees the name, the saved stores and the account behind it
     'true',
   );
   await expect(page.getByText('Active notifications').first()).toBeVisible();
-  await page.screenshot({ path: `${OUTPUT}/profile-saved-stores.png` });
+  await page.screenshot({ path: `${SHOTS}/profile-saved-stores.png` });
 
   // A sideways drag over the saved stores brings the account in, as a swipe on a phone does.
   const pages = page.getByTestId('profile-page-first');
@@ -101,14 +98,14 @@ test('the demo shopper sees the name, the saved stores and the account behind it
   await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
   await expect(page.getByText('demo@tuvak.local')).toBeVisible();
   await settled(page.getByTestId('profile-page-second'));
-  await page.screenshot({ path: `${OUTPUT}/profile-account.png` });
+  await page.screenshot({ path: `${SHOTS}/profile-account.png` });
 });
 
 test('each of the seven languages retitles the tabs at once, and the last one outlives a reload', async ({
   page,
   service,
+  demo,
 }) => {
-  await storeSignIn(page, await service.signIn());
   const sent = watchService(page);
   await openAccount(page);
 
@@ -121,7 +118,7 @@ test('each of the seven languages retitles the tabs at once, and the last one ou
     const rows = page.getByTestId('language-list').getByRole('button');
     await expect(rows).toHaveText(LANGUAGES.map(([, name]) => name));
     await settled(page.getByTestId('language-list'));
-    if (code === 'pl') await page.screenshot({ path: `${OUTPUT}/profile-language-dialog.png` });
+    if (code === 'pl') await page.screenshot({ path: `${SHOTS}/profile-language-dialog.png` });
 
     await page.getByRole('button', { name: label, exact: true }).click();
     await expect(page.getByTestId('language-list')).toHaveCount(0);
@@ -141,14 +138,9 @@ test('each of the seven languages retitles the tabs at once, and the last one ou
 test('sign-out ends the session on the service, lands on the landing and keeps saved baskets', async ({
   page,
   service,
+  demo,
 }) => {
-  const signIn = await service.signIn();
-  await storeSignIn(page, signIn);
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('basket_cart_1')) {
-      window.localStorage.setItem('basket_cart_1', '[]');
-    }
-  });
+  await seedSavedBaskets(page, { 1: [] });
   const sent = watchService(page);
   await openAccount(page);
 
@@ -160,7 +152,7 @@ test('sign-out ends the session on the service, lands on the landing and keeps s
   expect(await page.evaluate(() => window.localStorage.getItem('@storage_tuvak_token'))).toBeNull();
   expect(await page.evaluate(() => window.localStorage.getItem('basket_cart_1'))).toBe('[]');
   // The service no longer takes the old token.
-  expect((await service.get(`${API}/mobileSession`, signIn.token)).status).toBe(401);
+  expect((await service.get(`${API}/mobileSession`, demo.token)).status).toBe(401);
 });
 
 test('removing an account deletes it, shows the success and the account signs in no more', async ({
@@ -168,32 +160,22 @@ test('removing an account deletes it, shows the success and the account signs in
   service,
   request,
 }) => {
-  const fresh = await service.signUp();
   // Through the onboarding on the service: a name and one followed shop.
-  expect(
-    (
-      await service.post(`${API}/mobileClient`, fresh.token, {
-        name: 'Removal Shopper',
-        gender: 'W',
-      })
-    ).status,
-  ).toBe(200);
-  expect((await service.post(`${API}/mobileNotifications/4`, fresh.token)).status).toBe(200);
-  await storeSignIn(page, fresh);
+  const fresh = await service.signedInShopper(page, [4]);
   const sent = watchService(page);
   await openAccount(page);
 
   await page.getByRole('button', { name: 'Remove account', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Remove your account' })).toBeVisible();
   await expect(page.getByText(/This action cannot be undone/)).toBeVisible();
-  await page.screenshot({ path: `${OUTPUT}/profile-remove-account.png` });
+  await page.screenshot({ path: `${SHOTS}/profile-remove-account.png` });
 
   await page.getByRole('button', { name: 'Remove account', exact: true }).click();
   await expectFirstScreen(page);
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
   await expect(page.getByText('Your account has been deleted')).toBeVisible();
   await settled(page.getByText('Your account has been deleted'));
-  await page.screenshot({ path: `${OUTPUT}/profile-removed.png` });
+  await page.screenshot({ path: `${SHOTS}/profile-removed.png` });
   expect(sent.filter((r) => r.method === 'DELETE')).toEqual([
     expect.objectContaining({ path: `${API}/mobileClient`, search: '', body: null }),
   ]);

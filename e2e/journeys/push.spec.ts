@@ -20,17 +20,6 @@ declare global {
   }
 }
 
-/** A shopper of their own, onboarding done, following one shop. */
-async function follower(service: Service, shopId: number) {
-  const shopper = await service.signUp();
-  await service.post('/apimobilepublic/mobileClient', shopper.token, {
-    name: 'Push Shopper',
-    gender: 'W',
-  });
-  await service.post(`/apimobilepublic/mobileNotifications/${shopId}`, shopper.token);
-  return shopper;
-}
-
 /**
  * Opens the app signed in, with notifications allowed. Headless Chromium shows no system
  * notifications, so the page's Notification records what it is asked to show instead.
@@ -78,7 +67,7 @@ async function openApp(
 
 /** A new follower of the shop, with the app open. */
 async function followerApp(browser: Browser, baseURL: string, service: Service, shopId: number) {
-  return openApp(browser, baseURL, await follower(service, shopId));
+  return openApp(browser, baseURL, await service.shopper([shopId]));
 }
 
 const shown = (page: Page) =>
@@ -112,7 +101,7 @@ test("a follower with the app open is shown the shop's notification and opens it
   page: shopPage,
   service,
 }) => {
-  const shopper = await follower(service, FOLLOWED.id);
+  const shopper = await service.shopper([FOLLOWED.id]);
   const app = await openApp(browser, baseURL!, shopper);
   const otherApp = await followerApp(browser, baseURL!, service, ELSEWHERE.id);
 
@@ -155,7 +144,7 @@ test('a notification with a link opens the link beside the app', async ({
   page: shopPage,
   service,
 }) => {
-  const shopper = await follower(service, WITH_LINKS.id);
+  const shopper = await service.shopper([WITH_LINKS.id]);
   const app = await openApp(browser, baseURL!, shopper);
   const link = `${service.url}/site`;
   await sendFromShopPage(shopPage, service, WITH_LINKS.id, 'Our summer sale', link);

@@ -1,12 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO, expect, storeSignIn, test, typeInOneBurst, type Service } from '../support/fixtures';
+import { expect, SHOTS, test, typeInOneBurst } from '../support/fixtures';
 
 // The Search tab: one search per pause in typing, following a shop, and a follow that fails.
 
 const SEARCH = '/apimobilepublic/mobileNotifications';
 const HISTORY = '/apimobilepublic/userMobileNotificationsHistory';
-const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
 // The Search tab searches once typing has paused this long.
 const SEARCH_PAUSE_MS = 500;
 
@@ -29,24 +28,12 @@ function watchWire(page: Page) {
   return { searches, follows, historyPages, historyMessages };
 }
 
-/** A shopper of their own, onboarding done, following one shop. */
-async function follower(service: Service, shopId: number) {
-  const shopper = await service.signUp();
-  await service.post('/apimobilepublic/mobileClient', shopper.token, {
-    name: 'Search Shopper',
-    gender: 'W',
-  });
-  await service.post(`${SEARCH}/${shopId}`, shopper.token);
-  return shopper;
-}
-
 async function openSearchTab(page: Page) {
   await page.getByRole('tab', { name: /Search/ }).click();
   return page.getByRole('textbox', { name: 'Search for a store or product' });
 }
 
-test('a burst of typing sends one search with the whole text', async ({ page, service }) => {
-  await storeSignIn(page, await service.signIn(DEMO.email, DEMO.password));
+test('a burst of typing sends one search with the whole text', async ({ page, demo }) => {
   const wire = watchWire(page);
   await page.clock.install();
   await page.goto('/');
@@ -62,7 +49,7 @@ test('a burst of typing sends one search with the whole text', async ({ page, se
   await field.fill('n');
   await expect(page.getByRole('heading', { name: 'Shops' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Nordic Knits, Saved' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/search-results.png` });
+  await page.screenshot({ path: `${SHOTS}/search-results.png` });
 
   // The Cancel label (after the field's own clear button) empties the field and lets go of it.
   await page.getByRole('button', { name: 'Cancel' }).last().click();
@@ -75,7 +62,7 @@ test('following a second shop turns home into the two-section list and reloads t
   page,
   service,
 }) => {
-  await storeSignIn(page, await follower(service, 1));
+  await service.signedInShopper(page, [1]);
   const wire = watchWire(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Saved stores' })).toBeHidden();
@@ -104,7 +91,7 @@ test('following a second shop turns home into the two-section list and reloads t
 });
 
 test('a follow that fails turns the row back and says so', async ({ page, service }) => {
-  await storeSignIn(page, await follower(service, 1));
+  await service.signedInShopper(page, [1]);
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**${SEARCH}/*`, async (route) => {

@@ -1,29 +1,16 @@
-import { expect, storeSignIn, test, type Service } from '../support/fixtures';
+import { allowNotifications, expect, SHOTS, test } from '../support/fixtures';
 
 // A followed shop's settings: since when its notifications come, and stopping them.
 
 const FOLLOW = '/apimobilepublic/mobileNotifications';
-const shots = process.env.E2E_OUTPUT ?? 'e2e/output';
 
-/** A shopper of their own, onboarding done, following the given shops. */
-async function follower(service: Service, shopIds: number[]) {
-  const shopper = await service.signUp();
-  await service.post('/apimobilepublic/mobileClient', shopper.token, {
-    name: 'Settings Shopper',
-    gender: 'M',
-  });
-  for (const id of shopIds) await service.post(`${FOLLOW}/${id}`, shopper.token);
-  return shopper;
-}
+allowNotifications();
 
 test('stopping a shop from its settings sends one request, even on a double press, and takes it off home', async ({
   page,
-  baseURL,
   service,
 }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-  const shopper = await follower(service, [1, 2, 3]);
-  await storeSignIn(page, shopper);
+  const shopper = await service.signedInShopper(page, [1, 2, 3]);
   const stops: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -48,7 +35,7 @@ test('stopping a shop from its settings sends one request, even on a double pres
   await expect(
     settings.getByText('Connect to messenger to easily shop in this store'),
   ).toBeVisible();
-  await page.screenshot({ path: `${shots}/shop-settings.png` });
+  await page.screenshot({ path: `${SHOTS}/shop-settings.png` });
 
   // The menu takes the keyboard to its entry, and Escape closes it without asking.
   const menu = page.getByRole('button', { name: 'Pause notifications' });
@@ -65,7 +52,7 @@ test('stopping a shop from its settings sends one request, even on a double pres
   await expect(page.getByText('Do you want to stop notifications?')).toBeVisible();
   const yes = page.getByRole('button', { name: 'Yes' });
   await expect(yes).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: `${shots}/shop-settings-stop.png` });
+  await page.screenshot({ path: `${SHOTS}/shop-settings-stop.png` });
 
   // The answer waits until both presses are in, so the second lands while the first runs.
   let release: () => void = () => undefined;
@@ -92,11 +79,9 @@ test('stopping a shop from its settings sends one request, even on a double pres
 
 test('a shop opened by its link but not followed offers no stop, which would follow it', async ({
   page,
-  baseURL,
   service,
 }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-  await storeSignIn(page, await follower(service, [1]));
+  await service.signedInShopper(page, [1]);
   await page.goto('/fanpage/2');
   const settings = page.getByTestId('shop-settings');
   await expect(settings.getByRole('heading', { name: 'Nordic Knits' })).toBeVisible();

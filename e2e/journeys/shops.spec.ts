@@ -1,56 +1,32 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeSignIn, test, type Service } from '../support/fixtures';
+import {
+  allowNotifications,
+  expect,
+  openShop,
+  savedBasket,
+  seedSavedBaskets,
+  type Service,
+  storeSignIn,
+  test,
+} from '../support/fixtures';
 
 // Going from shop to shop: a products list shows its products again after every return, and
 // the basket of the shop on screen is the one shown and saved, whichever way another shop was
 // entered in between.
 
-const API = '/apimobilepublic';
 const TEA = 1;
 const KNITS = 2;
 
 type Line = { id: string; name: string; [field: string]: unknown };
 
-/** A shopper of their own, onboarding done, following the given shops. */
-async function follower(service: Service, shopIds: number[]) {
-  const shopper = await service.signUp();
-  await service.post(`${API}/mobileClient`, shopper.token, { name: 'Shop Hopper', gender: 'W' });
-  for (const id of shopIds) await service.post(`${API}/mobileNotifications/${id}`, shopper.token);
-  return shopper;
-}
-
-/** A saved basket line of the shop's first product without variants that has stock. */
-async function savedLine(service: Service, token: string, shopId: number, quantity: number) {
-  const list = await service.get(
-    `${API}/products?shop_id=${shopId}&page=1&limit=50&sortBy=price&sortDir=ASC`,
-    token,
-  );
-  const products = (list.body.item as { products: Record<string, unknown>[] }).products;
-  const plain = products.find((p) => !Number(p.has_sizes) && Number(p.squ) >= quantity);
-  if (!plain) throw new Error(`No plain product in stock in shop ${shopId}`);
-  const product = (await service.get(`${API}/products/${String(plain.id)}`, token)).body.item as {
-    id: number;
-    name: string;
-  };
-  const id = `00000000-0000-4000-8000-${String(product.id).padStart(12, '0')}`;
-  return { ...product, id, product_id: product.id, product_size_id: null, quantity } as Line;
-}
-
-/** Both shops' baskets saved on the phone before the app first starts. */
-async function storeBaskets(page: Page, baskets: Record<number, Line[]>) {
-  const texts = Object.fromEntries(
-    Object.entries(baskets).map(([shop, lines]) => [`basket_cart_${shop}`, JSON.stringify(lines)]),
-  );
-  await page.addInitScript((saved) => {
-    if (window.sessionStorage.getItem('baskets-seeded')) return;
-    window.sessionStorage.setItem('baskets-seeded', '1');
-    for (const [key, text] of Object.entries(saved)) window.localStorage.setItem(key, text);
-  }, texts);
-}
-
-const savedBasket = (page: Page, shopId: number) =>
-  page.evaluate((key) => window.localStorage.getItem(key), `basket_cart_${shopId}`);
+/** A saved basket line of the shop's cheapest product without variants that has the stock. */
+const savedLine = async (service: Service, token: string, shopId: number, quantity: number) =>
+  (await service.plainSavedLine(token, shopId, {
+    sortDir: 'ASC',
+    quantity,
+    inStock: quantity,
+  })) as Line;
 
 /** Each shop's saved basket is still the one it had. */
 async function expectSavedBaskets(page: Page, tea: Line, knit: Line) {
@@ -63,14 +39,13 @@ async function expectSavedBaskets(page: Page, tea: Line, knit: Line) {
  * knit), on the tea shop's products list picked from the Purchases tab.
  */
 async function teaListOfTwoShops(page: Page, service: Service) {
-  const shopper = await follower(service, [TEA, KNITS]);
+  const shopper = await service.shopper([TEA, KNITS]);
   const tea = await savedLine(service, shopper.token, TEA, 2);
   const knit = await savedLine(service, shopper.token, KNITS, 1);
   await storeSignIn(page, shopper);
-  await storeBaskets(page, { [TEA]: [tea], [KNITS]: [knit] });
+  await seedSavedBaskets(page, { [TEA]: [tea], [KNITS]: [knit] });
   await page.goto('/');
-  await page.getByRole('tab', { name: /Purchases/ }).click();
-  await page.getByRole('button', { name: 'Green Leaf Tea' }).click();
+  await openShop(page, 'Green Leaf Tea');
   await expectCards(page, /zł/);
   await expect(page.getByRole('button', { name: 'Your basket, 2' })).toBeVisible();
   return { tea, knit };
@@ -99,15 +74,13 @@ async function expectSheetOf(page: Page, own: Line, other: Line) {
   await expect(page.getByRole('heading', { name: 'Your basket' })).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-});
+allowNotifications();
 
 test('with one followed shop the list shows its products after each return from a product', async ({
   page,
   service,
 }) => {
-  await storeSignIn(page, await follower(service, [KNITS]));
+  await service.signedInShopper(page, [KNITS]);
   const sweater = page.getByRole('button', { name: /^Fjord Sweater/ });
   const back = page.getByRole('button', { name: 'Back to products' });
   const heading = page.getByRole('heading', { name: 'Fjord Sweater' });

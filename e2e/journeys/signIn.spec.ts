@@ -1,6 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO, expect, storeSignIn, test } from '../support/fixtures';
+import {
+  DEMO,
+  expect,
+  pressCheckbox,
+  storeSignIn,
+  test,
+  typeEmailSignIn,
+} from '../support/fixtures';
 
 // A shopper's way in: sign-up, onboarding, sign-in again, the failures and the permission gate.
 
@@ -18,7 +25,7 @@ function recordRequests(page: Page) {
   };
 }
 
-async function allowNotifications(page: Page, baseURL: string | undefined) {
+async function grantNotifications(page: Page, baseURL: string | undefined) {
   await page.context().grantPermissions(['notifications'], { origin: baseURL });
 }
 
@@ -34,9 +41,7 @@ async function expectTabs(page: Page) {
 
 async function signInByEmail(page: Page, email: string, password: string) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Login via Email' }).click();
-  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await typeEmailSignIn(page, { email, password });
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
@@ -45,7 +50,7 @@ test('a new shopper signs up, finishes onboarding and later signs in again witho
   baseURL,
   browser,
 }) => {
-  await allowNotifications(page, baseURL);
+  await grantNotifications(page, baseURL);
   const api = recordRequests(page);
   const email = `new-${Date.now()}@journeys.local`;
 
@@ -54,10 +59,7 @@ test('a new shopper signs up, finishes onboarding and later signs in again witho
   await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
   await page.getByRole('textbox', { name: 'Password' }).fill('secret12');
   // The box itself: the middle of the consent row is the link to the regulation.
-  await page
-    .getByRole('checkbox', { name: /I accept/ })
-    .getByTestId('checkbox-box')
-    .click();
+  await pressCheckbox(page, /I accept/);
   await expect(page.getByRole('checkbox', { name: /I accept/ })).toBeChecked();
   await page.getByRole('button', { name: 'Sign up' }).click();
 
@@ -154,13 +156,13 @@ test('while the browser can still ask the gate shows; allowing it opens the tabs
   await storeSignIn(page, await service.signIn());
   await page.goto('/');
   await expect(page.getByText('Agree to notifications')).toBeVisible();
-  await allowNotifications(page, baseURL);
+  await grantNotifications(page, baseURL);
   await page.getByRole('button', { name: 'Give your consent' }).click();
   await expectTabs(page);
 });
 
 test('Facebook sign-in through the stand-in', async ({ page, baseURL }) => {
-  await allowNotifications(page, baseURL);
+  await grantNotifications(page, baseURL);
   const api = recordRequests(page);
   await page.goto('/');
   const [popup] = await Promise.all([
@@ -180,11 +182,9 @@ test('a link opened while signed out is kept and opened after sign-in', async ({
   page,
   baseURL,
 }) => {
-  await allowNotifications(page, baseURL);
+  await grantNotifications(page, baseURL);
   await page.goto('/fanpage/1');
-  await page.getByRole('button', { name: 'Login via Email' }).click();
-  await page.getByRole('textbox', { name: 'E-mail' }).fill(DEMO.email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
+  await typeEmailSignIn(page, DEMO);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/fanpage\/1$/);
 });

@@ -1,24 +1,12 @@
 import { chromium, type Page } from '@playwright/test';
 
-import { expect, storeSignIn, test, type Service } from '../support/fixtures';
+import { expect, type Service, storeSignIn, test } from '../support/fixtures';
 
 // The web app as an installed app: its manifest, its service worker, Chromium's installability
 // check, a start with the network gone that still shows the shopper's home and basket, and
 // lists that say the network is gone instead of looking empty.
 
-const FOLLOW = '/apimobilepublic/mobileNotifications';
-const KEY = 'basket_cart_1';
-
-/** A shopper of their own, onboarding done, following the tea shop. */
-async function follower(service: Service) {
-  const shopper = await service.signUp();
-  await service.post('/apimobilepublic/mobileClient', shopper.token, {
-    name: 'Installed Shopper',
-    gender: 'W',
-  });
-  await service.post(`${FOLLOW}/1`, shopper.token);
-  return shopper;
-}
+const TEA = 1;
 
 /** Waits until this page is served by the worker (it claims the page once it is active). */
 async function controlledByWorker(page: Page) {
@@ -81,19 +69,8 @@ test('installable; reloaded with the network gone it starts signed in with the s
 });
 
 async function installedJourney(page: Page, service: Service, baseURL: string) {
-  const shopper = await follower(service);
-  await storeSignIn(page, shopper);
-  const line = await service.plainSavedLine(
-    shopper.token,
-    '00000000-0000-4000-8000-000000000901',
-    'ASC',
-  );
-  await page.addInitScript(
-    ({ key, text }) => {
-      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, text);
-    },
-    { key: KEY, text: JSON.stringify([line]) },
-  );
+  const shopper = await service.signedInShopper(page, [TEA]);
+  const line = await service.seedPlainTeaLine(page, shopper.token, 'ASC');
   await page.goto('/');
   await expect(page.getByRole('tab', { name: /Desktop/ })).toBeVisible();
   await controlledByWorker(page);

@@ -1,14 +1,39 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
+
+import {
+  API,
+  DEMO,
+  newShopper,
+  type Profile,
+  seedSavedBaskets,
+  signIn,
+  type SignIn,
+  signUp,
+  storeSignIn,
+  type ServiceCalls,
+} from './shoppers.mjs';
 
 export { expect };
+export {
+  API,
+  DEMO,
+  seedSavedBaskets,
+  storeSignIn,
+  typeEmailSignIn,
+  type SignIn,
+} from './shoppers.mjs';
 
-export const DEMO = {
-  email: process.env.TUVAK_DEMO_EMAIL ?? 'demo@tuvak.local',
-  password: process.env.TUVAK_DEMO_PASSWORD ?? 'demo1234',
-};
+/** Where the journeys leave their screenshots. */
+export const SHOTS = process.env.E2E_OUTPUT ?? 'e2e/output';
 
 /** The local service behind the app under test. */
-export class Service {
+export class Service implements ServiceCalls {
   readonly url: string;
 
   constructor(private readonly request: APIRequestContext) {
@@ -18,56 +43,76 @@ export class Service {
   }
 
   /** Signs in with e-mail and password; gives the values the app stores. */
-  async signIn(email = DEMO.email, password = DEMO.password) {
-    const response = await this.request.post(`${this.url}/apimobilepublic/loginMobileUser`, {
-      data: { email, password },
-    });
-    expect(response.status(), await response.text()).toBe(200);
-    const { item } = (await response.json()) as { item: { id: string; token: string } };
-    return { clientId: item.id, token: item.token };
+  signIn(email = DEMO.email, password = DEMO.password) {
+    return signIn(this, { email, password });
   }
 
   /** A new account of its own, so a journey changes nothing that another one relies on. */
-  async signUp(password = 'journey-pass') {
-    const email = `shopper-${Date.now()}-${Math.floor(Math.random() * 1e6)}@journeys.local`;
-    const response = await this.request.post(`${this.url}/apimobilepublic/newMobileUser`, {
-      data: { email, password, agreement: true },
-    });
-    expect(response.status(), await response.text()).toBe(200);
-    const { item } = (await response.json()) as { item: { id: string; token: string } };
-    return { email, password, clientId: item.id, token: item.token };
+  signUp(password?: string) {
+    return signUp(this, password);
   }
 
-  async get(path: string, token: string) {
-    const response = await this.request.get(`${this.url}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
+  /**
+   * A new account, onboarding done on the service, following the given shops (ids or exact
+   * names). `profile` is its answer to the name step.
+   */
+  shopper(follows: (number | string)[], profile?: Profile) {
+    return newShopper(this, follows, profile);
+  }
+
+  /** A new shopper as `shopper` makes one, signed in on the page before it first loads. */
+  async signedInShopper(page: Page, follows: (number | string)[], profile?: Profile) {
+    const shopper = await this.shopper(follows, profile);
+    await storeSignIn(page, shopper);
+    return shopper;
+  }
+
+  async get(path: string, token: string | null) {
+    const response = await this.request.get(`${this.url}${path}`, { headers: bearer(token) });
     return { status: response.status(), body: (await response.json()) as Record<string, unknown> };
   }
 
-  async post(path: string, token: string, data?: unknown) {
+  async post(path: string, token: string | null, data?: unknown) {
     const response = await this.request.post(`${this.url}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: bearer(token),
       data,
     });
     return { status: response.status(), body: (await response.json()) as Record<string, unknown> };
   }
 
   /**
-   * A plain product of the tea shop with two or more in stock, as one saved basket line. Journeys
-   * that order take the cheapest or the dearest so they don't empty each other's stock.
+   * One piece of a plain product of the tea shop in its saved basket, seeded before the page
+   * first loads: the line, picked as `plainSavedLine` picks it with two or more in stock.
    */
-  async plainSavedLine(token: string, lineId: string, sortDir: 'ASC' | 'DESC') {
+  async seedPlainTeaLine(page: Page, token: string, sortDir: 'ASC' | 'DESC') {
+    const line = await this.plainSavedLine(token, 1, { sortDir, quantity: 1, inStock: 2 });
+    await seedSavedBaskets(page, { 1: [line] });
+    return line;
+  }
+
+  /**
+   * The first plain product of the shop, by price, with `inStock` or more pieces, as a saved
+   * basket line of `quantity` whose id comes from the product's. Journeys that order take the
+   * cheapest or the dearest (`sortDir`) so they don't empty each other's stock.
+   */
+  async plainSavedLine(
+    token: string,
+    shopId: number,
+    { sortDir, quantity, inStock }: { sortDir: 'ASC' | 'DESC'; quantity: number; inStock: number },
+  ) {
     const list = await this.get(
-      `/apimobilepublic/products?shop_id=1&page=1&limit=50&sortBy=price&sortDir=${sortDir}`,
+      `${API}/products?shop_id=${shopId}&page=1&limit=50&sortBy=price&sortDir=${sortDir}`,
       token,
     );
     const products = (list.body.item as { products: Record<string, unknown>[] }).products;
-    const plain = products.find((p) => !Number(p.has_sizes) && Number(p.squ) >= 2);
-    if (!plain) throw new Error('No plain product in stock');
-    const product = (await this.get(`/apimobilepublic/products/${String(plain.id)}`, token)).body
-      .item as { id: number; name: string };
-    return { ...product, id: lineId, product_id: product.id, product_size_id: null, quantity: 1 };
+    const plain = products.find((p) => !Number(p.has_sizes) && Number(p.squ) >= inStock);
+    if (!plain) throw new Error(`No plain product in stock in shop ${shopId}`);
+    const product = (await this.get(`${API}/products/${String(plain.id)}`, token)).body.item as {
+      id: number;
+      name: string;
+    };
+    const id = `00000000-0000-4000-8000-${String(product.id).padStart(12, '0')}`;
+    return { ...product, id, product_id: product.id, product_size_id: null, quantity };
   }
 
   /**
@@ -86,13 +131,72 @@ export class Service {
   }
 }
 
-/** Starts the page signed in, as if the app had stored a sign-in earlier. */
-export async function storeSignIn(page: Page, signIn: { token: string; clientId: string }) {
-  await page.addInitScript((values) => {
-    window.localStorage.setItem('@storage_tuvak_token', values.token);
-    window.localStorage.setItem('@storage_client_id', values.clientId);
-  }, signIn);
+const bearer = (token: string | null): Record<string, string> =>
+  token ? { Authorization: `Bearer ${token}` } : {};
+
+/**
+ * Every journey of the file starts with notifications (and any `more` permissions) allowed
+ * for the app, so the permission gate keeps out of its way.
+ */
+export function allowNotifications(...more: string[]) {
+  test.beforeEach(async ({ page, baseURL }) => {
+    await page.context().grantPermissions(['notifications', ...more], { origin: baseURL });
+  });
 }
+
+/** The Purchases tab, then the shop's row (the first that the name matches): its products. */
+export async function openShop(page: Page, name: string | RegExp) {
+  await page.getByRole('tab', { name: /Purchases/ }).click();
+  await page.getByRole('button', { name }).first().click();
+}
+
+/** The shop's products as `openShop` finds them, then their basket button: the basket sheet. */
+export async function openShopBasket(page: Page, shop: string | RegExp, pieces: number) {
+  await openShop(page, shop);
+  await page.getByRole('button', { name: `Your basket, ${pieces}` }).click();
+  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+}
+
+/** The basket's hand-over fails: the sheet says so, stops waiting and stays open. */
+export async function expectHandOverFails(page: Page) {
+  await page.getByRole('button', { name: 'Go to summary' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expectSettled(page);
+  await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
+}
+
+/** The basket's hand-over goes out: the order opens in a tab of its own and lists the product. */
+export async function expectOrderTabListing(page: Page, product: string) {
+  const orderTab = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Go to summary' }).click();
+  const order = await orderTab;
+  await order.waitForLoadState();
+  await expect(order.getByText(product)).toBeVisible();
+  await order.close();
+}
+
+/** Presses a checkbox on its box: the rest of its row may be a link of its own. */
+export async function pressCheckbox(page: Page, name: string | RegExp) {
+  await page.getByRole('checkbox', { name }).getByTestId('checkbox-box').click();
+}
+
+/** No loading spinner is left on the page. */
+export async function expectSettled(page: Page) {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** The requests to the service's path, in the order the page sent them. */
+export function watchRequests(page: Page, pathname: string) {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === pathname) seen.push(request);
+  });
+  return seen;
+}
+
+/** The shop's saved basket as the browser keeps it: its text, or null. */
+export const savedBasket = (page: Page, shopId: number) =>
+  page.evaluate((key) => window.localStorage.getItem(key), `basket_cart_${shopId}`);
 
 /** The app has started and shows the sign-in landing with its ways in. */
 export async function expectFirstScreen(page: Page) {
@@ -116,6 +220,7 @@ export async function typeInOneBurst(page: Page, pauseMs: number, type: () => Pr
 
 interface Fixtures {
   service: Service;
+  demo: SignIn;
   pageErrors: Error[];
 }
 
@@ -123,6 +228,12 @@ export const test = base.extend<Fixtures>({
   // The second argument is Playwright's `use`; named otherwise so it is not taken for a React hook.
   service: async ({ request }, provide) => {
     await provide(new Service(request));
+  },
+  // The demo shopper, signed in on the page before it first loads.
+  demo: async ({ page, service }, provide) => {
+    const signIn = await service.signIn();
+    await storeSignIn(page, signIn);
+    await provide(signIn);
   },
   // Every journey fails when the page throws, even where it still looks right.
   pageErrors: [

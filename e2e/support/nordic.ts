@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import type { Service } from './fixtures';
 
 // Nordic Knits, the shop the order journeys buy from, and a fresh shopper of its own.
@@ -11,16 +13,9 @@ export type NordicProduct = Record<string, unknown> & {
   sizes: { id: number; size: string }[];
 };
 
-/** A fresh shopper, onboarding done, following Nordic Knits only. */
-export async function nordicFollower(service: Service) {
-  const shopper = await service.signUp();
-  await service.post('/apimobilepublic/mobileClient', shopper.token, {
-    name: 'Order Shopper',
-    gender: 'W',
-  });
-  await service.post(`/apimobilepublic/mobileNotifications/${NORDIC}`, shopper.token);
-  return shopper;
-}
+/** A fresh shopper, onboarding done, following Nordic Knits only, signed in on the page. */
+export const nordicFollower = (service: Service, page: Page) =>
+  service.signedInShopper(page, [NORDIC]);
 
 /** A product of the shop by its name, as the product screen receives it (stock included). */
 export async function nordicProduct(
