@@ -1,3 +1,6 @@
+/* global __dirname */
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -15,6 +18,8 @@ const layers = [
   layer('ui', ['screens', 'navigation']),
   layer('forms', ['screens', 'navigation']),
 ];
+
+const areaImports = require('./scripts/eslint/areaImports');
 // Test helpers and doubles stay out of the app.
 const testHelpers = {
   regex: '(\\.testing|/testing)$',
@@ -35,6 +40,34 @@ module.exports = defineConfig([
       'e2e/output/*',
       'coverage/*',
     ],
+  },
+  {
+    settings: {
+      // `@/` is src, as tsconfig.json, Metro and Jest read it.
+      'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') } },
+      'import/internal-regex': '^@/',
+    },
+    plugins: { local: { rules: { 'area-imports': areaImports.rule } } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    rules: { 'local/area-imports': ['error', { src: path.join(__dirname, 'src') }] },
+  },
+  // Node's own modules, packages, src by its `@/` name, then the neighbours.
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          // Within the neighbours, those further up come first: `../x` before `./y`.
+          pathGroups: [{ pattern: '{..,../**}', group: 'sibling', position: 'before' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
