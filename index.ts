@@ -4,8 +4,8 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/App';
-import { completeFacebookCallback } from './src/core/platform/facebookCallback';
 import { platform } from './src/core/platform';
+import { completeFacebookCallback } from './src/core/platform/facebookCallback';
 import { setupTranslations, whenTranslationsReady } from './src/i18n';
 
 // The Facebook login popup of the web build only hands its result back to the app and closes.

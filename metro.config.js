@@ -1,6 +1,7 @@
 // Modules run on first use rather than all at start-up: the app draws its landing without
 // evaluating the signed-in screens, the gallery or the other languages first.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { glyphSet } from '../src/ui/glyphSet';
+import { glyphSet } from '@/ui/glyphSet';
 
 // opentype.js ships without types; the test only reads a few fields.
 const opentype = jest.requireActual('opentype.js');

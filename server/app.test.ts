@@ -1,6 +1,6 @@
-import { readConfig } from './config';
 import net from 'node:net';
 
+import { readConfig } from './config';
 import { APP_ORIGIN, DEMO, testService, type TestService } from './testing/service';
 
 let service: TestService;

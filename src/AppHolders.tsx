@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AppProvider } from './core/auth/AuthContext';
-import { windowMetricsAtStart } from './core/platform/windowMetrics';
-import { ManagedUIContext } from './core/uiState/UIContext';
-import { CartProvider } from './screens/basket/CartContext';
-import { ErrorBoundary } from './ui/ErrorBoundary';
-import { GestureRoot } from './ui/GestureRoot';
-import { GlobalAlert } from './ui/GlobalAlert';
+import { AppProvider } from '@/core/auth/AuthContext';
+import { windowMetricsAtStart } from '@/core/platform/windowMetrics';
+import { ManagedUIContext } from '@/core/uiState/UIContext';
+import { CartProvider } from '@/screens/basket/CartContext';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { GestureRoot } from '@/ui/GestureRoot';
+import { GlobalAlert } from '@/ui/GlobalAlert';
 
 /**
  * The holders of shared state, outside in, around the navigation root. The app and the tests

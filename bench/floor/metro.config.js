@@ -1,5 +1,6 @@
 // The floor app shares the root's node_modules rather than keeping a second install.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const root = path.resolve(__dirname, '../..');

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { catalogues, type LanguageCode } from '../../src/i18n/catalogues';
+import { catalogues, type LanguageCode } from '@/i18n/catalogues';
+
 import { API, expect, expectFirstScreen, seedSavedBaskets, SHOTS, test } from '../support/fixtures';
 
 // The Profile tab: the language dialog with each of the seven languages, kept over a reload;

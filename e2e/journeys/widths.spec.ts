@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { catalogues, type LanguageCode } from '../../src/i18n/catalogues';
+import { catalogues, type LanguageCode } from '@/i18n/catalogues';
+
 import { expect, storeSignIn, test } from '../support/fixtures';
 
 // Every main screen at a phone's, a tablet's, a laptop's and a wide screen's width, and at the

@@ -1,5 +1,5 @@
-import { isSet } from './numbers';
 import type { Price } from './api/read';
+import { isSet } from './numbers';
 
 const NO_BREAK_SPACE = '\u00A0';
 

@@ -11,8 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate, useTranslation } from '../i18n';
-import { colors, noBrowserFocusRing, radius, space, typeScale } from '../ui';
+import { translate, useTranslation } from '@/i18n';
+import { colors, noBrowserFocusRing, radius, space, typeScale } from '@/ui';
+
 import { shownError, type FieldControlProps } from './fieldControl';
 
 export type FieldProps = FieldControlProps &

@@ -3,13 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { postingTo } from '../core/api/testing';
-import { installTestPlatform } from '../core/platform/testing';
-import { ManagedUIContext } from '../core/uiState/UIContext';
-import { setupTranslations } from '../i18n';
-import { setupScreenTest } from '../testing/setupScreenTest.testing';
-import { PrimaryButton } from '../ui';
-import { colors } from '../ui/theme';
+import { postingTo } from '@/core/api/testing';
+import { installTestPlatform } from '@/core/platform/testing';
+import { ManagedUIContext } from '@/core/uiState/UIContext';
+import { setupTranslations } from '@/i18n';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+import { PrimaryButton } from '@/ui';
+import { colors } from '@/ui/theme';
+
 import { Field } from './Field';
 import { Form } from './Form';
 import { SignInModel } from './signInModels';

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
-import { useTranslation } from '../i18n';
-import { headingStyle } from '../ui/theme';
+import { useTranslation } from '@/i18n';
+import { headingStyle } from '@/ui/theme';
+
 import { Field } from './Field';
 import type { FieldControlProps } from './fieldControl';
 

@@ -1,4 +1,5 @@
-import { isSet } from '../core/numbers';
+import { isSet } from '@/core/numbers';
+
 import { runValidation, type ValidatorRecord } from './runValidation';
 import type { FormValues } from './validators';
 

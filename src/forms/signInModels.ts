@@ -1,5 +1,6 @@
 // The models of the e-mail sign-in, sign-up and password-reset forms.
-import type { Credentials, SignUpBody } from '../core/api/account/calls';
+import type { Credentials, SignUpBody } from '@/core/api/account/calls';
+
 import { Model } from './Model';
 import type { ValidatorRecord } from './runValidation';
 import { combine, minLength, notEmpty, notFalse, validateEmail } from './validators';

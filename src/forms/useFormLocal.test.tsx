@@ -1,11 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { gettingFrom, postingTo, type FakeAnswer } from '../core/api/testing';
-import { installTestPlatform } from '../core/platform/testing';
-import { renderHookInScreen } from '../testing/renderHookInScreen.testing';
-import { setupScreenTest } from '../testing/setupScreenTest.testing';
-import { ManagedUIContext, useUi } from '../core/uiState/UIContext';
-import { setupTranslations } from '../i18n';
+import { gettingFrom, postingTo, type FakeAnswer } from '@/core/api/testing';
+import { installTestPlatform } from '@/core/platform/testing';
+import { ManagedUIContext, useUi } from '@/core/uiState/UIContext';
+import { setupTranslations } from '@/i18n';
+import { renderHookInScreen } from '@/testing/renderHookInScreen.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+
 import { Model } from './Model';
 import { SignInModel } from './signInModels';
 import { useFormLocal, type FormLocalSettings } from './useFormLocal';

@@ -1,19 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureMessage } from '../core/api/client';
-import { useFetchData } from '../core/data/useFetchData';
-import { useLatestRef } from '../core/data/useLatestRef';
-import { useSubmitData } from '../core/data/useSubmitData';
-import { log } from '../core/log';
-import { isSet } from '../core/numbers';
-import type { AlertInput } from '../core/uiState/uiReducer';
-import { useUi } from '../core/uiState/UIContext';
-import { translate } from '../i18n';
+import { failureMessage } from '@/core/api/client';
+import { useFetchData } from '@/core/data/useFetchData';
+import { useLatestRef } from '@/core/data/useLatestRef';
+import { useSubmitData } from '@/core/data/useSubmitData';
+import { log } from '@/core/log';
+import { isSet } from '@/core/numbers';
+import { useUi } from '@/core/uiState/UIContext';
+import type { AlertInput } from '@/core/uiState/uiReducer';
+import { translate } from '@/i18n';
+
 import type { FieldControlProps } from './fieldControl';
 import { Model } from './Model';
-import { skip, type FormValues } from './validators';
 import type { ValidatorRecord } from './runValidation';
+import { skip, type FormValues } from './validators';
 
 export interface FormLocalSettings<V extends FormValues, R extends FormValues = FormValues> {
   /** The typed call that sends the record the model builds. */

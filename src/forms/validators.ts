@@ -1,5 +1,5 @@
 // Validators return false for a valid value, otherwise the catalogue key of the message to show.
-import { toNumber } from '../core/numbers';
+import { toNumber } from '@/core/numbers';
 
 export type FormValues = Record<string, unknown>;
 export type ValidationResult = false | string;

@@ -1,5 +1,6 @@
+import type * as TestPlatformModule from '@/core/platform/testing';
+
 import type * as Translations from './index';
-import type * as TestPlatformModule from '../core/platform/testing';
 
 // Which catalogue files the app has evaluated, from a module registry of its own (the lazy
 // reads happen later, so the registry must stay in place after the set-up).
@@ -12,7 +13,7 @@ function freshStart(phoneLanguage: string) {
       return jest.requireActual(`./catalogues/${code}`);
     });
   }
-  const platform = jest.requireActual('../core/platform/testing') as typeof TestPlatformModule;
+  const platform = jest.requireActual('@/core/platform/testing') as typeof TestPlatformModule;
   platform.installTestPlatform().state.phoneLanguage = phoneLanguage;
   const translations = jest.requireActual('./index') as typeof Translations;
   const i18n = translations.setupTranslations();
@@ -58,7 +59,7 @@ describe('in the browser, where the other catalogues are chunks of their own', (
       ]),
     );
     jest.doMock('./catalogues/loaders', () => ({ loaders: held }));
-    const platform = jest.requireActual('../core/platform/testing') as typeof TestPlatformModule;
+    const platform = jest.requireActual('@/core/platform/testing') as typeof TestPlatformModule;
     platform.installTestPlatform().state.phoneLanguage = phoneLanguage;
     const translations = jest.requireActual('./index') as typeof Translations;
     translations.setupTranslations();

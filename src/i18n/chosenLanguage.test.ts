@@ -1,6 +1,7 @@
 import { createInstance } from 'i18next';
 
-import { setupScreenTest } from '../testing/setupScreenTest.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+
 import { CHOSEN_LANGUAGE_KEY } from './chosenLanguage';
 import { startTranslations } from './index';
 

@@ -1,7 +1,8 @@
-import { isRecord } from '../core/api/read';
-import { log } from '../core/log';
-import { platform } from '../core/platform';
-import { CHOSEN_LANGUAGE_KEY } from '../core/storageKeys';
+import { isRecord } from '@/core/api/read';
+import { log } from '@/core/log';
+import { platform } from '@/core/platform';
+import { CHOSEN_LANGUAGE_KEY } from '@/core/storageKeys';
+
 import { isLanguageCode, type LanguageCode } from './catalogues';
 
 // The language picked in the app's dialog, kept across restarts: the web and phones without a

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { currentLanguageReport } from '../core/languageReport';
+import { currentLanguageReport } from '@/core/languageReport';
+
 import { subscribeToLanguageReport } from './index';
 
 dayjs.extend(relativeTime);

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { Circle, Path, Rect, Svg } from '../ui/Drawing';
+
+import { Circle, Path, Rect, Svg } from '@/ui/Drawing';
 
 export type FlagProps = { size?: number };
 export type FlagPicture = ComponentType<FlagProps>;

@@ -6,9 +6,10 @@ import {
 } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { setLanguageReportSource } from '../core/languageReport';
-import { log } from '../core/log';
-import { platform } from '../core/platform';
+import { setLanguageReportSource } from '@/core/languageReport';
+import { log } from '@/core/log';
+import { platform } from '@/core/platform';
+
 import { isLanguageCode, languageCodes, loadCatalogue, type LanguageCode } from './catalogues';
 import { createLanguageDetector, type LanguageDetector } from './languageDetector';
 import { supportedLangs } from './supportedLangs';

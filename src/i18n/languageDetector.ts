@@ -1,6 +1,7 @@
 import type { LanguageDetectorModule } from 'i18next';
 
-import { platform } from '../core/platform';
+import { platform } from '@/core/platform';
+
 import { forgetChosenLanguage, keepChosenLanguage, readChosenLanguage } from './chosenLanguage';
 
 // Before the shopper picks a language in the dialog the report is the phone's (or browser's)

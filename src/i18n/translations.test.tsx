@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createApiClient } from '../core/api/client';
-import { currentLanguageReport } from '../core/languageReport';
-import { installTestPlatform, type TestPlatform } from '../core/platform/testing';
+import { createApiClient } from '@/core/api/client';
+import { currentLanguageReport } from '@/core/languageReport';
+import { installTestPlatform, type TestPlatform } from '@/core/platform/testing';
+
 import { currentDateLocale, fromNow, useDateLocaleFromReport } from './dateLocale';
 import { changeLanguage, i18n, setupTranslations, translate, useTranslation } from './index';
 

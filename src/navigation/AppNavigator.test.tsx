@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '../core/api/client';
-import { services } from '../core/api/services';
-import { platform } from '../core/platform';
-import { activity as webActivity } from '../core/platform/activity.web';
-import { notificationPermission as webPermission } from '../core/platform/notificationPermission.web';
-import { renderApp } from '../testing/renderApp.testing';
-import { setupScreenTest } from '../testing/setupScreenTest.testing';
+import { TOKEN_KEY } from '@/core/api/client';
+import { services } from '@/core/api/services';
+import { platform } from '@/core/platform';
+import { activity as webActivity } from '@/core/platform/activity.web';
+import { notificationPermission as webPermission } from '@/core/platform/notificationPermission.web';
+import { renderApp } from '@/testing/renderApp.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 const t = setupScreenTest({ token: 'tok' });
 

@@ -1,10 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Loader } from '../ui';
-import { inertWhenBlurred } from '../ui/InertWhenBlurred';
-import { useAuth } from '../core/auth/AuthContext';
-import { useSessionLoad } from '../core/auth/useSessionLoad';
-import { useClaimBaskets } from '../screens/basket/useClaimBaskets';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useSessionLoad } from '@/core/auth/useSessionLoad';
+import { useClaimBaskets } from '@/screens/basket/useClaimBaskets';
+import { Loader } from '@/ui';
+import { inertWhenBlurred } from '@/ui/InertWhenBlurred';
+
 import { ErrorPage } from './ErrorPage';
 import { connectPush } from './pushConnection';
 import { screensOf } from './routeRow';

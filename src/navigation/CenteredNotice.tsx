@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GlyphIcon, type GlyphName } from '../ui/GlyphIcon';
-import { colors, space, typeScale } from '../ui/theme';
+import { GlyphIcon, type GlyphName } from '@/ui/GlyphIcon';
+import { colors, space, typeScale } from '@/ui/theme';
 
 /** A whole-screen notice: a large glyph, a title, an optional text and the one way on. */
 export function CenteredNotice({

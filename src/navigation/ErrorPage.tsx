@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { PrimaryButton } from '../ui';
-import { useAuth } from '../core/auth/AuthContext';
+import { useAuth } from '@/core/auth/AuthContext';
+import { PrimaryButton } from '@/ui';
+
 import { CenteredNotice } from './CenteredNotice';
 
 /** The session could not be loaded; signing out is the only way on. */

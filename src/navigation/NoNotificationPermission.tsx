@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
 
-import { PrimaryButton } from '../ui';
-import { log } from '../core/log';
-import { platform } from '../core/platform';
+import { log } from '@/core/log';
+import { platform } from '@/core/platform';
+import { PrimaryButton } from '@/ui';
+
 import { CenteredNotice } from './CenteredNotice';
 
 /** Stands in place of the tabs until the shopper allows notifications. */

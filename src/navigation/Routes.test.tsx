@@ -1,10 +1,11 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '../core/api/client';
-import { services } from '../core/api/services';
-import { renderApp, settleNavigation } from '../testing/renderApp.testing';
-import { setupScreenTest } from '../testing/setupScreenTest.testing';
+import { TOKEN_KEY } from '@/core/api/client';
+import { services } from '@/core/api/services';
+import { renderApp, settleNavigation } from '@/testing/renderApp.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+
 import { linkingConfig } from './linking';
 
 const t = setupScreenTest();

@@ -3,9 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { AnalyticsProvider } from '../core/analytics/AnalyticsProvider';
-import { useAuth } from '../core/auth/AuthContext';
-import { platform } from '../core/platform';
+import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
+import { useAuth } from '@/core/auth/AuthContext';
+import { platform } from '@/core/platform';
+
 import { SignedInGate } from './areaAccess';
 import { linkingConfig, linkingPrefixes } from './linking';
 import { navigationRef } from './navigationRef';

@@ -1,7 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useAnalytics } from '../core/analytics/AnalyticsProvider';
+import { useAnalytics } from '@/core/analytics/AnalyticsProvider';
+
 import { navigationRef } from './navigationRef';
 import { onboardingRoutes, signedInRoutes } from './routeTable';
 import { tabRoutes } from './tabRoutes';

@@ -5,12 +5,13 @@ import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import type { TranslationKey } from '../i18n';
-import { GlyphIcon, type GlyphName } from '../ui/GlyphIcon';
-import { colors } from '../ui/theme';
-import { inertWhenBlurred } from '../ui/InertWhenBlurred';
-import { useAuth } from '../core/auth/AuthContext';
-import { isNonZeroNumber } from '../core/numbers';
+import { useAuth } from '@/core/auth/AuthContext';
+import { isNonZeroNumber } from '@/core/numbers';
+import type { TranslationKey } from '@/i18n';
+import { GlyphIcon, type GlyphName } from '@/ui/GlyphIcon';
+import { inertWhenBlurred } from '@/ui/InertWhenBlurred';
+import { colors } from '@/ui/theme';
+
 import { NoNotificationPermission } from './NoNotificationPermission';
 import { screensOf } from './routeRow';
 import {

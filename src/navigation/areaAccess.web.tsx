@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { PrimaryButton } from '../ui';
-import { Loader } from '../ui/Loader';
+import { PrimaryButton } from '@/ui';
+import { Loader } from '@/ui/Loader';
+
 import { CenteredNotice } from './CenteredNotice';
 import type { SignedInAreaContents } from './signedInArea';
 

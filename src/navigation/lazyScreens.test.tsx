@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '../core/api/client';
-import { services } from '../core/api/services';
-import { setupScreenTest } from '../testing/setupScreenTest.testing';
+import { TOKEN_KEY } from '@/core/api/client';
+import { services } from '@/core/api/services';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 // Screen modules that must not run before they are needed. Each is mocked by its real module,
 // noting when it is first required; the app is required only after, so an eager import shows.
@@ -27,7 +27,7 @@ for (const [name, path] of Object.entries(watched)) {
 function renderApp() {
   const app =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../testing/renderApp.testing') as typeof import('../testing/renderApp.testing');
+    require('@/testing/renderApp.testing') as typeof import('@/testing/renderApp.testing');
   return app.renderApp();
 }
 

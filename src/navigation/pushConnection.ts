@@ -1,6 +1,7 @@
-import { log } from '../core/log';
-import { platform } from '../core/platform';
-import { settings } from '../core/settings';
+import { log } from '@/core/log';
+import { platform } from '@/core/platform';
+import { settings } from '@/core/settings';
+
 import { openNotification } from './navigationRef';
 
 let handlersRegistered = false;

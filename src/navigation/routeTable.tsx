@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required on first use */
-import type { RouteRow } from './routeRow';
 import { signedInAreaOnDemand } from './areaAccess';
+import type { RouteRow } from './routeRow';
 import type { signedInScreens } from './signedInScreens';
 import { tabLinks } from './tabRoutes';
 import { flip, noGestures, plain, swipeBack, transparentSheet } from './transitions';
@@ -33,14 +33,14 @@ export const signedOutRoutes: RouteRow<SignedOutParamList>[] = [
   {
     name: 'Login',
     getComponent: () =>
-      (require('../screens/signIn/SignIn') as typeof import('../screens/signIn/SignIn')).SignIn,
+      (require('@/screens/signIn/SignIn') as typeof import('@/screens/signIn/SignIn')).SignIn,
     presentation: swipeBack,
     path: '',
   },
   {
     name: 'CustomLogin',
     getComponent: () =>
-      (require('../screens/signIn/CustomLogin') as typeof import('../screens/signIn/CustomLogin'))
+      (require('@/screens/signIn/CustomLogin') as typeof import('@/screens/signIn/CustomLogin'))
         .CustomLogin,
     presentation: swipeBack,
     path: 'email',
@@ -49,7 +49,7 @@ export const signedOutRoutes: RouteRow<SignedOutParamList>[] = [
     name: 'ForgetPassword',
     getComponent: () =>
       (
-        require('../screens/signIn/ForgetPassword') as typeof import('../screens/signIn/ForgetPassword')
+        require('@/screens/signIn/ForgetPassword') as typeof import('@/screens/signIn/ForgetPassword')
       ).ForgetPassword,
     presentation: swipeBack,
     path: 'reset',

@@ -8,37 +8,37 @@ export const signedInScreens = {
   App: () => (require('./TabsNavigator') as typeof import('./TabsNavigator')).TabsNavigator,
   Onboarding: () =>
     (
-      require('../screens/onboarding/OnboardingNavigator') as typeof import('../screens/onboarding/OnboardingNavigator')
+      require('@/screens/onboarding/OnboardingNavigator') as typeof import('@/screens/onboarding/OnboardingNavigator')
     ).OnboardingNavigator,
   FanpageEdit: () =>
     (
-      require('../screens/shopSettings/EditFanpage') as typeof import('../screens/shopSettings/EditFanpage')
+      require('@/screens/shopSettings/EditFanpage') as typeof import('@/screens/shopSettings/EditFanpage')
     ).EditFanpage,
   HistorySingleScreen: () =>
     (
-      require('../screens/notifications/HistorySingleScreen') as typeof import('../screens/notifications/HistorySingleScreen')
+      require('@/screens/notifications/HistorySingleScreen') as typeof import('@/screens/notifications/HistorySingleScreen')
     ).HistorySingleScreen,
   ProductScreen: () =>
     (
-      require('../screens/purchases/product/ProductScreen') as typeof import('../screens/purchases/product/ProductScreen')
+      require('@/screens/purchases/product/ProductScreen') as typeof import('@/screens/purchases/product/ProductScreen')
     ).ProductScreen,
   ShopSuccessPageScreen: () =>
     (
-      require('../screens/basket/order/ShopSuccessPage') as typeof import('../screens/basket/order/ShopSuccessPage')
+      require('@/screens/basket/order/ShopSuccessPage') as typeof import('@/screens/basket/order/ShopSuccessPage')
     ).ShopSuccessPage,
   ShopConnectingPageScreen: () =>
     (
-      require('../screens/basket/order/ConnectingScreen') as typeof import('../screens/basket/order/ConnectingScreen')
+      require('@/screens/basket/order/ConnectingScreen') as typeof import('@/screens/basket/order/ConnectingScreen')
     ).ConnectingScreen,
   BasketScreen: () =>
-    (require('../screens/basket/BasketModal') as typeof import('../screens/basket/BasketModal'))
+    (require('@/screens/basket/BasketModal') as typeof import('@/screens/basket/BasketModal'))
       .BasketModal,
   ProductsFilters: () =>
     (
-      require('../screens/purchases/ProductsFilters') as typeof import('../screens/purchases/ProductsFilters')
+      require('@/screens/purchases/ProductsFilters') as typeof import('@/screens/purchases/ProductsFilters')
     ).ProductsFilters,
   FacebookAuthScreen: () =>
     (
-      require('../screens/basket/order/FacebookAuthorization') as typeof import('../screens/basket/order/FacebookAuthorization')
+      require('@/screens/basket/order/FacebookAuthorization') as typeof import('@/screens/basket/order/FacebookAuthorization')
     ).FacebookAuthorization,
 } satisfies Record<string, () => ComponentType<any>>;

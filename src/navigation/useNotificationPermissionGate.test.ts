@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../core/log';
-import { installTestPlatform } from '../core/platform/testing';
-import type { PermissionStatus } from '../core/platform/types';
+import { setLogSink } from '@/core/log';
+import { installTestPlatform } from '@/core/platform/testing';
+import type { PermissionStatus } from '@/core/platform/types';
+
 import { useNotificationPermissionGate } from './useNotificationPermissionGate';
 
 it.each<[PermissionStatus, boolean]>([

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { log } from '../core/log';
-import { platform } from '../core/platform';
-import type { ActivityState } from '../core/platform/types';
+import { log } from '@/core/log';
+import { platform } from '@/core/platform';
+import type { ActivityState } from '@/core/platform/types';
 
 /**
  * Whether the tabs wait behind the permission gate, checked when the tabs first show and after every change

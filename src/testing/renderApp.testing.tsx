@@ -2,12 +2,12 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { AppHolders } from '../AppHolders';
-import { useAuth } from '../core/auth/AuthContext';
-import type { SignInState } from '../core/auth/useSignIn';
-import { setupTranslations } from '../i18n';
-import { navigationRef } from '../navigation/navigationRef';
-import { Routes } from '../navigation/Routes';
+import { AppHolders } from '@/AppHolders';
+import { useAuth } from '@/core/auth/AuthContext';
+import type { SignInState } from '@/core/auth/useSignIn';
+import { setupTranslations } from '@/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Routes } from '@/navigation/Routes';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

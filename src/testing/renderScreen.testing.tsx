@@ -3,13 +3,13 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 import { waitFor } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '../core/api/client';
-import { services } from '../core/api/services';
-import type { UserInfo } from '../core/auth/userInfo';
-import { platform } from '../core/platform';
-import { navigationRef } from '../navigation/navigationRef';
-import { signedInRoutes } from '../navigation/routeTable';
-import { isStack, tabRoutes } from '../navigation/tabRoutes';
+import { TOKEN_KEY } from '@/core/api/client';
+import { services } from '@/core/api/services';
+import type { UserInfo } from '@/core/auth/userInfo';
+import { platform } from '@/core/platform';
+import { navigationRef } from '@/navigation/navigationRef';
+import { signedInRoutes } from '@/navigation/routeTable';
+import { isStack, tabRoutes } from '@/navigation/tabRoutes';
 import type {
   HomeStackParamList,
   ProfileStackParamList,
@@ -17,7 +17,8 @@ import type {
   SearchStackParamList,
   SignedInParamList,
   TabsParamList,
-} from '../navigation/types';
+} from '@/navigation/types';
+
 import { renderApp } from './renderApp.testing';
 
 export type ScreenRoute =

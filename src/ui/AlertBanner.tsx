@@ -2,9 +2,10 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ALERT_DURATION_MS, ALERT_FADE_MS } from '../core/uiState/alertTimer';
-import type { AlertRecord, AlertType } from '../core/uiState/uiReducer';
-import { useTranslation } from '../i18n';
+import { ALERT_DURATION_MS, ALERT_FADE_MS } from '@/core/uiState/alertTimer';
+import type { AlertRecord, AlertType } from '@/core/uiState/uiReducer';
+import { useTranslation } from '@/i18n';
+
 import { GlyphIcon } from './GlyphIcon';
 import { ProgressBar } from './ProgressBar';
 import { colors, typeScale } from './theme';

@@ -2,7 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { useTranslation } from '../i18n';
+import { useTranslation } from '@/i18n';
+
 import { GlyphIcon } from './GlyphIcon';
 import { RoundButton } from './RoundButton';
 import { colors } from './theme';

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ManagedUIContext } from '../core/uiState/UIContext';
-import { setupTranslations } from '../i18n';
+import { ManagedUIContext } from '@/core/uiState/UIContext';
+import { setupTranslations } from '@/i18n';
+
 import { BottomDrawer } from './BottomDrawer';
 
 // The test phone is an iPhone, which has no back button: the handlers are called directly.

@@ -4,12 +4,13 @@ import { type ReactNode, useCallback, useContext, useRef, useState } from 'react
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type TranslationKey, useTranslation } from '../i18n';
+import { type TranslationKey, useTranslation } from '@/i18n';
+
 import { GlyphIcon } from './GlyphIcon';
 import { ModalAlert } from './ModalAlert';
 import { useDragToClose } from './motion';
-import { RoundButton } from './RoundButton';
 import { readableColumn } from './readableColumn';
+import { RoundButton } from './RoundButton';
 import { colors, radius, space, typeScale } from './theme';
 import { useBackRequest } from './useBackRequest';
 import { useFocusInside } from './useFocusInside';

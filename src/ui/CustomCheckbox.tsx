@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { isSet, toNumber } from '../core/numbers';
+import { isSet, toNumber } from '@/core/numbers';
+
 import { GlyphIcon } from './GlyphIcon';
 import { colors, typeScale } from './theme';
 

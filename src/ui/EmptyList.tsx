@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { type TranslationKey, useTranslation } from '../i18n';
+import { type TranslationKey, useTranslation } from '@/i18n';
+
 import { emptyStyles } from './emptyStyles';
 import { OfflineNotice } from './OfflineNotice';
 import { useOnline } from './useOnline';

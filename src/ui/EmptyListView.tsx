@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { useTranslation } from '../i18n';
+import { useTranslation } from '@/i18n';
+
 import { emptyStyles } from './emptyStyles';
 import { GlyphIcon } from './GlyphIcon';
 import { OfflineNotice } from './OfflineNotice';

@@ -1,8 +1,9 @@
 import { useContext } from 'react';
 import { Text, View } from 'react-native';
 
-import { AuthContext } from '../core/auth/AuthContext';
-import { useTranslation } from '../i18n';
+import { AuthContext } from '@/core/auth/AuthContext';
+import { useTranslation } from '@/i18n';
+
 import { emptyStyles } from './emptyStyles';
 import { GlyphIcon } from './GlyphIcon';
 import { colors } from './theme';

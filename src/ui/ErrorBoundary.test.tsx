@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../core/log';
-import { setupTranslations } from '../i18n';
+import { setLogSink } from '@/core/log';
+import { setupTranslations } from '@/i18n';
+
 import { ErrorBoundary } from './ErrorBoundary';
 
 beforeAll(() => setupTranslations());

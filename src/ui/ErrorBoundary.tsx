@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../core/log';
-import { translate } from '../i18n';
+import { log } from '@/core/log';
+import { translate } from '@/i18n';
+
 import { PrimaryButton } from './PrimaryButton';
 import { colors, space, typeScale } from './theme';
 

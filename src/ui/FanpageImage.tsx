@@ -1,7 +1,8 @@
 import type { ImageContentFit, ImageStyle } from 'expo-image';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { isSet } from '../core/numbers';
+import { isSet } from '@/core/numbers';
+
 import { ServerImage } from './ServerImage';
 import { ShopDefault } from './ShopDefault';
 

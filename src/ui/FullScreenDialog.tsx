@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useTranslation } from '../i18n';
+import { useTranslation } from '@/i18n';
+
 import { GlyphIcon } from './GlyphIcon';
-import { RoundButton } from './RoundButton';
 import { readableColumn } from './readableColumn';
+import { RoundButton } from './RoundButton';
 import { colors } from './theme';
 
 type Props = {

@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ManagedUIContext, useUi, type UIContextValue } from '../core/uiState/UIContext';
-import { setupTranslations } from '../i18n';
+import { ManagedUIContext, useUi, type UIContextValue } from '@/core/uiState/UIContext';
+import { setupTranslations } from '@/i18n';
+
 import { GlobalAlert } from './GlobalAlert';
 
 beforeAll(() => {

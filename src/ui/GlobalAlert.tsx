@@ -1,4 +1,5 @@
-import { useUi } from '../core/uiState/UIContext';
+import { useUi } from '@/core/uiState/UIContext';
+
 import { AlertBanner } from './AlertBanner';
 
 /** The alert above every screen of the stacks and tabs. */

@@ -1,4 +1,5 @@
-import { useUi } from '../core/uiState/UIContext';
+import { useUi } from '@/core/uiState/UIContext';
+
 import { AlertBanner } from './AlertBanner';
 
 /** The alert of modal sheets, drawn inside their drawer because sheets cover the global one. */

@@ -1,7 +1,8 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import type { Price } from '../core/api/read';
-import { tilePrices } from '../core/priceText';
+import type { Price } from '@/core/api/read';
+import { tilePrices } from '@/core/priceText';
+
 import { colors } from './theme';
 
 type Props = {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { ALERT_DURATION_MS } from '../core/uiState/alertTimer';
+import { ALERT_DURATION_MS } from '@/core/uiState/alertTimer';
+
 import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 /** A thin line that shrinks from full width to nothing over the alert's display time. */

@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTranslation, type TranslationKey } from '../i18n';
+import { useTranslation, type TranslationKey } from '@/i18n';
+
 import { noBrowserFocusRing } from './focusRing';
 import { GlyphIcon } from './GlyphIcon';
 import { colors, space, typeScale } from './theme';

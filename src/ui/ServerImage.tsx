@@ -1,7 +1,8 @@
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { settings } from '../core/settings';
+import { settings } from '@/core/settings';
+
 import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 import { pictureAddress } from './pictureAddress';
 

@@ -2,9 +2,10 @@
 import { createElement } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { settings } from '../core/settings';
-import type { ServerImageProps } from './ServerImage';
+import { settings } from '@/core/settings';
+
 import { pictureAddress } from './pictureAddress';
+import type { ServerImageProps } from './ServerImage';
 
 const FADE_MS = 150;
 

@@ -3,11 +3,12 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AuthContext } from '../core/auth/AuthContext';
-import type { SignInState } from '../core/auth/useSignIn';
-import { installTestPlatform } from '../core/platform/testing';
-import { settings } from '../core/settings';
-import { setupTranslations } from '../i18n';
+import { AuthContext } from '@/core/auth/AuthContext';
+import type { SignInState } from '@/core/auth/useSignIn';
+import { installTestPlatform } from '@/core/platform/testing';
+import { settings } from '@/core/settings';
+import { setupTranslations } from '@/i18n';
+
 import {
   colors,
   CustomCheckbox,

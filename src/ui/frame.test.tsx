@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setupTranslations } from '../i18n';
+import { setupTranslations } from '@/i18n';
 
 import {
   AppContainer,

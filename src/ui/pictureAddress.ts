@@ -1,4 +1,4 @@
-import { isSet } from '../core/numbers';
+import { isSet } from '@/core/numbers';
 
 /**
  * Where a picture of the service loads from. Facebook pictures (".fb"), pictures on the

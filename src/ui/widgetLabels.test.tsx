@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installTestPlatform } from '../core/platform/testing';
-import { catalogues, type LanguageCode } from '../i18n/catalogues';
-import { i18n, setupTranslations } from '../i18n';
+import { installTestPlatform } from '@/core/platform/testing';
+import { i18n, setupTranslations } from '@/i18n';
+import { catalogues, type LanguageCode } from '@/i18n/catalogues';
+
 import { BackButton, FullScreenDialog, SearchInput } from '.';
 import { AlertBanner } from './AlertBanner';
 

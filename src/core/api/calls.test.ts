@@ -1,8 +1,9 @@
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+
 import { setLanguageReportSource } from '../languageReport';
-import { ApiFailure } from './client';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import { checkEmailConfirmed, removeAccount, saveProfile, signIn } from './account/calls';
 import { fetchCartAuth, fetchShopAuthorization, postCart } from './cart/calls';
+import { ApiFailure } from './client';
 import {
   fetchHistoryPage,
   fetchHome,

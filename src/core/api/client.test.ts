@@ -1,7 +1,8 @@
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+
 import { setLanguageReportSource } from '../languageReport';
 import { api, ApiFailure, CLIENT_ID_KEY, REQUEST_TIME_LIMIT_MS, TOKEN_KEY } from './client';
 import { services, pathWithId } from './services';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 
 const t = setupScreenTest();
 

@@ -1,7 +1,6 @@
 import { currentLanguageReport } from '../languageReport';
 import { platform } from '../platform';
 import { settings } from '../settings';
-
 import { CLIENT_ID_KEY, TOKEN_KEY } from '../storageKeys';
 
 export { CLIENT_ID_KEY, TOKEN_KEY };

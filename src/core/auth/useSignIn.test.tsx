@@ -1,11 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+
 import { api } from '../api/client';
 import { services } from '../api/services';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import { AppProvider, useAuth } from './AuthContext';
-import { CLIENT_ID_KEY, TOKEN_KEY } from './useSignIn';
 import { defaultUserInfo } from './userInfo';
+import { CLIENT_ID_KEY, TOKEN_KEY } from './useSignIn';
 
 const t = setupScreenTest();
 const lines = () => t.logLines.map((args) => String(args[0]));

@@ -1,10 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { renderHookInScreen } from '@/testing/renderHookInScreen.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+
 import { services } from '../api/services';
 import { gettingFrom } from '../api/testing';
-import { renderHookInScreen } from '../../testing/renderHookInScreen.testing';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
 import { useFetchData } from './useFetchData';
 
 const t = setupScreenTest();

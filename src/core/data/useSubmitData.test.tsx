@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+
 import { postingTo } from '../api/testing';
 import { useSubmitData } from './useSubmitData';
 

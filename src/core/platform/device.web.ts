@@ -1,6 +1,6 @@
-import appConfig from '../../../app.config';
 import { osFromUserAgent } from './deviceOs';
 import type { DeviceInfo } from './types';
+import appConfig from '../../../app.config';
 
 // The system is read from the user agent here, without the device library's whole parser; only
 // the profile asks for it, so it is read then.

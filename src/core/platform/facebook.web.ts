@@ -1,12 +1,12 @@
 import { settings } from '../settings';
-import type { FacebookGraphProfile, FacebookLogin, FacebookLoginResult } from './types';
-
-// The browser signs in through Facebook's OAuth dialog in a popup (token flow). Without a
-// Facebook app id the local service's Facebook stand-in plays both the dialog and Graph.
 import {
   FACEBOOK_CALLBACK_PATH,
   FACEBOOK_MESSAGE_TYPE as MESSAGE_TYPE,
 } from './facebookCallback.web';
+import type { FacebookGraphProfile, FacebookLogin, FacebookLoginResult } from './types';
+
+// The browser signs in through Facebook's OAuth dialog in a popup (token flow). Without a
+// Facebook app id the local service's Facebook stand-in plays both the dialog and Graph.
 
 function endpoints() {
   return settings.facebookAppId

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CartCheckEntry } from '../../core/api/cart/records';
-import { useTranslation } from '../../i18n';
-import { colors, ProductDefault, radius, ServerImage, space, typeScale } from '../../ui';
+import type { CartCheckEntry } from '@/core/api/cart/records';
+import { useTranslation } from '@/i18n';
+import { colors, ProductDefault, radius, ServerImage, space, typeScale } from '@/ui';
+
 import { basketLineView } from './basketLine';
 import type { CartItem } from './cartReducer';
 import { PlusMinusInput } from './PlusMinusInput';

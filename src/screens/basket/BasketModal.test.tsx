@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { services } from '../../core/api/services';
-import { type FakeAnswer } from '../../core/api/testing';
-import type { UserInfo } from '../../core/auth/userInfo';
-import { settleNavigation } from '../../testing/renderApp.testing';
-import { renderScreen } from '../../testing/renderScreen.testing';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
+import { services } from '@/core/api/services';
+import { type FakeAnswer } from '@/core/api/testing';
+import type { UserInfo } from '@/core/auth/userInfo';
+import { settleNavigation } from '@/testing/renderApp.testing';
+import { renderScreen } from '@/testing/renderScreen.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+
 import type { CartItem } from './cartReducer';
 import { isHandedOver } from './savedBasket';
 

@@ -2,18 +2,19 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { Animated, FlatList, Platform, StyleSheet } from 'react-native';
 
-import { useUi } from '../../core/uiState/UIContext';
-import { useTranslation } from '../../i18n';
-import type { SignedInParamList } from '../../navigation/types';
-import { BottomDrawer } from '../../ui/BottomDrawer';
-import { useFadeIn } from '../../ui/motion';
-import { EmptyList } from '../../ui/EmptyList';
-import { Loader, PrimaryButton, space } from '../../ui';
-import { EmptyProducts } from '../purchases/EmptyProducts';
+import { useUi } from '@/core/uiState/UIContext';
+import { useTranslation } from '@/i18n';
+import type { SignedInParamList } from '@/navigation/types';
+import { EmptyProducts } from '@/screens/purchases/EmptyProducts';
+import { Loader, PrimaryButton, space } from '@/ui';
+import { BottomDrawer } from '@/ui/BottomDrawer';
+import { EmptyList } from '@/ui/EmptyList';
+import { useFadeIn } from '@/ui/motion';
+
 import { BasketItem } from './BasketItem';
 import { totalToPay } from './basketTotal';
-import type { CartItem } from './cartReducer';
 import { useCart } from './CartContext';
+import type { CartItem } from './cartReducer';
 import { lowered, raised } from './quantitySteps';
 import { Summary } from './Summary';
 import { unavailableRecord } from './unavailableProducts';

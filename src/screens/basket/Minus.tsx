@@ -1,5 +1,5 @@
-import { colors } from '../../ui';
-import { Line, Svg } from '../../ui/Drawing';
+import { colors } from '@/ui';
+import { Line, Svg } from '@/ui/Drawing';
 
 // A horizontal stroke.
 export function Minus({ size = 12, color = colors.text }: { size?: number; color?: string }) {

@@ -1,5 +1,5 @@
-import { colors } from '../../ui';
-import { Line, Svg } from '../../ui/Drawing';
+import { colors } from '@/ui';
+import { Line, Svg } from '@/ui/Drawing';
 
 // A cross of two strokes.
 export function Plus({ size = 12, color = colors.text }: { size?: number; color?: string }) {

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installTestPlatform } from '../../core/platform/testing';
-import { i18n, setupTranslations } from '../../i18n';
-import { catalogues, type LanguageCode } from '../../i18n/catalogues';
+import { installTestPlatform } from '@/core/platform/testing';
+import { i18n, setupTranslations } from '@/i18n';
+import { catalogues, type LanguageCode } from '@/i18n/catalogues';
+
 import { PlusMinusInput } from './PlusMinusInput';
 
 beforeAll(() => {

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
-import { colors, radius, space, typeScale } from '../../ui';
+import { useTranslation } from '@/i18n';
+import { colors, radius, space, typeScale } from '@/ui';
+
 import { Minus } from './Minus';
 import { Plus } from './Plus';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
-import { colors, space, typeScale } from '../../ui';
+import { useTranslation } from '@/i18n';
+import { colors, space, typeScale } from '@/ui';
 
 /** The amount to pay, written out by the caller. */
 export function Summary({ total }: { total: string }) {

@@ -1,6 +1,7 @@
-import { isSet } from '../../core/numbers';
-import type { Price } from '../../core/api/read';
-import { tilePrices } from '../../core/priceText';
+import type { Price } from '@/core/api/read';
+import { isSet } from '@/core/numbers';
+import { tilePrices } from '@/core/priceText';
+
 import type { CartItem } from './cartReducer';
 
 const NO_BREAK_SPACE = '\u00A0';

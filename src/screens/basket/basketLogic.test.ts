@@ -1,4 +1,5 @@
-import { readCartCheckEntry } from '../../core/api/cart/records';
+import { readCartCheckEntry } from '@/core/api/cart/records';
+
 import { basketLineView } from './basketLine';
 import { totalToPay } from './basketTotal';
 import type { CartItem } from './cartReducer';

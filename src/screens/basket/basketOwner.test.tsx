@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '../../core/api/client';
-import { services } from '../../core/api/services';
-import type { FakeAnswer } from '../../core/api/testing';
-import { renderApp } from '../../testing/renderApp.testing';
-import { initialStateFor } from '../../testing/renderScreen.testing';
-import { stateProbe } from '../../testing/stateProbe.testing';
+import { TOKEN_KEY } from '@/core/api/client';
+import { services } from '@/core/api/services';
+import type { FakeAnswer } from '@/core/api/testing';
+import { renderApp } from '@/testing/renderApp.testing';
+import { initialStateFor } from '@/testing/renderScreen.testing';
+import { stateProbe } from '@/testing/stateProbe.testing';
+
 import type { CartItem } from './cartReducer';
 import { isHandedOver, markHandedOver } from './savedBasket';
 import { shoppingDoubles } from './shopping.testing';

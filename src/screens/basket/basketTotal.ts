@@ -1,5 +1,6 @@
-import { toNumber } from '../../core/numbers';
-import { priceText } from '../../core/priceText';
+import { toNumber } from '@/core/numbers';
+import { priceText } from '@/core/priceText';
+
 import type { CartItem } from './cartReducer';
 
 // A line whose price or quantity is no number cannot be priced; it adds nothing rather than

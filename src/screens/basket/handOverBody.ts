@@ -1,5 +1,6 @@
-import type { CartLine } from '../../core/api/cart/records';
-import { toNumber } from '../../core/numbers';
+import type { CartLine } from '@/core/api/cart/records';
+import { toNumber } from '@/core/numbers';
+
 import type { CartItem } from './cartReducer';
 
 /**

@@ -1,13 +1,14 @@
-import type { Id } from '../../core/api/read';
-import { isRecord } from '../../core/api/read';
-import { log } from '../../core/log';
-import { platform } from '../../core/platform';
+import type { Id } from '@/core/api/read';
+import { isRecord } from '@/core/api/read';
+import { log } from '@/core/log';
+import { platform } from '@/core/platform';
 import {
   BASKET_KEYS as OWN_KEYS,
   BASKET_OWNER_KEY as OWNER_KEY,
   basketKey,
   handOverKey,
-} from '../../core/storageKeys';
+} from '@/core/storageKeys';
+
 import type { CartItem } from './cartReducer';
 
 // Each shop's basket is kept under its own key, by shop alone (not by user), as the JSON array

@@ -1,5 +1,6 @@
-import type { CartCheckEntry, CartRefusal } from '../../core/api/cart/records';
-import { sameNumber } from '../../core/numbers';
+import type { CartCheckEntry, CartRefusal } from '@/core/api/cart/records';
+import { sameNumber } from '@/core/numbers';
+
 import type { CartItem } from './cartReducer';
 
 /**

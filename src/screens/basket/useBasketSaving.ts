@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Id } from '../../core/api/read';
+import type { Id } from '@/core/api/read';
+
 import type { CartItem } from './cartReducer';
 import { deleteSavedBasket, saveBasket } from './savedBasket';
 

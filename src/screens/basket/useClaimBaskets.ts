@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { useLatestRef } from '../../core/data/useLatestRef';
+import { useLatestRef } from '@/core/data/useLatestRef';
+
 import { useCart } from './CartContext';
 import { claimSavedBaskets } from './savedBasket';
 

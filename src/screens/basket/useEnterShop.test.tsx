@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { platform } from '../../core/platform';
-import { installTestPlatform } from '../../core/platform/testing';
-import { UIProvider, useUi } from '../../core/uiState/UIContext';
+import { platform } from '@/core/platform';
+import { installTestPlatform } from '@/core/platform/testing';
+import { UIProvider, useUi } from '@/core/uiState/UIContext';
+
 import { CartProvider, useCart } from './CartContext';
 import { saveBasket } from './savedBasket';
 import { useEnterShop } from './useEnterShop';

@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Id } from '../../core/api/read';
-import { sameNumber } from '../../core/numbers';
-import { useUi } from '../../core/uiState/UIContext';
+import type { Id } from '@/core/api/read';
+import { sameNumber } from '@/core/numbers';
+import { useUi } from '@/core/uiState/UIContext';
+
 import { useCart } from './CartContext';
 import { holdsBasketOf } from './cartReducer';
 

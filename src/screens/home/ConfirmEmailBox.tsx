@@ -1,13 +1,14 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { checkEmailConfirmed } from '../../core/api/account/calls';
-import { useAuth } from '../../core/auth/AuthContext';
-import { useFetchData } from '../../core/data/useFetchData';
-import { useUi } from '../../core/uiState/UIContext';
-import { useTranslation } from '../../i18n';
-import { colors, GlyphIcon, space, typeScale } from '../../ui';
-import { MIN_TOP_MARGIN } from '../../ui/AppContainer';
+import { checkEmailConfirmed } from '@/core/api/account/calls';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useFetchData } from '@/core/data/useFetchData';
+import { useUi } from '@/core/uiState/UIContext';
+import { useTranslation } from '@/i18n';
+import { colors, GlyphIcon, space, typeScale } from '@/ui';
+import { MIN_TOP_MARGIN } from '@/ui/AppContainer';
+
 import { needsEmailConfirmation } from './emailBanner';
 
 /** Side margin of the screen frame; the banner reaches past it to both edges. */

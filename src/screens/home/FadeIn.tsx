@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { useFadeIn } from '../../ui/motion';
+import { useFadeIn } from '@/ui/motion';
 
 const FADE_MS = 200;
 

@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NotificationRecord } from '../../core/api/notifications/records';
-import { useTranslation } from '../../i18n';
-import { colors, FanpageImage, radius, space, typeScale } from '../../ui';
+import type { NotificationRecord } from '@/core/api/notifications/records';
+import { useTranslation } from '@/i18n';
+import { colors, FanpageImage, radius, space, typeScale } from '@/ui';
+
 import { timeSince } from './timeSince';
 
 type Props = { item: NotificationRecord };

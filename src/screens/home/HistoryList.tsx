@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NotificationRecord } from '../../core/api/notifications/records';
-import { useTranslation } from '../../i18n';
-import { space } from '../../ui';
+import type { NotificationRecord } from '@/core/api/notifications/records';
+import { useTranslation } from '@/i18n';
+import { space } from '@/ui';
+
 import { HistoryItem } from './HistoryItem';
 import { useHomeNavigation } from './homeNavigation';
-import { SeeAllLink } from './SeeAllLink';
 import { sectionStyles } from './sectionStyles';
+import { SeeAllLink } from './SeeAllLink';
 
 /** The title of the latest notifications, with the way to all of them. */
 export function HistoryHeader() {

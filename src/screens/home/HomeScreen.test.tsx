@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { services } from '../../core/api/services';
-import { type FakeAnswer } from '../../core/api/testing';
-import { renderApp } from '../../testing/renderApp.testing';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
-import { stateProbe } from '../../testing/stateProbe.testing';
+import { services } from '@/core/api/services';
+import { type FakeAnswer } from '@/core/api/testing';
+import { renderApp } from '@/testing/renderApp.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+import { stateProbe } from '@/testing/stateProbe.testing';
 
 const HOME = `${services.MOBILE_NOTIFICATIONS_ACTIVE_LIST}?withHistory=1`;
 

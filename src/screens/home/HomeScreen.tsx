@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readFollowedShops } from '../../core/api/shops/records';
-import { useAuth } from '../../core/auth/AuthContext';
-import { AppContainer, EmptyShopsView, Loader } from '../../ui';
+import { readFollowedShops } from '@/core/api/shops/records';
+import { useAuth } from '@/core/auth/AuthContext';
+import { AppContainer, EmptyShopsView, Loader } from '@/ui';
+
 import { ConfirmEmailBox } from './ConfirmEmailBox';
 import { homeBody } from './homeBody';
 import { useHomeNavigation } from './homeNavigation';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTranslation } from '../../i18n';
-import { colors, GlyphIcon, searchInputStyles, space, typeScale } from '../../ui';
+import { useTranslation } from '@/i18n';
+import { colors, GlyphIcon, searchInputStyles, space, typeScale } from '@/ui';
 
 type Props = { followedCount: number; onPress: () => void };
 

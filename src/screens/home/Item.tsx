@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ShopRecord } from '../../core/api/shops/records';
-import { isSet } from '../../core/numbers';
-import { useTranslation } from '../../i18n';
-import { colors, GlyphIcon, ShopCard } from '../../ui';
-import { useEnterShop } from '../basket/useEnterShop';
-import { toProductsList } from '../purchases/toProductsList';
+import type { ShopRecord } from '@/core/api/shops/records';
+import { isSet } from '@/core/numbers';
+import { useTranslation } from '@/i18n';
+import { useEnterShop } from '@/screens/basket/useEnterShop';
+import { toProductsList } from '@/screens/purchases/toProductsList';
+import { colors, GlyphIcon, ShopCard } from '@/ui';
+
 import { useHomeNavigation } from './homeNavigation';
 
 /** A followed shop; pressing it opens the shop's products with its saved basket loaded. */

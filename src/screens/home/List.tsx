@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeRecord, NotificationRecord } from '../../core/api/notifications/records';
-import type { ShopRecord } from '../../core/api/shops/records';
-import { useTranslation } from '../../i18n';
-import { space } from '../../ui';
+import type { HomeRecord, NotificationRecord } from '@/core/api/notifications/records';
+import type { ShopRecord } from '@/core/api/shops/records';
+import { useTranslation } from '@/i18n';
+import { space } from '@/ui';
+
 import { HistoryItem } from './HistoryItem';
 import { HistoryHeader } from './HistoryList';
 import { homeSections, type HomeSection } from './homeSections';

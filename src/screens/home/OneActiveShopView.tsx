@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { HomeRecord } from '../../core/api/notifications/records';
-import type { FollowedShop } from '../../core/api/shops/records';
+import type { HomeRecord } from '@/core/api/notifications/records';
+import type { FollowedShop } from '@/core/api/shops/records';
+
 import { FadeIn } from './FadeIn';
 import { HistoryList } from './HistoryList';
 import { withUniqueIds } from './homeSections';

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductSummary } from '../../core/api/products/records';
-import { tilePrices } from '../../core/priceText';
-import { colors, PriceLine, ProductDefault, radius, ServerImage, space, typeScale } from '../../ui';
-import { useEnterShop } from '../basket/useEnterShop';
+import type { ProductSummary } from '@/core/api/products/records';
+import { tilePrices } from '@/core/priceText';
+import { useEnterShop } from '@/screens/basket/useEnterShop';
+import { colors, PriceLine, ProductDefault, radius, ServerImage, space, typeScale } from '@/ui';
+
 import { useHomeNavigation } from './homeNavigation';
 
 export const PRODUCT_TILE_WIDTH = 170;

@@ -1,15 +1,16 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductSummary } from '../../core/api/products/records';
-import type { FollowedShop } from '../../core/api/shops/records';
-import { useTranslation } from '../../i18n';
-import { colors, FanpageImage, PrimaryButton, space, typeScale } from '../../ui';
-import { toProductsList } from '../purchases/toProductsList';
-import { useReloadProductsList } from '../purchases/useReloadProductsList';
+import type { ProductSummary } from '@/core/api/products/records';
+import type { FollowedShop } from '@/core/api/shops/records';
+import { useTranslation } from '@/i18n';
+import { toProductsList } from '@/screens/purchases/toProductsList';
+import { useReloadProductsList } from '@/screens/purchases/useReloadProductsList';
+import { colors, FanpageImage, PrimaryButton, space, typeScale } from '@/ui';
+
 import { useHomeNavigation } from './homeNavigation';
 import { PRODUCT_TILE_WIDTH, ProductItem } from './ProductItem';
-import { SeeAllLink } from './SeeAllLink';
 import { sectionStyles } from './sectionStyles';
+import { SeeAllLink } from './SeeAllLink';
 
 const TILE_GAP = space.md;
 const TILE_STEP = PRODUCT_TILE_WIDTH + TILE_GAP;

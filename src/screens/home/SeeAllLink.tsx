@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTranslation } from '../../i18n';
-import { colors, GlyphIcon, typeScale } from '../../ui';
+import { useTranslation } from '@/i18n';
+import { colors, GlyphIcon, typeScale } from '@/ui';
 
 /** "See all" with the chevron, at the right of a section title. */
 export function SeeAllLink({ onPress }: { onPress: () => void }) {

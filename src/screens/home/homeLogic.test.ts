@@ -1,5 +1,6 @@
-import { readHomeRecord } from '../../core/api/notifications/records';
-import { tilePrices } from '../../core/priceText';
+import { readHomeRecord } from '@/core/api/notifications/records';
+import { tilePrices } from '@/core/priceText';
+
 import { needsEmailConfirmation } from './emailBanner';
 import { homeBody } from './homeBody';
 import { followedShopCount, homeRecordFromSession } from './homeRecord';

@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { HomeStackParamList, SignedInParamList, TabsParamList } from '../../navigation/types';
+import type { HomeStackParamList, SignedInParamList, TabsParamList } from '@/navigation/types';
 
 // From the Home stack the tabs and the signed-in stack above them are reachable by name.
 export type HomeNavigation = CompositeNavigationProp<

@@ -1,7 +1,7 @@
-import { readNotification, type HomeRecord } from '../../core/api/notifications/records';
-import { readProductSummary } from '../../core/api/products/records';
-import { isRecord, readList } from '../../core/api/read';
-import { readShop } from '../../core/api/shops/records';
+import { readNotification, type HomeRecord } from '@/core/api/notifications/records';
+import { readProductSummary } from '@/core/api/products/records';
+import { isRecord, readList } from '@/core/api/read';
+import { readShop } from '@/core/api/shops/records';
 
 export const emptyHomeRecord: HomeRecord = { fanpages: [], history: [], products: [] };
 

@@ -1,6 +1,6 @@
-import type { NotificationRecord } from '../../core/api/notifications/records';
-import type { Id } from '../../core/api/read';
-import type { ShopRecord } from '../../core/api/shops/records';
+import type { NotificationRecord } from '@/core/api/notifications/records';
+import type { Id } from '@/core/api/read';
+import type { ShopRecord } from '@/core/api/shops/records';
 
 export type HomeSection =
   { key: 'fanpages'; data: ShopRecord[] } | { key: 'history'; data: NotificationRecord[] };

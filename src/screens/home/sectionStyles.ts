@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, space, typeScale } from '../../ui';
+import { colors, space, typeScale } from '@/ui';
 
 // Titles of the home sections, shared by both home layouts.
 export const sectionStyles = StyleSheet.create({

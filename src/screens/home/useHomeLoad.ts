@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 
-import { fetchHome } from '../../core/api/notifications/calls';
-import { isApiFailure } from '../../core/api/client';
-import type { HomeRecord } from '../../core/api/notifications/records';
-import { useFetchData } from '../../core/data/useFetchData';
-import { useLiveNotifications } from '../../core/data/useLiveNotifications';
+import { isApiFailure } from '@/core/api/client';
+import { fetchHome } from '@/core/api/notifications/calls';
+import type { HomeRecord } from '@/core/api/notifications/records';
+import { useFetchData } from '@/core/data/useFetchData';
+import { useLiveNotifications } from '@/core/data/useLiveNotifications';
+
 import { emptyHomeRecord } from './homeRecord';
 
 // An answer without a record shows as an empty home; any other failure keeps what is shown.

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { StyleSheet } from 'react-native';
 
-import { services } from '../../core/api/services';
-import { type FakeAnswer } from '../../core/api/testing';
-import type { UserInfo } from '../../core/auth/userInfo';
-import { settleNavigation } from '../../testing/renderApp.testing';
-import { renderScreen } from '../../testing/renderScreen.testing';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
+import { services } from '@/core/api/services';
+import { type FakeAnswer } from '@/core/api/testing';
+import type { UserInfo } from '@/core/auth/userInfo';
+import { settleNavigation } from '@/testing/renderApp.testing';
+import { renderScreen } from '@/testing/renderScreen.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 const HISTORY = services.MOBILE_NOTIFICATIONS_HISTORY_LIST;
 

@@ -1,19 +1,20 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
 
-import { fetchHistoryPage } from '../../core/api/notifications/calls';
-import type { NotificationRecord } from '../../core/api/notifications/records';
-import { useAuth } from '../../core/auth/AuthContext';
-import { useLiveNotifications } from '../../core/data/useLiveNotifications';
-import { usePagedList } from '../../core/data/usePagedList';
-import { useTranslation } from '../../i18n';
-import { AppContainer } from '../../ui/AppContainer';
-import { EmptyList } from '../../ui/EmptyList';
-import { GlyphIcon } from '../../ui/GlyphIcon';
-import { Loader } from '../../ui/Loader';
-import { colors, space, typeScale } from '../../ui/theme';
-import { useWhenBackOnline } from '../../ui/useOnline';
-import { HistoryItem } from '../home/HistoryItem';
+import { fetchHistoryPage } from '@/core/api/notifications/calls';
+import type { NotificationRecord } from '@/core/api/notifications/records';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useLiveNotifications } from '@/core/data/useLiveNotifications';
+import { usePagedList } from '@/core/data/usePagedList';
+import { useTranslation } from '@/i18n';
+import { HistoryItem } from '@/screens/home/HistoryItem';
+import { AppContainer } from '@/ui/AppContainer';
+import { EmptyList } from '@/ui/EmptyList';
+import { GlyphIcon } from '@/ui/GlyphIcon';
+import { Loader } from '@/ui/Loader';
+import { colors, space, typeScale } from '@/ui/theme';
+import { useWhenBackOnline } from '@/ui/useOnline';
+
 import { historyView } from './historyView';
 
 // Fraction of the visible length left below the viewport when the next page is asked for.

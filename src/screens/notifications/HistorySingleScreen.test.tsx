@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { services } from '../../core/api/services';
-import { type FakeAnswer } from '../../core/api/testing';
-import { settleNavigation } from '../../testing/renderApp.testing';
-import { renderScreen } from '../../testing/renderScreen.testing';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
+import { services } from '@/core/api/services';
+import { type FakeAnswer } from '@/core/api/testing';
+import { settleNavigation } from '@/testing/renderApp.testing';
+import { renderScreen } from '@/testing/renderScreen.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 const HISTORY = services.MOBILE_NOTIFICATIONS_HISTORY_LIST;
 

@@ -1,21 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fetchNotificationOrEmpty } from '../../core/api/notifications/calls';
-import { readNotification, type NotificationRecord } from '../../core/api/notifications/records';
-import { isPathId } from '../../core/api/services';
-import { useFetchData } from '../../core/data/useFetchData';
-import { platform } from '../../core/platform';
-import { useTranslation } from '../../i18n';
-import type { SignedInParamList } from '../../navigation/types';
-import { AppContainer } from '../../ui/AppContainer';
-import { FanpageImage } from '../../ui/FanpageImage';
-import { Loader } from '../../ui/Loader';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, space, typeScale } from '../../ui/theme';
+import { fetchNotificationOrEmpty } from '@/core/api/notifications/calls';
+import { readNotification, type NotificationRecord } from '@/core/api/notifications/records';
+import { isPathId } from '@/core/api/services';
+import { useFetchData } from '@/core/data/useFetchData';
+import { platform } from '@/core/platform';
+import { useTranslation } from '@/i18n';
+import type { SignedInParamList } from '@/navigation/types';
+import { timeSince } from '@/screens/home/timeSince';
+import { AppContainer } from '@/ui/AppContainer';
+import { FanpageImage } from '@/ui/FanpageImage';
+import { Loader } from '@/ui/Loader';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { colors, space, typeScale } from '@/ui/theme';
+
 import { singleView } from './historyView';
 import { openNotificationLink } from './openNotificationLink';
-import { timeSince } from '../home/timeSince';
 
 type Props = StackScreenProps<SignedInParamList, 'HistorySingleScreen'>;
 

@@ -1,5 +1,6 @@
-import { setLogSink } from '../../core/log';
-import type { LinkOpener } from '../../core/platform/types';
+import { setLogSink } from '@/core/log';
+import type { LinkOpener } from '@/core/platform/types';
+
 import { historyView, singleView } from './historyView';
 import { openNotificationLink } from './openNotificationLink';
 

@@ -1,5 +1,5 @@
-import { log } from '../../core/log';
-import type { LinkOpener } from '../../core/platform/types';
+import { log } from '@/core/log';
+import type { LinkOpener } from '@/core/platform/types';
 
 /** Hands the link to the system when it can open it; otherwise only a log line. */
 export async function openNotificationLink(links: LinkOpener, url: string): Promise<void> {

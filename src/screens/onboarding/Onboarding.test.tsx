@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { services } from '../../core/api/services';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
+import { services } from '@/core/api/services';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+
 import { renderOnboarding } from './renderOnboarding.testing';
 
 const t = setupScreenTest();

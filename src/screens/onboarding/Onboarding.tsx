@@ -2,12 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../core/auth/AuthContext';
-import { saveProfile } from '../../core/api/account/calls';
-import { useSubmitData } from '../../core/data/useSubmitData';
-import { Field, notEmpty } from '../../forms';
-import { useTranslation } from '../../i18n';
-import { AppContainer, colors, PrimaryButton, space, typeScale } from '../../ui';
+import { saveProfile } from '@/core/api/account/calls';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useSubmitData } from '@/core/data/useSubmitData';
+import { Field, notEmpty } from '@/forms';
+import { useTranslation } from '@/i18n';
+import { AppContainer, colors, PrimaryButton, space, typeScale } from '@/ui';
+
 import { OnboardingFrame } from './OnboardingFrame';
 import { onboardingText } from './onboardingStyles';
 import type { OnboardingParamList } from './types';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 
 // The content of both steps: centred, lifted above the keyboard on iOS, and a tap outside a
 // text field puts the keyboard away.

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { services } from '../../core/api/services';
-import { renderApp } from '../../testing/renderApp.testing';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
+import { services } from '@/core/api/services';
+import { renderApp } from '@/testing/renderApp.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 const t = setupScreenTest({ token: 'tok' });
 

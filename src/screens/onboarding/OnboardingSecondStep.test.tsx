@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { services } from '../../core/api/services';
-import { type FakeAnswer } from '../../core/api/testing';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
+import { services } from '@/core/api/services';
+import { type FakeAnswer } from '@/core/api/testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+
 import { renderOnboarding } from './renderOnboarding.testing';
 
 const SEARCH = services.MOBILE_NOTIFICATIONS;

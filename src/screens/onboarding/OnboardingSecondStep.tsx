@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { toggleFollow } from '../../core/api/notifications/calls';
-import type { Id } from '../../core/api/read';
-import type { FollowedShop } from '../../core/api/shops/records';
-import { useAuth } from '../../core/auth/AuthContext';
-import { useSubmitData } from '../../core/data/useSubmitData';
-import { useUi } from '../../core/uiState/UIContext';
-import { useTranslation } from '../../i18n';
+import { toggleFollow } from '@/core/api/notifications/calls';
+import type { Id } from '@/core/api/read';
+import type { FollowedShop } from '@/core/api/shops/records';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useSubmitData } from '@/core/data/useSubmitData';
+import { useUi } from '@/core/uiState/UIContext';
+import { useTranslation } from '@/i18n';
 import {
   AppContainer,
   colors,
@@ -16,7 +16,8 @@ import {
   PrimaryButton,
   space,
   typeScale,
-} from '../../ui';
+} from '@/ui';
+
 import { OnboardingFrame } from './OnboardingFrame';
 import { OnboardingShopsList } from './OnboardingShopsList';
 import { onboardingText } from './onboardingStyles';

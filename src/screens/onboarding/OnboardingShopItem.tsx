@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, FanpageImage, typeScale } from '../../ui';
+import { colors, FanpageImage, typeScale } from '@/ui';
+
 import type { ShopResult } from './types';
 
 type Props = { item: ShopResult; setSelectedShop: (shop: ShopResult) => void };

@@ -1,7 +1,8 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, type TextInput } from 'react-native';
 
-import { colors, Loader, SearchInput } from '../../ui';
+import { colors, Loader, SearchInput } from '@/ui';
+
 import { OnboardingShopItem } from './OnboardingShopItem';
 import type { ShopResult } from './types';
 import { useShopSearch } from './useShopSearch';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, headingStyle, space, typeScale } from '../../ui';
+import { colors, headingStyle, space, typeScale } from '@/ui';
 
 // The two headings every step opens with.
 export const onboardingText = StyleSheet.create({

@@ -2,8 +2,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import type { UserInfo } from '../../core/auth/userInfo';
-import { renderWithHolders } from '../../testing/renderApp.testing';
+import type { UserInfo } from '@/core/auth/userInfo';
+import { renderWithHolders } from '@/testing/renderApp.testing';
+
 import { OnboardingNavigator } from './OnboardingNavigator';
 import type { OnboardingParamList } from './types';
 

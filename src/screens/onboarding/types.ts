@@ -1,4 +1,4 @@
-import type { ShopRecord } from '../../core/api/shops/records';
+import type { ShopRecord } from '@/core/api/shops/records';
 
 export type OnboardingParamList = {
   OnboardingFirstScreen: undefined;

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { searchShopsAndProducts } from '../../core/api/notifications/calls';
-import type { ShopRecord } from '../../core/api/shops/records';
-import { useLatestSearch } from '../../core/data/useLatestSearch';
-import { log } from '../../core/log';
+import { searchShopsAndProducts } from '@/core/api/notifications/calls';
+import type { ShopRecord } from '@/core/api/shops/records';
+import { useLatestSearch } from '@/core/data/useLatestSearch';
+import { log } from '@/core/log';
 
 export const SEARCH_WAIT_MS = 400;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space, typeScale } from '../../ui';
+import { colors, radius, space, typeScale } from '@/ui';
 
 type Props = {
   label: string;

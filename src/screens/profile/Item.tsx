@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LanguageCode } from '../../i18n';
-import type { SupportedLang } from '../../i18n/supportedLangs';
-import { colors, space, typeScale } from '../../ui';
+import type { LanguageCode } from '@/i18n';
+import type { SupportedLang } from '@/i18n/supportedLangs';
+import { colors, space, typeScale } from '@/ui';
 
 /** Height of one language row; every row is this high. */
 export const LANGUAGE_ROW_HEIGHT = 52;

@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { log } from '../../core/log';
-import { changeLanguage, supportedLangs, useTranslation, type LanguageCode } from '../../i18n';
-import type { SupportedLang } from '../../i18n/supportedLangs';
-import { colors, FullScreenDialog, Loader, space, typeScale } from '../../ui';
+import { log } from '@/core/log';
+import { changeLanguage, supportedLangs, useTranslation, type LanguageCode } from '@/i18n';
+import type { SupportedLang } from '@/i18n/supportedLangs';
+import { colors, FullScreenDialog, Loader, space, typeScale } from '@/ui';
+
 import { Item, LANGUAGE_ROW_HEIGHT } from './Item';
 
 type Props = {

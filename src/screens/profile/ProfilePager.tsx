@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { colors, hiddenFromScreenReaders, space, typeScale } from '../../ui';
-import { dragPosition, isSidewaysDrag, pageAfterSwipe } from '../../ui/motion/swipePaging';
+import { colors, hiddenFromScreenReaders, space, typeScale } from '@/ui';
+import { dragPosition, isSidewaysDrag, pageAfterSwipe } from '@/ui/motion/swipePaging';
 
 type Page = { key: string; title: string; content: ReactNode };
 

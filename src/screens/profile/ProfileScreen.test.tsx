@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '../../core/api/client';
-import { services } from '../../core/api/services';
-import { type FakeAnswer } from '../../core/api/testing';
-import type { UserInfo } from '../../core/auth/userInfo';
-import { platform } from '../../core/platform';
-import { settings } from '../../core/settings';
-import * as translations from '../../i18n';
-import { CHOSEN_LANGUAGE_KEY } from '../../i18n/chosenLanguage';
-import { renderScreen } from '../../testing/renderScreen.testing';
-import { followedShop as shop } from '../../testing/followedShop.testing';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
+import { TOKEN_KEY } from '@/core/api/client';
+import { services } from '@/core/api/services';
+import { type FakeAnswer } from '@/core/api/testing';
+import type { UserInfo } from '@/core/auth/userInfo';
+import { platform } from '@/core/platform';
+import { settings } from '@/core/settings';
+import * as translations from '@/i18n';
+import { CHOSEN_LANGUAGE_KEY } from '@/i18n/chosenLanguage';
+import { followedShop as shop } from '@/testing/followedShop.testing';
+import { renderScreen } from '@/testing/renderScreen.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 const LOGOUT = services.MOBILE_LOGOUT_MOBILE_CLIENT;
 const ada: UserInfo = {

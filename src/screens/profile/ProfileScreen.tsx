@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../core/auth/AuthContext';
-import { useTranslation } from '../../i18n';
-import { AppContainer, colors, GlyphIcon, space, typeScale } from '../../ui';
-import { ActiveFanpagesTab } from '../shopSettings/ActiveFanpagesTab';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useTranslation } from '@/i18n';
+import { ActiveFanpagesTab } from '@/screens/shopSettings/ActiveFanpagesTab';
+import { AppContainer, colors, GlyphIcon, space, typeScale } from '@/ui';
+
+import { shownName } from './profileLogic';
 import { ProfilePager } from './ProfilePager';
 import { ProfileTab } from './ProfileTab';
-import { shownName } from './profileLogic';
 
 /** Who is signed in, the saved shops and the account actions. */
 export function ProfileScreen() {

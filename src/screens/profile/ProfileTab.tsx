@@ -3,13 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../core/auth/AuthContext';
-import { log } from '../../core/log';
-import { platform } from '../../core/platform';
-import { settings } from '../../core/settings';
-import { useTranslation } from '../../i18n';
-import type { ProfileStackParamList } from '../../navigation/types';
-import { space } from '../../ui';
+import { useAuth } from '@/core/auth/AuthContext';
+import { log } from '@/core/log';
+import { platform } from '@/core/platform';
+import { settings } from '@/core/settings';
+import { useTranslation } from '@/i18n';
+import type { ProfileStackParamList } from '@/navigation/types';
+import { space } from '@/ui';
+
 import { AccountCard } from './AccountCard';
 import { LanguageModal } from './LanguageModal';
 import { languageCardAction } from './profileLogic';

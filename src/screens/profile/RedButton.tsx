@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius, space, typeScale } from '../../ui';
+import { colors, radius, space, typeScale } from '@/ui';
 
 type Props = {
   title: string;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '../../core/api/client';
-import { services } from '../../core/api/services';
-import { type FakeAnswer } from '../../core/api/testing';
-import { renderApp } from '../../testing/renderApp.testing';
-import { initialStateFor, renderScreen } from '../../testing/renderScreen.testing';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
-import { stateProbe } from '../../testing/stateProbe.testing';
-import { markHandedOver } from '../basket/savedBasket';
+import { TOKEN_KEY } from '@/core/api/client';
+import { services } from '@/core/api/services';
+import { type FakeAnswer } from '@/core/api/testing';
+import { markHandedOver } from '@/screens/basket/savedBasket';
+import { renderApp } from '@/testing/renderApp.testing';
+import { initialStateFor, renderScreen } from '@/testing/renderScreen.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+import { stateProbe } from '@/testing/stateProbe.testing';
 
 const REMOVE = services.MOBILE_CLIENT;
 const LOGOUT = services.MOBILE_LOGOUT_MOBILE_CLIENT;

@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAnalytics } from '../../core/analytics/AnalyticsProvider';
-import { removeAccount } from '../../core/api/account/calls';
-import { useAuth } from '../../core/auth/AuthContext';
-import { log } from '../../core/log';
-import { useUi } from '../../core/uiState/UIContext';
-import { useTranslation } from '../../i18n';
-import { AppContainer, colors, Loader, space, typeScale } from '../../ui';
-import { useCart } from '../basket/CartContext';
-import { forgetAllBaskets } from '../basket/savedBasket';
+import { useAnalytics } from '@/core/analytics/AnalyticsProvider';
+import { removeAccount } from '@/core/api/account/calls';
+import { useAuth } from '@/core/auth/AuthContext';
+import { log } from '@/core/log';
+import { useUi } from '@/core/uiState/UIContext';
+import { useTranslation } from '@/i18n';
+import { useCart } from '@/screens/basket/CartContext';
+import { forgetAllBaskets } from '@/screens/basket/savedBasket';
+import { AppContainer, colors, Loader, space, typeScale } from '@/ui';
+
 import { RedButton } from './RedButton';
 
 /** Deletes the account on the service and signs out; the text on screen is the confirmation. */

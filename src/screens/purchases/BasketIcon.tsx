@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
-import { colors, GlyphIcon, RoundButton, typeScale } from '../../ui';
-import { useCart } from '../basket/CartContext';
-import { holdsBasketOf } from '../basket/cartReducer';
+import { useTranslation } from '@/i18n';
+import { useCart } from '@/screens/basket/CartContext';
+import { holdsBasketOf } from '@/screens/basket/cartReducer';
+import { colors, GlyphIcon, RoundButton, typeScale } from '@/ui';
+
 import type { ListShop } from './listChoice';
-import { usePurchasesNavigation } from './purchasesNavigation';
 import { basketBadge } from './productsListView';
+import { usePurchasesNavigation } from './purchasesNavigation';
 
 /** The basket button with the piece count of the loaded basket; it opens the basket. */
 export function BasketIcon({ shop_id, logo_mobile, name }: ListShop) {

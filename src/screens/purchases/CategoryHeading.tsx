@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, typeScale } from '../../ui';
+import { colors, typeScale } from '@/ui';
+
 import { CATEGORY_HEADING_HEIGHT } from './productsListView';
 
 /** The chosen category's name above the grid. */

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductSummary } from '../../core/api/products/records';
-import { tilePrices } from '../../core/priceText';
-import { colors, PriceLine, ProductDefault, radius, ServerImage, space, typeScale } from '../../ui';
+import type { ProductSummary } from '@/core/api/products/records';
+import { tilePrices } from '@/core/priceText';
+import { colors, PriceLine, ProductDefault, radius, ServerImage, space, typeScale } from '@/ui';
+
 import {
   NAME_LINE_HEIGHT,
   NAME_LINES,

@@ -1,11 +1,11 @@
 import type { InitialState } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { services } from '../../core/api/services';
-import { renderApp, settleNavigation, type AppNavigation } from '../../testing/renderApp.testing';
-import { initialStateFor } from '../../testing/renderScreen.testing';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
-import { stateProbe } from '../../testing/stateProbe.testing';
+import { services } from '@/core/api/services';
+import { renderApp, settleNavigation, type AppNavigation } from '@/testing/renderApp.testing';
+import { initialStateFor } from '@/testing/renderScreen.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+import { stateProbe } from '@/testing/stateProbe.testing';
 
 const shop = { shop_id: 12, logo_mobile: '/l/12.png', name: 'Kwiaty' };
 const categories = [

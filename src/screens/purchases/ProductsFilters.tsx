@@ -2,14 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fetchProductsPage } from '../../core/api/products/calls';
-import type { Category } from '../../core/api/products/records';
-import type { Id } from '../../core/api/read';
-import { useTranslation } from '../../i18n';
-import type { SignedInParamList } from '../../navigation/types';
-import { BottomDrawer } from '../../ui/BottomDrawer';
-import { useFadeIn } from '../../ui/motion';
-import { colors, CustomCheckbox, PrimaryButton, space, typeScale } from '../../ui';
+import { fetchProductsPage } from '@/core/api/products/calls';
+import type { Category } from '@/core/api/products/records';
+import type { Id } from '@/core/api/read';
+import { useTranslation } from '@/i18n';
+import type { SignedInParamList } from '@/navigation/types';
+import { colors, CustomCheckbox, PrimaryButton, space, typeScale } from '@/ui';
+import { BottomDrawer } from '@/ui/BottomDrawer';
+import { useFadeIn } from '@/ui/motion';
+
 import {
   categoryOptions,
   chosenCategory,
@@ -17,10 +18,10 @@ import {
   savedParams,
   type FilterChoices,
 } from './filtersLogic';
-import { toProductsList } from './toProductsList';
 import { RadioGroup } from './RadioGroup';
 import { knownCategories } from './shopCategories';
 import { sortOptionFor, sortOptions } from './sortOptions';
+import { toProductsList } from './toProductsList';
 import { useReloadProductsList } from './useReloadProductsList';
 
 const FADE_MS = Platform.OS === 'ios' ? 600 : 300;

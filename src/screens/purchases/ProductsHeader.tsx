@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { toNumber } from '../../core/numbers';
-import { useTranslation } from '../../i18n';
-import { colors, GlyphIcon, RoundButton, space } from '../../ui';
+import { toNumber } from '@/core/numbers';
+import { useTranslation } from '@/i18n';
+import { colors, GlyphIcon, RoundButton, space } from '@/ui';
+
 import { BasketIcon, ROUND_BUTTON } from './BasketIcon';
 import type { ListShop } from './listChoice';
 import type { PurchasesNavigation } from './purchasesNavigation';

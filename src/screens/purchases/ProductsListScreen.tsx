@@ -12,19 +12,20 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ProductSummary } from '../../core/api/products/records';
-import { useAuth } from '../../core/auth/AuthContext';
-import { useUi } from '../../core/uiState/UIContext';
-import type { PurchasesStackParamList } from '../../navigation/types';
-import { AppContainer, colors, Loader, space, useWhenBackOnline } from '../../ui';
-import { EmptyList } from '../../ui/EmptyList';
-import { useTranslation } from '../../i18n';
-import { useShopBasket } from '../basket/useEnterShop';
+import type { ProductSummary } from '@/core/api/products/records';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useUi } from '@/core/uiState/UIContext';
+import { useTranslation } from '@/i18n';
+import type { PurchasesStackParamList } from '@/navigation/types';
+import { useShopBasket } from '@/screens/basket/useEnterShop';
+import { AppContainer, colors, Loader, space, useWhenBackOnline } from '@/ui';
+import { EmptyList } from '@/ui/EmptyList';
+
 import { CategoryHeading } from './CategoryHeading';
 import { EmptyProducts } from './EmptyProducts';
+import { activeFilterCount, listChoiceOf } from './listChoice';
 import { ProductItem } from './ProductItem';
 import { ProductsHeader } from './ProductsHeader';
-import { activeFilterCount, listChoiceOf } from './listChoice';
 import {
   CATEGORY_HEADING_HEIGHT,
   categoryHeading,
@@ -34,9 +35,9 @@ import {
 } from './productsListView';
 import { usePurchasesNavigation } from './purchasesNavigation';
 import { SearchComponent } from './SearchComponent';
+import { rememberCategories } from './shopCategories';
 import { SuccessConnectionBox } from './SuccessConnectionBox';
 import { useProductsList } from './useProductsList';
-import { rememberCategories } from './shopCategories';
 
 type Props = StackScreenProps<PurchasesStackParamList, 'PurchaseProductsList'>;
 

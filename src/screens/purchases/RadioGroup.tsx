@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../i18n';
-import { colors, space, typeScale } from '../../ui';
+import { translate } from '@/i18n';
+import { colors, space, typeScale } from '@/ui';
 
 export interface RadioOption<T> {
   /** A catalogue key; any other text shows as it is. */

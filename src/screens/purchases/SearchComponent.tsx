@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
-import { colors, GlyphIcon, KeyboardDismissArea, SearchInput, space, typeScale } from '../../ui';
+import { useTranslation } from '@/i18n';
+import { colors, GlyphIcon, KeyboardDismissArea, SearchInput, space, typeScale } from '@/ui';
 
 type Props = {
   value: string;

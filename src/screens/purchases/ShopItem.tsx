@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, FanpageImage, radius, space, typeScale } from '../../ui';
+import { colors, FanpageImage, radius, space, typeScale } from '@/ui';
+
 import type { ShopEntry } from './shopEntries';
 
 export const SHOP_ITEM_HEIGHT = 76;

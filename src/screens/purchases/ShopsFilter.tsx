@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, FanpageImage, space, typeScale } from '../../ui';
+import { colors, FanpageImage, space, typeScale } from '@/ui';
 
 type Props = { logo_mobile?: string; name?: string };
 

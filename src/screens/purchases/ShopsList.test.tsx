@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { services } from '../../core/api/services';
-import type { UserInfo } from '../../core/auth/userInfo';
-import { platform } from '../../core/platform';
-import type { AppNavigation } from '../../testing/renderApp.testing';
-import { renderScreen } from '../../testing/renderScreen.testing';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
+import { services } from '@/core/api/services';
+import type { UserInfo } from '@/core/auth/userInfo';
+import { platform } from '@/core/platform';
+import type { AppNavigation } from '@/testing/renderApp.testing';
+import { renderScreen } from '@/testing/renderScreen.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 const shop = (id: number) => ({
   id,

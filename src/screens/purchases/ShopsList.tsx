@@ -1,15 +1,16 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../core/auth/AuthContext';
-import { useTranslation } from '../../i18n';
-import { AppContainer, colors, GlyphIcon, PrimaryButton, space, typeScale } from '../../ui';
-import { EmptyList } from '../../ui/EmptyList';
-import { useEnterShop } from '../basket/useEnterShop';
-import { toProductsList } from './toProductsList';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useTranslation } from '@/i18n';
+import { useEnterShop } from '@/screens/basket/useEnterShop';
+import { AppContainer, colors, GlyphIcon, PrimaryButton, space, typeScale } from '@/ui';
+import { EmptyList } from '@/ui/EmptyList';
+
 import { usePurchasesNavigation } from './purchasesNavigation';
 import { shopEntries, type ShopEntry } from './shopEntries';
 import { SHOP_ITEM_GAP, SHOP_ITEM_HEIGHT, ShopItem } from './ShopItem';
+import { toProductsList } from './toProductsList';
 
 const keyOf = (shop: ShopEntry) => String(shop.shop_id);
 const ROW = SHOP_ITEM_HEIGHT + SHOP_ITEM_GAP;

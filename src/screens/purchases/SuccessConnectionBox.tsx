@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
-import { colors, GlyphIcon, radius, space, Tick, typeScale } from '../../ui';
+import { useTranslation } from '@/i18n';
+import { colors, GlyphIcon, radius, space, Tick, typeScale } from '@/ui';
 
 /** "Connected to Messenger", shown after a connection until the shopper closes it. */
 export function SuccessConnectionBox({ successConnection }: { successConnection: boolean }) {

@@ -1,6 +1,7 @@
-import { readCategory, type Category } from '../../core/api/products/records';
-import { readList, type Id } from '../../core/api/read';
-import { isSet, toNumber } from '../../core/numbers';
+import { readCategory, type Category } from '@/core/api/products/records';
+import { readList, type Id } from '@/core/api/read';
+import { isSet, toNumber } from '@/core/numbers';
+
 import { sortOptions } from './sortOptions';
 
 export interface FiltersParams {

@@ -1,6 +1,7 @@
-import type { Id } from '../../core/api/read';
-import type { ProductsQuery } from '../../core/api/products/calls';
-import { isSet } from '../../core/numbers';
+import type { ProductsQuery } from '@/core/api/products/calls';
+import type { Id } from '@/core/api/read';
+import { isSet } from '@/core/numbers';
+
 import { sortOptionFor } from './sortOptions';
 
 // Which shop and filters the products list shows, as read from its route's parameters. Deep

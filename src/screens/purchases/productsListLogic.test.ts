@@ -1,4 +1,5 @@
-import { getGETParamsUrl } from '../../core/api/query';
+import { getGETParamsUrl } from '@/core/api/query';
+
 import {
   activeFilterCount,
   listKey,

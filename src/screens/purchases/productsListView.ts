@@ -1,7 +1,7 @@
-import type { Category } from '../../core/api/products/records';
-import type { Id } from '../../core/api/read';
-import { sameNumber, toNumber } from '../../core/numbers';
-import { columnsFor } from '../../ui/columns';
+import type { Category } from '@/core/api/products/records';
+import type { Id } from '@/core/api/read';
+import { sameNumber, toNumber } from '@/core/numbers';
+import { columnsFor } from '@/ui/columns';
 
 /** The heading above the grid: the name of the chosen category, once the categories are known. */
 export function categoryHeading(

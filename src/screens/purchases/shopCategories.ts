@@ -1,5 +1,5 @@
-import type { Category } from '../../core/api/products/records';
-import type { Id } from '../../core/api/read';
+import type { Category } from '@/core/api/products/records';
+import type { Id } from '@/core/api/read';
 
 // The categories a shop's products list last received, by shop. The filters sheet reads them
 // when it opens over the list; opened from its address it has none here and loads them.

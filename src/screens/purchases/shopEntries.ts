@@ -1,4 +1,4 @@
-import { isRecord, type Id } from '../../core/api/read';
+import { isRecord, type Id } from '@/core/api/read';
 
 export interface ShopEntry {
   shop_id: Id | undefined;

@@ -1,4 +1,4 @@
-import type { ProductsListParams, SignedInParamList } from '../../navigation/types';
+import type { ProductsListParams, SignedInParamList } from '@/navigation/types';
 
 /**
  * The route to a shop's products list in the Purchases tab, for `navigate` and `popTo` of the

@@ -1,13 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchProductsPage } from '../../core/api/products/calls';
-import type { Category, ProductSummary } from '../../core/api/products/records';
-import { useNewestGate } from '../../core/data/useLatestRef';
-import { usePagedList } from '../../core/data/usePagedList';
-import { createDebouncer } from '../../core/debouncer';
-import { sameNumber } from '../../core/numbers';
-import { useUi } from '../../core/uiState/UIContext';
+import { fetchProductsPage } from '@/core/api/products/calls';
+import type { Category, ProductSummary } from '@/core/api/products/records';
+import { useNewestGate } from '@/core/data/useLatestRef';
+import { usePagedList } from '@/core/data/usePagedList';
+import { createDebouncer } from '@/core/debouncer';
+import { sameNumber } from '@/core/numbers';
+import { useUi } from '@/core/uiState/UIContext';
+
 import { listKey, productsQuery, type ListChoice } from './listChoice';
 
 export const SEARCH_WAIT_MS = 400;

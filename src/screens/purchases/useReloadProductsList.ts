@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useUi } from '../../core/uiState/UIContext';
+import { useUi } from '@/core/uiState/UIContext';
 
 /**
  * Makes the products list load its first page again: its next page is 1. The list shown, or

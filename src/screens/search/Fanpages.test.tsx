@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { services } from '../../core/api/services';
-import { type FakeAnswer } from '../../core/api/testing';
-import type { UserInfo } from '../../core/auth/userInfo';
-import type { AppNavigation } from '../../testing/renderApp.testing';
-import { renderScreen } from '../../testing/renderScreen.testing';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
+import { services } from '@/core/api/services';
+import { type FakeAnswer } from '@/core/api/testing';
+import type { UserInfo } from '@/core/auth/userInfo';
+import type { AppNavigation } from '@/testing/renderApp.testing';
+import { renderScreen } from '@/testing/renderScreen.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 const SEARCH = services.MOBILE_NOTIFICATIONS;
 const kwiaty = { id: 3, name: 'Kwiaty', logo: '/l/3.png', active: 0 };

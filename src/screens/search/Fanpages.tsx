@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { useAuth } from '../../core/auth/AuthContext';
-import type { SearchStackParamList } from '../../navigation/types';
+import { useAuth } from '@/core/auth/AuthContext';
+import type { SearchStackParamList } from '@/navigation/types';
 import {
   AppContainer,
   EmptyListView,
@@ -12,7 +12,8 @@ import {
   KeyboardDismissArea,
   Loader,
   useWhenBackOnline,
-} from '../../ui';
+} from '@/ui';
+
 import { Search } from './Search';
 import { searchBody } from './searchResults';
 import { ShopsAndProductsList } from './ShopsAndProductsList';

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isSet } from '../../core/numbers';
-import { useTranslation } from '../../i18n';
-import { colors, FanpageImage, radius, space, Tick, typeScale } from '../../ui';
+import { isSet } from '@/core/numbers';
+import { useTranslation } from '@/i18n';
+import { colors, FanpageImage, radius, space, Tick, typeScale } from '@/ui';
+
 import type { ShopHit } from './searchResults';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tilePrices } from '../../core/priceText';
+import { tilePrices } from '@/core/priceText';
 import {
   colors,
   columnsFor,
@@ -9,7 +9,8 @@ import {
   radius,
   ServerImage,
   typeScale,
-} from '../../ui';
+} from '@/ui';
+
 import type { ProductHit } from './searchResults';
 
 type Props = {

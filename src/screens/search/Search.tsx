@@ -12,9 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { useAuth } from '../../core/auth/AuthContext';
-import { useTranslation } from '../../i18n';
-import { colors, SearchInput, typeScale } from '../../ui';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useTranslation } from '@/i18n';
+import { colors, SearchInput, typeScale } from '@/ui';
 
 type Props = {
   value: string;

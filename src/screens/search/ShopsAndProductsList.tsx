@@ -9,8 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { useTranslation } from '../../i18n';
-import { colors, columnsFor, keyboardDismissOnDrag, space, typeScale } from '../../ui';
+import { useTranslation } from '@/i18n';
+import { colors, columnsFor, keyboardDismissOnDrag, space, typeScale } from '@/ui';
+
 import { Item, SHOP_ROW_HEIGHT } from './Item';
 import { ProductItem, productRowHeight, productTileWidth, TILE_MARGIN } from './ProductItem';
 import {

@@ -1,10 +1,11 @@
 import { useCallback, type Dispatch, type SetStateAction } from 'react';
 
-import { toggleFollow } from '../../core/api/notifications/calls';
-import { useAuth } from '../../core/auth/AuthContext';
-import { log } from '../../core/log';
-import { useUi } from '../../core/uiState/UIContext';
-import { useTranslation } from '../../i18n';
+import { toggleFollow } from '@/core/api/notifications/calls';
+import { useAuth } from '@/core/auth/AuthContext';
+import { log } from '@/core/log';
+import { useUi } from '@/core/uiState/UIContext';
+import { useTranslation } from '@/i18n';
+
 import { withFollowMark, type SearchRecord, type ShopHit } from './searchResults';
 
 /**

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useEnterShop } from '../basket/useEnterShop';
+import { useEnterShop } from '@/screens/basket/useEnterShop';
+
 import type { ProductHit } from './searchResults';
 
 /** Enters the product's shop, then opens the product: its screen must find the shop's basket. */

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { searchShopsAndProducts } from '../../core/api/notifications/calls';
-import type { SearchResult } from '../../core/api/notifications/records';
-import { useNewestGate } from '../../core/data/useLatestRef';
-import { useLatestSearch } from '../../core/data/useLatestSearch';
-import type { Ticket } from '../../core/data/newestGate';
-import { log } from '../../core/log';
+import { searchShopsAndProducts } from '@/core/api/notifications/calls';
+import type { SearchResult } from '@/core/api/notifications/records';
+import type { Ticket } from '@/core/data/newestGate';
+import { useNewestGate } from '@/core/data/useLatestRef';
+import { useLatestSearch } from '@/core/data/useLatestSearch';
+import { log } from '@/core/log';
+
 import { EMPTY_RESULTS, listedResults, type SearchRecord } from './searchResults';
 
 export const SEARCH_WAIT_MS = 500;

@@ -3,9 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installTestPlatform } from '../../core/platform/testing';
-import { followedShop as followed } from '../../testing/followedShop.testing';
-import { renderWithHolders } from '../../testing/renderApp.testing';
+import { installTestPlatform } from '@/core/platform/testing';
+import { followedShop as followed } from '@/testing/followedShop.testing';
+import { renderWithHolders } from '@/testing/renderApp.testing';
+
 import { ActiveFanpagesTab } from './ActiveFanpagesTab';
 
 type Routes = { Saved: undefined; FanpageEdit: { id: number | string } };

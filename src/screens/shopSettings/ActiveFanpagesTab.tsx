@@ -1,8 +1,9 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { readFollowedShops } from '../../core/api/shops/records';
-import { useAuth } from '../../core/auth/AuthContext';
-import { space } from '../../ui';
+import { readFollowedShops } from '@/core/api/shops/records';
+import { useAuth } from '@/core/auth/AuthContext';
+import { space } from '@/ui';
+
 import { Item, SAVED_SHOP_ROW_HEIGHT } from './Item';
 
 /** The followed shops, in the order of the list; each opens its settings. */

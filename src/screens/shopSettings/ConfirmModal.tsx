@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toggleFollow } from '../../core/api/notifications/calls';
-import { useAuth } from '../../core/auth/AuthContext';
-import { log } from '../../core/log';
-import { useTranslation } from '../../i18n';
-import { colors, FullScreenDialog, radius, space, typeScale } from '../../ui';
+import { toggleFollow } from '@/core/api/notifications/calls';
+import { useAuth } from '@/core/auth/AuthContext';
+import { log } from '@/core/log';
+import { useTranslation } from '@/i18n';
+import { colors, FullScreenDialog, radius, space, typeScale } from '@/ui';
 
 type Props = {
   id: number | string;

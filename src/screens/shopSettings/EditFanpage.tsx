@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAnalytics } from '../../core/analytics/AnalyticsProvider';
-import { useAuth } from '../../core/auth/AuthContext';
-import { useTranslation } from '../../i18n';
-import type { SignedInParamList } from '../../navigation/types';
+import { useAnalytics } from '@/core/analytics/AnalyticsProvider';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useTranslation } from '@/i18n';
+import type { SignedInParamList } from '@/navigation/types';
 import {
   AppContainer,
   colors,
@@ -16,8 +16,9 @@ import {
   space,
   Tick,
   typeScale,
-} from '../../ui';
-import { MIN_TOP_MARGIN } from '../../ui/AppContainer';
+} from '@/ui';
+import { MIN_TOP_MARGIN } from '@/ui/AppContainer';
+
 import { ConfirmModal } from './ConfirmModal';
 import { FanpageMenu } from './FanpageMenu';
 import { Info } from './Info';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
-import { colors, GlyphIcon, radius, space, typeScale } from '../../ui';
+import { useTranslation } from '@/i18n';
+import { colors, GlyphIcon, radius, space, typeScale } from '@/ui';
 
 type Anchor = { top: number; right: number };
 

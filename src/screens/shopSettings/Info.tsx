@@ -1,5 +1,5 @@
-import { colors, Drawing } from '../../ui';
-import { Circle, Rect } from '../../ui/Drawing';
+import { colors, Drawing } from '@/ui';
+import { Circle, Rect } from '@/ui/Drawing';
 
 // A blue disc with a white letter i, on a 14-unit grid; the caller gives its size.
 export function Info({ size = 18 }: { size?: number }) {

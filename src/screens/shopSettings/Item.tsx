@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { FollowedShop } from '../../core/api/shops/records';
-import { isSet } from '../../core/numbers';
-import { useTranslation } from '../../i18n';
-import { SHOP_CARD_HEIGHT, ShopCard, Tick } from '../../ui';
+import type { FollowedShop } from '@/core/api/shops/records';
+import { isSet } from '@/core/numbers';
+import { useTranslation } from '@/i18n';
+import { SHOP_CARD_HEIGHT, ShopCard, Tick } from '@/ui';
 
 export const SAVED_SHOP_ROW_HEIGHT = SHOP_CARD_HEIGHT;
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { sameNumber, toNumber } from '../../core/numbers';
-import { fromNow } from '../../i18n/dateLocale';
+import { sameNumber, toNumber } from '@/core/numbers';
+import { fromNow } from '@/i18n/dateLocale';
 
 /** Whether the shop `id` is among the followed shops; ids may come as numbers or as texts. */
 export function isFollowedShop(

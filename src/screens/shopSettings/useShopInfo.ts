@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { fetchShopInfo } from '../../core/api/shops/calls';
-import type { Id } from '../../core/api/read';
-import { readShopInfo, type ShopInfo } from '../../core/api/shops/records';
-import { log } from '../../core/log';
+import type { Id } from '@/core/api/read';
+import { fetchShopInfo } from '@/core/api/shops/calls';
+import { readShopInfo, type ShopInfo } from '@/core/api/shops/records';
+import { log } from '@/core/log';
 
 const NO_SHOP: ShopInfo = readShopInfo({});
 

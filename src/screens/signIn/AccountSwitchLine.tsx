@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, typeScale } from '../../ui';
+import { colors, typeScale } from '@/ui';
 
 type Props = {
   question: string;

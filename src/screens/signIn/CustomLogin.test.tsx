@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CLIENT_ID_KEY, TOKEN_KEY } from '../../core/api/client';
-import { services } from '../../core/api/services';
-import { ALERT_FADE_MS } from '../../core/uiState/alertTimer';
-import type { SignInView } from '../../navigation/types';
-import { settings } from '../../core/settings';
-import { setupScreenTest } from '../../testing/setupScreenTest.testing';
-import { colors } from '../../ui';
+import { CLIENT_ID_KEY, TOKEN_KEY } from '@/core/api/client';
+import { services } from '@/core/api/services';
+import { settings } from '@/core/settings';
+import { ALERT_FADE_MS } from '@/core/uiState/alertTimer';
+import type { SignInView } from '@/navigation/types';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+import { colors } from '@/ui';
+
 import { renderSignedOut, settleNavigation } from './renderSignedOut.testing';
 
 const t = setupScreenTest({ fakeTimers: true });

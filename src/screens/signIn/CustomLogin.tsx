@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { SignedOutParamList, SignInView } from '../../navigation/types';
-import { AppContainer } from '../../ui';
+import type { SignedOutParamList, SignInView } from '@/navigation/types';
+import { AppContainer } from '@/ui';
+
 import { CustomSignin } from './CustomSignin';
 import { CustomSignUp } from './CustomSignUp';
 import { SignWrapper } from './SignWrapper';

@@ -1,11 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { signUp } from '../../core/api/account/calls';
-import { Form } from '../../forms/Form';
-import { SignUpModel } from '../../forms/signInModels';
-import { useFormLocal } from '../../forms/useFormLocal';
-import { useTranslation } from '../../i18n';
-import { colors, CustomCheckbox, PrimaryButton, typeScale } from '../../ui';
+import { signUp } from '@/core/api/account/calls';
+import { Form } from '@/forms/Form';
+import { SignUpModel } from '@/forms/signInModels';
+import { useFormLocal } from '@/forms/useFormLocal';
+import { useTranslation } from '@/i18n';
+import { colors, CustomCheckbox, PrimaryButton, typeScale } from '@/ui';
+
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { openLegalPage, type LegalPage } from './legalPages';
 import { useFinishEmailSignIn } from './useFinishEmailSignIn';

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { signIn } from '../../core/api/account/calls';
-import { Form } from '../../forms/Form';
-import { SignInModel } from '../../forms/signInModels';
-import { useFormLocal } from '../../forms/useFormLocal';
-import { useTranslation } from '../../i18n';
-import { colors, PrimaryButton } from '../../ui';
+import { signIn } from '@/core/api/account/calls';
+import { Form } from '@/forms/Form';
+import { SignInModel } from '@/forms/signInModels';
+import { useFormLocal } from '@/forms/useFormLocal';
+import { useTranslation } from '@/i18n';
+import { colors, PrimaryButton } from '@/ui';
+
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { useFinishEmailSignIn } from './useFinishEmailSignIn';
 

@@ -1,5 +1,6 @@
-import { useTranslation } from '../../i18n';
-import { PrimaryButton } from '../../ui';
+import { useTranslation } from '@/i18n';
+import { PrimaryButton } from '@/ui';
+
 import { FacebookLogo } from './FacebookLogo';
 
 export function FacebookButton({ onPress }: { onPress: () => void }) {

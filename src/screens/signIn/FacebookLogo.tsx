@@ -1,4 +1,4 @@
-import { Circle, Path, Svg } from '../../ui/Drawing';
+import { Circle, Path, Svg } from '@/ui/Drawing';
 
 /** Facebook's white "f" in a circle, sized to sit before a button title. */
 export function FacebookLogo({ size = 22 }: { size?: number }) {

@@ -2,15 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 
-import { requestPasswordReset } from '../../core/api/account/calls';
-import type { SignedOutParamList } from '../../navigation/types';
-import { useUi } from '../../core/uiState/UIContext';
-import { Field } from '../../forms/Field';
-import { ForgetPasswordModel } from '../../forms/signInModels';
-import { useFormLocal } from '../../forms/useFormLocal';
-import { translate, useTranslation } from '../../i18n';
-import { AppContainer, PrimaryButton } from '../../ui';
-import { headingStyle } from '../../ui/theme';
+import { requestPasswordReset } from '@/core/api/account/calls';
+import { useUi } from '@/core/uiState/UIContext';
+import { Field } from '@/forms/Field';
+import { ForgetPasswordModel } from '@/forms/signInModels';
+import { useFormLocal } from '@/forms/useFormLocal';
+import { translate, useTranslation } from '@/i18n';
+import type { SignedOutParamList } from '@/navigation/types';
+import { AppContainer, PrimaryButton } from '@/ui';
+import { headingStyle } from '@/ui/theme';
+
 import { SignWrapper } from './SignWrapper';
 
 export function ForgetPassword() {

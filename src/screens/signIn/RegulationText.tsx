@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '@/i18n';
+import { colors, typeScale } from '@/ui';
+
 import { openLegalPage, type LegalPage } from './legalPages';
-import { colors, typeScale } from '../../ui';
 
 const NBSP = '\u00A0';
 

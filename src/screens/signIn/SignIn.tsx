@@ -3,13 +3,14 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../core/auth/AuthContext';
-import { log } from '../../core/log';
-import { platform } from '../../core/platform';
-import { useTranslation } from '../../i18n';
-import { colors, GlyphIcon, Loader, ShadowButton } from '../../ui';
-import { FadeInView } from '../../ui/motion';
-import { headingStyle, space, typeScale } from '../../ui/theme';
+import { useAuth } from '@/core/auth/AuthContext';
+import { log } from '@/core/log';
+import { platform } from '@/core/platform';
+import { useTranslation } from '@/i18n';
+import { colors, GlyphIcon, Loader, ShadowButton } from '@/ui';
+import { FadeInView } from '@/ui/motion';
+import { headingStyle, space, typeScale } from '@/ui/theme';
+
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { FacebookButton } from './FacebookButton';
 import { RegulationText } from './RegulationText';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { keyboardDismissOnDrag } from '../../ui/KeyboardDismissArea';
-import { useFadeInOnFocus } from '../../ui/motion';
+import { keyboardDismissOnDrag } from '@/ui/KeyboardDismissArea';
+import { useFadeInOnFocus } from '@/ui/motion';
 
 /** The scrolling frame of the e-mail forms: clear of the keyboard, which a tap beside a field closes. */
 export function SignWrapper({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Path, Rect, Svg } from '../../ui/Drawing';
 
-import { colors } from '../../ui';
+import { colors } from '@/ui';
+import { Path, Rect, Svg } from '@/ui/Drawing';
 
 /** The Tuvak mark, a shopping bag with a tick and a notification dot, beside the wordmark. */
 export function TuvakLogo({ size = 48 }: { size?: number }) {

@@ -1,6 +1,6 @@
-import { log } from '../../core/log';
-import { platform } from '../../core/platform';
-import { settings } from '../../core/settings';
+import { log } from '@/core/log';
+import { platform } from '@/core/platform';
+import { settings } from '@/core/settings';
 
 export const legalPages = {
   regulation: '/terms',

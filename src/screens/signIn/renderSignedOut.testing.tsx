@@ -3,8 +3,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { SignedOutParamList } from '../../navigation/types';
-import { renderWithHolders, settleNavigation } from '../../testing/renderApp.testing';
+import type { SignedOutParamList } from '@/navigation/types';
+import { renderWithHolders, settleNavigation } from '@/testing/renderApp.testing';
+
 import { CustomLogin } from './CustomLogin';
 import { ForgetPassword } from './ForgetPassword';
 import { SignIn } from './SignIn';

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
-import { accountOf } from '../../core/api/account/calls';
-import { CLIENT_ID_KEY } from '../../core/api/client';
-import { useAuth } from '../../core/auth/AuthContext';
-import { log } from '../../core/log';
-import { platform } from '../../core/platform';
-import { useUi } from '../../core/uiState/UIContext';
-import { translate } from '../../i18n';
+import { accountOf } from '@/core/api/account/calls';
+import { CLIENT_ID_KEY } from '@/core/api/client';
+import { useAuth } from '@/core/auth/AuthContext';
+import { log } from '@/core/log';
+import { platform } from '@/core/platform';
+import { useUi } from '@/core/uiState/UIContext';
+import { translate } from '@/i18n';
 
 /**
  * Stores the client id and signs in with the token of a successful answer. When that fails the

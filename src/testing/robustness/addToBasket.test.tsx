@@ -3,7 +3,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { services } from '../../core/api/services';
+import { services } from '@/core/api/services';
+
 import { limit } from '../properties.testing';
 import { valueArb, type Answer } from './answers.testing';
 import {

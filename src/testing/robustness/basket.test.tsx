@@ -4,7 +4,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { services } from '../../core/api/services';
+import { services } from '@/core/api/services';
+
 import { limit } from '../properties.testing';
 import type { Answer } from './answers.testing';
 import { answerArb, valueArb } from './answers.testing';

@@ -2,21 +2,22 @@
 // or fails with an ApiFailure whose kind says what happened, never anything else.
 import * as fc from 'fast-check';
 
-import { setLanguageReportSource } from '../../core/languageReport';
-import { installTestPlatform } from '../../core/platform/testing';
-import { ApiFailure, type FailureKind } from '../../core/api/client';
-import { checkEmailConfirmed, removeAccount, signIn, signUp } from '../../core/api/account/calls';
-import { fetchCartAuth, fetchShopAuthorization, postCart } from '../../core/api/cart/calls';
+import { checkEmailConfirmed, removeAccount, signIn, signUp } from '@/core/api/account/calls';
+import { fetchCartAuth, fetchShopAuthorization, postCart } from '@/core/api/cart/calls';
+import { ApiFailure, type FailureKind } from '@/core/api/client';
 import {
   fetchHistoryPage,
   fetchHome,
   fetchNotification,
   searchShopsAndProducts,
   toggleFollow,
-} from '../../core/api/notifications/calls';
-import { fetchProduct, fetchProductsPage } from '../../core/api/products/calls';
-import { fetchSession } from '../../core/api/session/calls';
-import { fetchShopInfo } from '../../core/api/shops/calls';
+} from '@/core/api/notifications/calls';
+import { fetchProduct, fetchProductsPage } from '@/core/api/products/calls';
+import { fetchSession } from '@/core/api/session/calls';
+import { fetchShopInfo } from '@/core/api/shops/calls';
+import { setLanguageReportSource } from '@/core/languageReport';
+import { installTestPlatform } from '@/core/platform/testing';
+
 import { runs } from '../properties.testing';
 import { answerArb, type Answer } from './answers.testing';
 

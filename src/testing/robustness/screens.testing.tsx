@@ -5,12 +5,13 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { ActivityIndicator } from 'react-native';
 
-import { services } from '../../core/api/services';
-import { setLogSink } from '../../core/log';
-import { platform } from '../../core/platform';
-import { isAllowedLink } from '../../core/platform/linkPolicy';
-import { installTestPlatform, type TestPlatform } from '../../core/platform/testing';
-import { resetPushConnection } from '../../navigation/pushConnection';
+import { services } from '@/core/api/services';
+import { setLogSink } from '@/core/log';
+import { platform } from '@/core/platform';
+import { isAllowedLink } from '@/core/platform/linkPolicy';
+import { installTestPlatform, type TestPlatform } from '@/core/platform/testing';
+import { resetPushConnection } from '@/navigation/pushConnection';
+
 import { limit, runs } from '../properties.testing';
 import { renderScreen, type ScreenRoute } from '../renderScreen.testing';
 import { settleScreen } from '../settleScreen.testing';

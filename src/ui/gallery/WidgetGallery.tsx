@@ -2,10 +2,11 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthContext } from '../../core/auth/AuthContext';
-import type { SignInState } from '../../core/auth/useSignIn';
-import { changeLanguage, setupTranslations, supportedLangs, useTranslation } from '../../i18n';
-import { fromNow } from '../../i18n/dateLocale';
+import { AuthContext } from '@/core/auth/AuthContext';
+import type { SignInState } from '@/core/auth/useSignIn';
+import { changeLanguage, setupTranslations, supportedLangs, useTranslation } from '@/i18n';
+import { fromNow } from '@/i18n/dateLocale';
+
 import {
   AppContainer,
   BackButton,

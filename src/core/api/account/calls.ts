@@ -1,8 +1,8 @@
+import { resultRecord } from '../answers';
 import { api, badData } from '../client';
 import { isRecord, type Id } from '../read';
-import { readAccountAnswer, type AccountAnswer } from './records';
 import { services } from '../services';
-import { resultRecord } from '../answers';
+import { readAccountAnswer, type AccountAnswer } from './records';
 
 export type Credentials = {
   email: string;

@@ -1,6 +1,8 @@
+import { resultRecord } from '../answers';
 import { api } from '../client';
 import { getGETParamsUrl } from '../query';
 import type { Id } from '../read';
+import { pathWithId, services } from '../services';
 import {
   readCartAnswer,
   readCartAuthAnswer,
@@ -10,8 +12,6 @@ import {
   type CartLine,
   type ShopAuthorization,
 } from './records';
-import { pathWithId, services } from '../services';
-import { resultRecord } from '../answers';
 
 /** Only these three fields of a basket line go to the service. */
 export function cartLinesBody(lines: readonly CartLine[]): CartLine[] {

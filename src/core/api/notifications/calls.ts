@@ -1,6 +1,8 @@
+import { bodyRecord, resultRecord } from '../answers';
 import { api } from '../client';
 import { getGETParamsUrl } from '../query';
 import { isRecord, readPaged, resultOfBody, type Id, type Paged } from '../read';
+import { pathWithId, services } from '../services';
 import { readFollowedShops, type FollowedShop } from '../shops/records';
 import {
   readHomeRecord,
@@ -10,8 +12,6 @@ import {
   type NotificationRecord,
   type SearchResult,
 } from './records';
-import { pathWithId, services } from '../services';
-import { bodyRecord, resultRecord } from '../answers';
 
 /** The home record: followed shops, latest notifications and products. */
 export async function fetchHome(): Promise<HomeRecord> {

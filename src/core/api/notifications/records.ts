@@ -1,11 +1,11 @@
 // The notification record, and the answers that carry notifications with shops and products.
-import { readId, readList, readText, type Fields, type Id } from '../read';
 import {
   readProductResult,
   readProductSummary,
   type ProductResult,
   type ProductSummary,
 } from '../products/records';
+import { readId, readList, readText, type Fields, type Id } from '../read';
 import { readShop, type ShopRecord } from '../shops/records';
 
 export interface NotificationRecord {

@@ -1,9 +1,9 @@
+import { bodyRecord, resultRecord } from '../answers';
 import { api } from '../client';
 import { getGETParamsUrl } from '../query';
 import type { Id } from '../read';
-import { readProduct, readProductsPage, type Product, type ProductsPage } from './records';
 import { pathWithId, services } from '../services';
-import { bodyRecord, resultRecord } from '../answers';
+import { readProduct, readProductsPage, type Product, type ProductsPage } from './records';
 
 export const PRODUCTS_PAGE_SIZE = 10;
 

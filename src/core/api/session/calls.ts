@@ -1,7 +1,7 @@
-import { api } from '../client';
-import { readSession, type SessionRecord } from './records';
-import { services } from '../services';
 import { resultRecord } from '../answers';
+import { api } from '../client';
+import { services } from '../services';
+import { readSession, type SessionRecord } from './records';
 
 /** The signed-in shopper's session record, with `activeShops` added. */
 export async function fetchSession(): Promise<SessionRecord> {

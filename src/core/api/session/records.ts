@@ -1,4 +1,5 @@
 // The signed-in shopper's session record.
+import { readHomeRecord, type HomeRecord } from '../notifications/records';
 import {
   isRecord,
   readId,
@@ -8,7 +9,6 @@ import {
   type Id,
   type Numeric,
 } from '../read';
-import { readHomeRecord, type HomeRecord } from '../notifications/records';
 import { readFollowedShops, type FollowedShop } from '../shops/records';
 
 export interface SessionRecord {

@@ -1,8 +1,8 @@
+import { resultRecord } from '../answers';
 import { api } from '../client';
 import type { Id } from '../read';
-import { readShopInfo, type ShopInfo } from './records';
 import { pathWithId, services } from '../services';
-import { resultRecord } from '../answers';
+import { readShopInfo, type ShopInfo } from './records';
 
 /** One shop's details for its settings. */
 export async function fetchShopInfo(id: Id): Promise<ShopInfo> {

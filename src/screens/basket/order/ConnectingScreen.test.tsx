@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { services } from '../../../core/api/services';
-import { type FakeAnswer } from '../../../core/api/testing';
-import { renderScreen } from '../../../testing/renderScreen.testing';
-import { setupScreenTest } from '../../../testing/setupScreenTest.testing';
+import { services } from '@/core/api/services';
+import { type FakeAnswer } from '@/core/api/testing';
+import { renderScreen } from '@/testing/renderScreen.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 const AUTHORIZATION = `${services.MOBILE_CART_SHOP_AUTHORIZATION}/12`;
 const t = setupScreenTest({ fakeTimers: true });

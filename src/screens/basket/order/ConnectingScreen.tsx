@@ -2,15 +2,16 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { fetchShopAuthorization } from '../../../core/api/cart/calls';
-import type { ShopAuthorization } from '../../../core/api/cart/records';
-import type { Id } from '../../../core/api/read';
-import { useFetchData } from '../../../core/data/useFetchData';
-import type { SignedInParamList } from '../../../navigation/types';
-import { AppContainer } from '../../../ui';
+import { fetchShopAuthorization } from '@/core/api/cart/calls';
+import type { ShopAuthorization } from '@/core/api/cart/records';
+import type { Id } from '@/core/api/read';
+import { useFetchData } from '@/core/data/useFetchData';
+import type { SignedInParamList } from '@/navigation/types';
+import { toProductsList } from '@/screens/purchases/toProductsList';
+import { AppContainer } from '@/ui';
+
 import { ConnectingView } from './ConnectingView';
 import { OrderErrorView } from './OrderErrorView';
-import { toProductsList } from '../../purchases/toProductsList';
 
 /** Route "ShopConnectingPageScreen": confirms a Messenger link made outside the app. */
 export function ConnectingScreen() {

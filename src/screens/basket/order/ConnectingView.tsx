@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../../i18n';
-import { colors, space, typeScale } from '../../../ui';
+import { useTranslation } from '@/i18n';
+import { colors, space, typeScale } from '@/ui';
 
 /** The wait while the shop confirms the link; it has no controls. */
 export function ConnectingView() {

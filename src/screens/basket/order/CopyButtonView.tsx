@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../../i18n';
-import { colors, GlyphIcon, PrimaryButton, radius, space, Tick, typeScale } from '../../../ui';
+import { useTranslation } from '@/i18n';
+import { colors, GlyphIcon, PrimaryButton, radius, space, Tick, typeScale } from '@/ui';
 
 type Props = {
   copyCommand: string;

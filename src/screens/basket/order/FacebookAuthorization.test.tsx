@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { services } from '../../../core/api/services';
-import { type FakeAnswer } from '../../../core/api/testing';
-import { settings } from '../../../core/settings';
-import { renderScreen } from '../../../testing/renderScreen.testing';
-import { setupScreenTest } from '../../../testing/setupScreenTest.testing';
+import { services } from '@/core/api/services';
+import { type FakeAnswer } from '@/core/api/testing';
+import { settings } from '@/core/settings';
+import { renderScreen } from '@/testing/renderScreen.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 const AUTH = `${services.MOBILE_CART_AUTH}/2`;
 const COPY = 'Hi Nordic Knits! My code: ruvaruvu_abc';

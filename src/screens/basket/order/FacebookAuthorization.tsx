@@ -2,8 +2,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { SignedInParamList } from '../../../navigation/types';
-import { AppContainer, Loader, space } from '../../../ui';
+import type { SignedInParamList } from '@/navigation/types';
+import { AppContainer, Loader, space } from '@/ui';
+
 import { CopyButtonView } from './CopyButtonView';
 import { ShopHeading } from './ShopHeading';
 import { useMessengerConnection } from './useMessengerConnection';

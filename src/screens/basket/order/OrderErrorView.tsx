@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../../i18n';
-import { colors, PrimaryButton, space, typeScale } from '../../../ui';
+import { useTranslation } from '@/i18n';
+import { colors, PrimaryButton, space, typeScale } from '@/ui';
 
 /** The failure of a connection or an order; its one way on is the home page. */
 export function OrderErrorView({ onBack }: { onBack: () => void }) {

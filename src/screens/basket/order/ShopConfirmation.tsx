@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CartShopInfo } from '../../../core/api/cart/records';
-import { useTranslation } from '../../../i18n';
-import { colors, PrimaryButton, space, Tick, typeScale } from '../../../ui';
+import type { CartShopInfo } from '@/core/api/cart/records';
+import { useTranslation } from '@/i18n';
+import { colors, PrimaryButton, space, Tick, typeScale } from '@/ui';
+
 import { ConnectingView } from './ConnectingView';
 import { OrderErrorView } from './OrderErrorView';
 import type { OrderView } from './orderView';

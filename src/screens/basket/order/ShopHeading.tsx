@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, FanpageImage, space, typeScale } from '../../../ui';
+import { colors, FanpageImage, space, typeScale } from '@/ui';
 
 /** The shop's logo and name above the connection and the order. */
 export function ShopHeading({ logo, name }: { logo: string; name: string }) {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { services } from '../../../core/api/services';
-import { type FakeAnswer } from '../../../core/api/testing';
-import { renderScreen } from '../../../testing/renderScreen.testing';
-import { setupScreenTest } from '../../../testing/setupScreenTest.testing';
+import { services } from '@/core/api/services';
+import { type FakeAnswer } from '@/core/api/testing';
+import { renderScreen } from '@/testing/renderScreen.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+
 import { isHandedOver, markHandedOver } from '../savedBasket';
 
 const CART = `${services.MOBILE_CART}/12`;

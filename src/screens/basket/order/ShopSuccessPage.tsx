@@ -2,9 +2,10 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { Id } from '../../../core/api/read';
-import type { SignedInParamList } from '../../../navigation/types';
-import { AppContainer } from '../../../ui';
+import type { Id } from '@/core/api/read';
+import type { SignedInParamList } from '@/navigation/types';
+import { AppContainer } from '@/ui';
+
 import { ShopConfirmation } from './ShopConfirmation';
 import { useCreateOrder } from './useCreateOrder';
 

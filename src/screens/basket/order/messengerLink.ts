@@ -1,5 +1,5 @@
-import type { Id } from '../../../core/api/read';
-import { isSet, toNumber } from '../../../core/numbers';
+import type { Id } from '@/core/api/read';
+import { isSet, toNumber } from '@/core/numbers';
 
 /** Connect-only when `onlyAuth` reads as a number other than 0; the basket is left alone then. */
 export function isConnectOnly(onlyAuth: unknown): boolean {

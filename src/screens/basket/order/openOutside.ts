@@ -1,5 +1,5 @@
-import { log } from '../../../core/log';
-import { platform } from '../../../core/platform';
+import { log } from '@/core/log';
+import { platform } from '@/core/platform';
 
 /**
  * Asks the system whether it can open the link, then opens it. Resolves false (and logs the

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { services } from '../../../core/api/services';
-import type { FakeAnswer } from '../../../core/api/testing';
-import { renderScreen } from '../../../testing/renderScreen.testing';
+import { services } from '@/core/api/services';
+import type { FakeAnswer } from '@/core/api/testing';
+import { renderScreen } from '@/testing/renderScreen.testing';
+
 import { markHandedOver } from '../savedBasket';
 import { shoppingDoubles } from '../shopping.testing';
 

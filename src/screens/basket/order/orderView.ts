@@ -1,4 +1,4 @@
-import type { CartAnswer } from '../../../core/api/cart/records';
+import type { CartAnswer } from '@/core/api/cart/records';
 
 export type OrderView = 'waiting' | 'error' | 'order' | 'nothing';
 

@@ -2,14 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { postCart } from '../../../core/api/cart/calls';
-import type { CartAnswer, CartLine } from '../../../core/api/cart/records';
-import type { Id } from '../../../core/api/read';
-import { useAuth } from '../../../core/auth/AuthContext';
-import { useFetchData } from '../../../core/data/useFetchData';
-import { log } from '../../../core/log';
-import { sameNumber } from '../../../core/numbers';
-import type { SignedInParamList } from '../../../navigation/types';
+import { postCart } from '@/core/api/cart/calls';
+import type { CartAnswer, CartLine } from '@/core/api/cart/records';
+import type { Id } from '@/core/api/read';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useFetchData } from '@/core/data/useFetchData';
+import { log } from '@/core/log';
+import { sameNumber } from '@/core/numbers';
+import type { SignedInParamList } from '@/navigation/types';
+import { toProductsList } from '@/screens/purchases/toProductsList';
+import { useReloadProductsList } from '@/screens/purchases/useReloadProductsList';
+
 import { useCart } from '../CartContext';
 import { holdsBasketOf } from '../cartReducer';
 import { handOverLines } from '../handOverBody';
@@ -21,8 +24,6 @@ import {
 } from '../savedBasket';
 import { openOutside } from './openOutside';
 import { orderView } from './orderView';
-import { toProductsList } from '../../purchases/toProductsList';
-import { useReloadProductsList } from '../../purchases/useReloadProductsList';
 
 /**
  * `createOrder`: posts the shop's saved basket once, when the screen first shows, and offers the

@@ -2,22 +2,23 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 
-import { useAnalytics } from '../../../core/analytics/AnalyticsProvider';
-import { fetchCartAuth } from '../../../core/api/cart/calls';
-import { readCartAuthAnswer, type CartAuthAnswer } from '../../../core/api/cart/records';
-import type { Id } from '../../../core/api/read';
-import { useFetchData } from '../../../core/data/useFetchData';
-import { log } from '../../../core/log';
-import { platform } from '../../../core/platform';
-import { settings } from '../../../core/settings';
-import { useUi } from '../../../core/uiState/UIContext';
-import { useTranslation } from '../../../i18n';
-import type { SignedInParamList } from '../../../navigation/types';
+import { useAnalytics } from '@/core/analytics/AnalyticsProvider';
+import { fetchCartAuth } from '@/core/api/cart/calls';
+import { readCartAuthAnswer, type CartAuthAnswer } from '@/core/api/cart/records';
+import type { Id } from '@/core/api/read';
+import { useFetchData } from '@/core/data/useFetchData';
+import { log } from '@/core/log';
+import { platform } from '@/core/platform';
+import { settings } from '@/core/settings';
+import { useUi } from '@/core/uiState/UIContext';
+import { useTranslation } from '@/i18n';
+import type { SignedInParamList } from '@/navigation/types';
+import { toProductsList } from '@/screens/purchases/toProductsList';
+
 import { useCart } from '../CartContext';
 import { saveBasket } from '../savedBasket';
 import { isConnectOnly, messengerLink, messengerReference } from './messengerLink';
 import { openOutside } from './openOutside';
-import { toProductsList } from '../../purchases/toProductsList';
 
 export interface ConnectionParams {
   shop_id: Id;

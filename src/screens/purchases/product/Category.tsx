@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Category as CategoryRecord } from '../../../core/api/products/records';
-import { useTranslation } from '../../../i18n';
-import { colors, GlyphIcon, space, typeScale } from '../../../ui';
+import type { Category as CategoryRecord } from '@/core/api/products/records';
+import { useTranslation } from '@/i18n';
+import { colors, GlyphIcon, space, typeScale } from '@/ui';
 
 type Props = {
   categories: readonly CategoryRecord[];

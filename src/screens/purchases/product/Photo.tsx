@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import type { Product } from '../../../core/api/products/records';
+import type { Product } from '@/core/api/products/records';
 import {
   colors,
   hiddenFromScreenReaders,
@@ -16,8 +16,9 @@ import {
   readableWidth,
   ServerImage,
   space,
-} from '../../../ui';
-import { useMouseSwipe } from '../../../ui/motion';
+} from '@/ui';
+import { useMouseSwipe } from '@/ui/motion';
+
 import { gallerySlides, slideAt } from './productLogic';
 
 // The stack's swipe back starts at the screen's left edge; the gallery leaves it that strip.

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { services } from '../../../core/api/services';
-import { type FakeAnswer } from '../../../core/api/testing';
-import {
-  renderApp,
-  settleNavigation,
-  type AppNavigation,
-} from '../../../testing/renderApp.testing';
-import { initialStateFor } from '../../../testing/renderScreen.testing';
-import { setupScreenTest } from '../../../testing/setupScreenTest.testing';
-import { stateProbe, type StatePeek } from '../../../testing/stateProbe.testing';
-import type { CartItem } from '../../basket/cartReducer';
+import { services } from '@/core/api/services';
+import { type FakeAnswer } from '@/core/api/testing';
+import type { CartItem } from '@/screens/basket/cartReducer';
+import { renderApp, settleNavigation, type AppNavigation } from '@/testing/renderApp.testing';
+import { initialStateFor } from '@/testing/renderScreen.testing';
+import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+import { stateProbe, type StatePeek } from '@/testing/stateProbe.testing';
 
 const PRODUCT = `${services.MOBILE_PRODUCTS}/345`;
 const knits = { id: 12, name: 'Nordic Knits', logo: '/logos/12.png', active: 1 };

@@ -5,20 +5,13 @@ import type {
   Category as CategoryRecord,
   Product,
   ProductSummary,
-} from '../../../core/api/products/records';
-import { useAuth } from '../../../core/auth/AuthContext';
-import { useTranslation } from '../../../i18n';
-import type { SignedInParamList } from '../../../navigation/types';
-import {
-  AppContainer,
-  colors,
-  Loader,
-  PriceLine,
-  PrimaryButton,
-  space,
-  typeScale,
-} from '../../../ui';
-import { useShopBasket } from '../../basket/useEnterShop';
+} from '@/core/api/products/records';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useTranslation } from '@/i18n';
+import type { SignedInParamList } from '@/navigation/types';
+import { useShopBasket } from '@/screens/basket/useEnterShop';
+import { AppContainer, colors, Loader, PriceLine, PrimaryButton, space, typeScale } from '@/ui';
+
 import { ProductsHeader } from '../ProductsHeader';
 import { toProductsList } from '../toProductsList';
 import { useReloadProductsList } from '../useReloadProductsList';

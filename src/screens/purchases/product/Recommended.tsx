@@ -1,8 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ProductSummary } from '../../../core/api/products/records';
-import { useTranslation } from '../../../i18n';
-import { colors, inRows, PrimaryButton, readableWidth, space, typeScale } from '../../../ui';
+import type { ProductSummary } from '@/core/api/products/records';
+import { useTranslation } from '@/i18n';
+import { colors, inRows, PrimaryButton, readableWidth, space, typeScale } from '@/ui';
+
 import { ProductItem } from '../ProductItem';
 import { GRID_GAP, gridLayout, ROW_GAP } from '../productsListView';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../../i18n';
-import { colors, GlyphIcon, radius, space, typeScale } from '../../../ui';
+import { useTranslation } from '@/i18n';
+import { colors, GlyphIcon, radius, space, typeScale } from '@/ui';
 
 type Props = {
   /** The chosen variant's name; empty while none is chosen. */

@@ -10,13 +10,14 @@ import {
   View,
 } from 'react-native';
 
-import type { Variant } from '../../../core/api/products/records';
-import type { Id } from '../../../core/api/read';
-import { priceText } from '../../../core/priceText';
-import { useTranslation } from '../../../i18n';
-import { colors, hiddenFromScreenReaders, space, typeScale } from '../../../ui';
-import { nativeDriver } from '../../../ui/motion/nativeDriver';
-import { useEscape } from '../../../ui/useBackRequest';
+import type { Variant } from '@/core/api/products/records';
+import type { Id } from '@/core/api/read';
+import { priceText } from '@/core/priceText';
+import { useTranslation } from '@/i18n';
+import { colors, hiddenFromScreenReaders, space, typeScale } from '@/ui';
+import { nativeDriver } from '@/ui/motion/nativeDriver';
+import { useEscape } from '@/ui/useBackRequest';
+
 import { inStock, panelHeight, PANEL_CHROME } from './productLogic';
 
 export const SLIDE_MS = 150;

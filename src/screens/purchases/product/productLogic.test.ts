@@ -1,4 +1,5 @@
-import { readProduct, readVariant } from '../../../core/api/products/records';
+import { readProduct, readVariant } from '@/core/api/products/records';
+
 import {
   automaticVariant,
   gallerySlides,

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import type { Product, Variant } from '../../../core/api/products/records';
-import { useAnalytics } from '../../../core/analytics/AnalyticsProvider';
-import { isSet } from '../../../core/numbers';
-import { platform } from '../../../core/platform';
-import { useCart } from '../../basket/CartContext';
+import { useAnalytics } from '@/core/analytics/AnalyticsProvider';
+import type { Product, Variant } from '@/core/api/products/records';
+import { isSet } from '@/core/numbers';
+import { platform } from '@/core/platform';
+import { useCart } from '@/screens/basket/CartContext';
+
 import {
   hasVariants,
   inStock,

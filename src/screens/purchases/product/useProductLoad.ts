@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchProduct } from '../../../core/api/products/calls';
-import { isApiFailure } from '../../../core/api/client';
-import type { Product } from '../../../core/api/products/records';
-import type { Id } from '../../../core/api/read';
-import { REFRESH_DELAY_MS } from '../../../core/data/pagedList';
-import { useFetchData } from '../../../core/data/useFetchData';
+import { isApiFailure } from '@/core/api/client';
+import { fetchProduct } from '@/core/api/products/calls';
+import type { Product } from '@/core/api/products/records';
+import type { Id } from '@/core/api/read';
+import { REFRESH_DELAY_MS } from '@/core/data/pagedList';
+import { useFetchData } from '@/core/data/useFetchData';
+
 import { emptyProduct } from './productLogic';
 
 // An answer that arrived but holds no product shows as an empty product; a request that failed
