@@ -1,4 +1,5 @@
 /* global __dirname */
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { defineConfig } = require('eslint/config');
@@ -25,6 +26,19 @@ const testHelpers = {
   regex: '(\\.testing|/testing)$',
   message: 'Test helpers are for tests only.',
 };
+// A screen group shows the others only the files at its top; its folders (basket/order,
+// purchases/product) are its own. What several groups need lives in src/ui, src/i18n or src/core.
+const screens = path.join(__dirname, 'src/screens');
+const screenGroups = fs
+  .readdirSync(screens, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const groupInsides = screenGroups.map((group) => ({
+  target: path.join(screens, group, '**/*'),
+  from: path.join(screens, '*/*/**/*'),
+  except: [path.join(screens, group, '**/*')],
+  message: `src/screens/${group} may use only the files at the top of another screen group.`,
+}));
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}', 'src/**/testing.{ts,tsx}'];
 
 module.exports = defineConfig([
@@ -78,6 +92,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: groupInsides }] },
   },
   // No import circles: a module's dependencies always finish loading before it runs.
   {

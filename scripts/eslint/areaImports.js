@@ -50,6 +50,7 @@ function preferred(src, file, specifier) {
   if (relative && !same) return ALIAS + posix(path.relative(src, target));
   if (!relative && same) {
     const climb = posix(path.relative(path.dirname(file), target));
+    if (climb === '') return '.';
     return climb.startsWith('.') ? climb : `./${climb}`;
   }
   return null;

@@ -30,6 +30,7 @@ it.each([
   ['core/api/client.ts', '@/core/settings', '../settings'],
   ['core/api/client.ts', '@/core/api/records', './records'],
   ['App.tsx', '@/AppHolders', './AppHolders'],
+  ['ui/Button.tsx', '@/ui', '.'],
 ])('in src/%s, %s is written %s', (file, specifier, wanted) => {
   expect(preferred(src, join(src, file), specifier)).toBe(wanted);
 });

@@ -5,10 +5,10 @@ import { Animated, FlatList, Platform, StyleSheet } from 'react-native';
 import { useUi } from '@/core/uiState/UIContext';
 import { useTranslation } from '@/i18n';
 import type { SignedInParamList } from '@/navigation/types';
-import { EmptyProducts } from '@/screens/purchases/EmptyProducts';
 import { Loader, PrimaryButton, space } from '@/ui';
 import { BottomDrawer } from '@/ui/BottomDrawer';
 import { EmptyList } from '@/ui/EmptyList';
+import { EmptyProducts } from '@/ui/EmptyProducts';
 import { useFadeIn } from '@/ui/motion';
 
 import { BasketItem } from './BasketItem';

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationRecord } from '@/core/api/notifications/records';
 import { useTranslation } from '@/i18n';
+import { timeSince } from '@/i18n/timeSince';
 import { colors, FanpageImage, radius, space, typeScale } from '@/ui';
-
-import { timeSince } from './timeSince';
 
 type Props = { item: NotificationRecord };
 

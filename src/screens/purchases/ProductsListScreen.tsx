@@ -20,9 +20,9 @@ import type { PurchasesStackParamList } from '@/navigation/types';
 import { useShopBasket } from '@/screens/basket/useEnterShop';
 import { AppContainer, colors, Loader, space, useWhenBackOnline } from '@/ui';
 import { EmptyList } from '@/ui/EmptyList';
+import { EmptyProducts } from '@/ui/EmptyProducts';
 
 import { CategoryHeading } from './CategoryHeading';
-import { EmptyProducts } from './EmptyProducts';
 import { activeFilterCount, listChoiceOf } from './listChoice';
 import { ProductItem } from './ProductItem';
 import { ProductsHeader } from './ProductsHeader';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { fromNow } from '@/i18n/dateLocale';
+import { fromNow } from './dateLocale';
 
 /** "5 minutes ago" in the interface language; a missing or unreadable date reads as nothing. */
 export function timeSince(date: unknown): string {

@@ -1,5 +1,5 @@
-import { colors, Drawing } from '@/ui';
-import { Circle, Line, Path } from '@/ui/Drawing';
+import { Circle, Drawing, Line, Path } from './Drawing';
+import { colors } from './theme';
 
 // An empty cart with a crossed circle beside it, in light grey, on a 96-unit grid.
 export function EmptyProducts({ size = 96 }: { size?: number }) {
