@@ -36,8 +36,10 @@ it.each([
     '@/screens/basket/order/useCreateOrder',
     'import/no-restricted-paths',
   ],
-  ['src/core/Probe.ts', '@/screens/basket/cartReducer', 'no-restricted-imports'],
-  ['src/ui/Probe.ts', '@/navigation/types', 'no-restricted-imports'],
+  ['src/core/Probe.ts', '@/screens/basket/cartReducer', 'import/no-restricted-paths'],
+  ['src/core/Probe.ts', '@/ui/theme', 'import/no-restricted-paths'],
+  ['src/core/Probe.ts', '@/i18n', 'import/no-restricted-paths'],
+  ['src/ui/Probe.ts', '@/navigation/types', 'import/no-restricted-paths'],
   ['src/screens/home/Probe.ts', '../../core/settings', 'local/area-imports'],
 ])('in %s, importing %s breaks %s', async (file, specifier, rule) => {
   expect(await problems(file, `import { x } from '${specifier}';`)).toContain(rule);
