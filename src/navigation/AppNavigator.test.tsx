@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '@/core/api/client';
 import { services } from '@/core/api/services';
 import { platform } from '@/core/platform';
 import { activity as webActivity } from '@/core/platform/activity.web';
 import { notificationPermission as webPermission } from '@/core/platform/notificationPermission.web';
+import { TOKEN_KEY } from '@/core/storageKeys';
 import { renderApp } from '@/testing/renderApp.testing';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 

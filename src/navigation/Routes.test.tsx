@@ -1,8 +1,8 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '@/core/api/client';
 import { services } from '@/core/api/services';
+import { TOKEN_KEY } from '@/core/storageKeys';
 import { renderApp, settleNavigation } from '@/testing/renderApp.testing';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '@/core/api/client';
 import { services } from '@/core/api/services';
+import { TOKEN_KEY } from '@/core/storageKeys';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 // Screen modules that must not run before they are needed. Each is mocked by its real module,

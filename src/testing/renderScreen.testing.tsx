@@ -3,10 +3,10 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 import { waitFor } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '@/core/api/client';
 import { services } from '@/core/api/services';
 import type { UserInfo } from '@/core/auth/userInfo';
 import { platform } from '@/core/platform';
+import { TOKEN_KEY } from '@/core/storageKeys';
 import { navigationRef } from '@/navigation/navigationRef';
 import { signedInRoutes } from '@/navigation/routeTable';
 import { isStack, tabRoutes } from '@/navigation/tabRoutes';

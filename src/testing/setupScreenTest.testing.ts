@@ -1,9 +1,9 @@
 // The set-up every screen test shares: fresh phone doubles, the fake service and the log lines,
 // made anew before each test and put back after it.
-import { TOKEN_KEY } from '@/core/api/client';
 import { installFakeFetch } from '@/core/api/testing';
 import { setLogSink } from '@/core/log';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing';
+import { TOKEN_KEY } from '@/core/storageKeys';
 
 export type FakeService = ReturnType<typeof installFakeFetch>;
 export type LogLevel = Parameters<Parameters<typeof setLogSink>[0]>[0];

@@ -1,7 +1,8 @@
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 import { setLanguageReportSource } from '../languageReport';
-import { api, ApiFailure, CLIENT_ID_KEY, REQUEST_TIME_LIMIT_MS, TOKEN_KEY } from './client';
+import { CLIENT_ID_KEY, TOKEN_KEY } from '../storageKeys';
+import { api, ApiFailure, REQUEST_TIME_LIMIT_MS } from './client';
 import { services, pathWithId } from './services';
 
 const t = setupScreenTest();

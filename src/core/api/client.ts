@@ -3,8 +3,6 @@ import { platform } from '../platform';
 import { settings } from '../settings';
 import { CLIENT_ID_KEY, TOKEN_KEY } from '../storageKeys';
 
-export { CLIENT_ID_KEY, TOKEN_KEY };
-
 export interface ApiResponse<T = unknown> {
   status: number;
   body: T;

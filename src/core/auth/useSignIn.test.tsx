@@ -4,9 +4,9 @@ import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 import { api } from '../api/client';
 import { services } from '../api/services';
+import { CLIENT_ID_KEY, TOKEN_KEY } from '../storageKeys';
 import { AppProvider, useAuth } from './AuthContext';
 import { defaultUserInfo } from './userInfo';
-import { CLIENT_ID_KEY, TOKEN_KEY } from './useSignIn';
 
 const t = setupScreenTest();
 const lines = () => t.logLines.map((args) => String(args[0]));

@@ -1,14 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { signInOnServer, signOutOnServer } from '../api/account/calls';
-import { CLIENT_ID_KEY, TOKEN_KEY } from '../api/client';
 import { log } from '../log';
 import { platform } from '../platform';
 import type { FacebookGraphProfile } from '../platform/types';
+import { TOKEN_KEY } from '../storageKeys';
 import { forgetSession } from './keptSession';
 import { defaultUserInfo, type UserInfo } from './userInfo';
-
-export { CLIENT_ID_KEY, TOKEN_KEY };
 
 export type UserInfoUpdate = UserInfo | ((current: UserInfo) => UserInfo);
 

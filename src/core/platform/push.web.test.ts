@@ -1,5 +1,5 @@
-import { TOKEN_KEY } from '../api/client';
 import { setLogSink } from '../log';
+import { TOKEN_KEY } from '../storageKeys';
 import { createWebPush, readChannelNotification, SIGN_IN_TOKEN_KEY } from './push.web';
 
 const SERVICE = 'http://127.0.0.1:4000';

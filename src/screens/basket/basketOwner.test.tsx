@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '@/core/api/client';
 import { services } from '@/core/api/services';
 import type { FakeAnswer } from '@/core/api/testing';
+import { TOKEN_KEY } from '@/core/storageKeys';
 import { renderApp } from '@/testing/renderApp.testing';
 import { initialStateFor } from '@/testing/renderScreen.testing';
 import { stateProbe } from '@/testing/stateProbe.testing';

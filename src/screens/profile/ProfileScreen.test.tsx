@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '@/core/api/client';
 import { services } from '@/core/api/services';
 import { type FakeAnswer } from '@/core/api/testing';
 import type { UserInfo } from '@/core/auth/userInfo';
 import { platform } from '@/core/platform';
 import { settings } from '@/core/settings';
+import { TOKEN_KEY } from '@/core/storageKeys';
 import * as translations from '@/i18n';
 import { CHOSEN_LANGUAGE_KEY } from '@/i18n/chosenLanguage';
 import { followedShop as shop } from '@/testing/followedShop.testing';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '@/core/api/client';
 import { services } from '@/core/api/services';
 import { type FakeAnswer } from '@/core/api/testing';
+import { TOKEN_KEY } from '@/core/storageKeys';
 import { markHandedOver } from '@/screens/basket/savedBasket';
 import { renderApp } from '@/testing/renderApp.testing';
 import { initialStateFor, renderScreen } from '@/testing/renderScreen.testing';

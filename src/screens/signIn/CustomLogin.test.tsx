@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CLIENT_ID_KEY, TOKEN_KEY } from '@/core/api/client';
 import { services } from '@/core/api/services';
 import { settings } from '@/core/settings';
+import { CLIENT_ID_KEY, TOKEN_KEY } from '@/core/storageKeys';
 import { ALERT_FADE_MS } from '@/core/uiState/alertTimer';
 import type { SignInView } from '@/navigation/types';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';

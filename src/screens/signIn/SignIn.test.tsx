@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CLIENT_ID_KEY, TOKEN_KEY } from '@/core/api/client';
 import { services } from '@/core/api/services';
 import { platform, type FacebookLoginResult } from '@/core/platform';
 import { settings } from '@/core/settings';
+import { CLIENT_ID_KEY, TOKEN_KEY } from '@/core/storageKeys';
 import { changeLanguage, i18n, supportedLangs } from '@/i18n';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { CLIENT_ID_KEY } from '@/core/api/client';
 import { useAuth } from '@/core/auth/AuthContext';
 import { log } from '@/core/log';
 import { platform, type FacebookGraphProfile } from '@/core/platform';
+import { CLIENT_ID_KEY } from '@/core/storageKeys';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 export const FACEBOOK_PROFILE_FIELDS =

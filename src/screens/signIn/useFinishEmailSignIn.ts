@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 import { accountOf } from '@/core/api/account/calls';
-import { CLIENT_ID_KEY } from '@/core/api/client';
 import { useAuth } from '@/core/auth/AuthContext';
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
+import { CLIENT_ID_KEY } from '@/core/storageKeys';
 import { useUi } from '@/core/uiState/UIContext';
 import { translate } from '@/i18n';
 
