@@ -1,7 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import {
   createContext,
+  isValidElement,
   memo,
+  type ReactNode,
   useCallback,
   useContext,
   useDeferredValue,
@@ -10,6 +12,7 @@ import {
   useState,
 } from 'react';
 import {
+  type CellRendererProps,
   ActivityIndicator,
   Animated,
   FlatList,
@@ -82,6 +85,45 @@ function useRows(items: readonly ProductSummary[], columns: number): readonly Ro
   setMade(next);
   return next.rows;
 }
+
+/** Elements of the same kind with the same values draw the same. */
+function sameElements(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((child, i) => sameElements(child, b[i]));
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key)
+    return false;
+  const before = a.props as Record<string, unknown>;
+  const after = b.props as Record<string, unknown>;
+  const keys = Object.keys(before);
+  return (
+    keys.length === Object.keys(after).length && keys.every((key) => before[key] === after[key])
+  );
+}
+
+/**
+ * The list's wrapper of each row. The list draws every wrapper again whenever it draws, for a
+ * page that lands or a row that comes into its window; this one is drawn again only when its
+ * row, place or content changes. The focus handler is left out: the browser's list makes a new
+ * one each time, which does the same for the same cell.
+ */
+const GridCell = memo(
+  function GridCell({ style, onFocusCapture, onLayout, children }: CellRendererProps<Row>) {
+    return (
+      // The list follows the focus through this handler; the types of View do not name it.
+      <View style={style} onLayout={onLayout} {...{ onFocusCapture }}>
+        {children}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.item === b.item &&
+    a.index === b.index &&
+    a.cellKey === b.cellKey &&
+    a.style === b.style &&
+    a.onLayout === b.onLayout &&
+    sameElements(a.children, b.children),
+);
 
 type RowProps = { row: Row; layout: GridLayout; onPress: (product: ProductSummary) => void };
 
@@ -187,6 +229,7 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
+        CellRendererComponent={GridCell}
         getItemLayout={getItemLayout}
         contentContainerStyle={styles.grid}
         ListHeaderComponent={heading === null ? null : <CategoryHeading name={heading} />}
