@@ -46,6 +46,10 @@ export const REFRESH_DELAY_MS = 500;
 /** The next page is asked for once the end comes within this share of the visible length. */
 export const END_THRESHOLD = 0.5;
 
+// Scroll offsets come in fractions of a point: a point short of the end is the end.
+const atEnd = (metrics: ScrollMetrics) =>
+  metrics.contentLength - metrics.visibleLength - metrics.offset <= 1;
+
 export const isNearEnd = (metrics: ScrollMetrics, threshold = END_THRESHOLD) =>
   metrics.contentLength - metrics.visibleLength - metrics.offset <=
   threshold * metrics.visibleLength;
@@ -232,9 +236,9 @@ export function createPagedList<T>(
     scrolled,
     pushedOn() {
       if (state.failedPage !== null) retryNearEnd();
-      // Only where the list has told where it stands: one that never scrolled says its end
-      // itself once it is drawn.
-      else if (lastScroll !== null && nearEnd()) loadNext();
+      // Only at the very end, where the list cannot move, and only where it has told where it
+      // stands: one that never scrolled says its end itself once it is drawn.
+      else if (lastScroll !== null && atEnd(lastScroll)) loadNext();
     },
     resized(contentLength) {
       if (lastScroll !== null) lastScroll = { ...lastScroll, contentLength };

@@ -207,7 +207,12 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
 
   // A landed page is drawn after the frame that brought it, in slices the browser can
   // interleave with scrolling; the rows already drawn keep their identity and are skipped.
-  const items = useDeferredValue(list.items as readonly ProductSummary[]);
+  const deferred = useDeferredValue(list.items as readonly ProductSummary[]);
+  // Only a page appended waits for its slices: a first page, or one that replaces the list,
+  // shows at once, so the grid never stands empty (or short) beside a list that is not.
+  const appending =
+    deferred.length > 0 && deferred.length < list.items.length && deferred[0] === list.items[0];
+  const items = appending ? deferred : (list.items as readonly ProductSummary[]);
   const rows = useRows(items, layout.columns);
 
   const renderItem = useCallback(
@@ -304,7 +309,11 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
             style={[styles.fill, { opacity, transform: [{ translateY: offset }] }]}
             testID="products-grid"
           >
-            <NextPageLoading.Provider value={list.isLoadingNext}>{grid}</NextPageLoading.Provider>
+            {/* The spinner stays until the page's rows are in the grid: the list would otherwise
+                find its end again and ask for the page after before it has drawn this one. */}
+            <NextPageLoading.Provider value={list.isLoadingNext || appending}>
+              {grid}
+            </NextPageLoading.Provider>
           </Animated.View>
         )}
       </Pressable>
