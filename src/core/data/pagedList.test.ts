@@ -234,3 +234,42 @@ describe('a next page that failed', () => {
     expect(asked).toHaveLength(3);
   });
 });
+
+describe('the shopper pushing on at the end', () => {
+  const at = (offset: number, contentLength = 1800) => ({
+    offset,
+    visibleLength: 800,
+    contentLength,
+  });
+
+  // A list that checks for its end only as it scrolls misses an end reached before its last
+  // rows were drawn: once at the end it does not scroll again, however the wheel turns.
+  it('asks for the next page the list did not ask for', async () => {
+    const { asked, list } = setUp();
+    list.reload();
+    await asked[0].answer({ items: rows(1), hasMore: true });
+    list.scrolled(at(1000));
+    list.pushedOn();
+    list.pushedOn(); // again while it is asked for
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+  });
+
+  it('asks for nothing before the list has scrolled, once the page has made the list longer, or when there is no more', async () => {
+    const { asked, list } = setUp();
+    list.reload();
+    await asked[0].answer({ items: rows(1), hasMore: true });
+    list.pushedOn();
+    expect(asked).toHaveLength(1);
+    list.scrolled(at(1000));
+    list.loadNext();
+    await asked[1].answer({ items: rows(2), hasMore: true });
+    list.resized(3600);
+    list.pushedOn();
+    expect(asked).toHaveLength(2);
+    list.scrolled(at(2800, 3600));
+    list.loadNext();
+    await asked[2].answer({ items: rows(3), hasMore: false });
+    list.pushedOn();
+    expect(asked).toHaveLength(3);
+  });
+});

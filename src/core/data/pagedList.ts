@@ -46,6 +46,10 @@ export const REFRESH_DELAY_MS = 500;
 /** The next page is asked for once the end comes within this share of the visible length. */
 export const END_THRESHOLD = 0.5;
 
+// Scroll offsets come in fractions of a point: a point short of the end is the end.
+const atEnd = (metrics: ScrollMetrics) =>
+  metrics.contentLength - metrics.visibleLength - metrics.offset <= 1;
+
 export const isNearEnd = (metrics: ScrollMetrics, threshold = END_THRESHOLD) =>
   metrics.contentLength - metrics.visibleLength - metrics.offset <=
   threshold * metrics.visibleLength;
@@ -62,8 +66,14 @@ export interface PagedListController<T> {
    * after a failed next page nothing would ask for it again: a scroll toward the end does.
    */
   scrolled: (metrics: ScrollMetrics) => void;
-  /** The shopper pushed on toward the end (a wheel or a drag) where the list cannot move. */
+  /**
+   * The shopper pushed on toward the end (a wheel or a drag) where the list cannot move. A list
+   * that checks for its end only as it scrolls misses an end reached before its last rows were
+   * drawn, and at the end it does not scroll again: the push asks for the next page.
+   */
   pushedOn: () => void;
+  /** The list's content took a new length: the next push reads the end from it. */
+  resized: (contentLength: number) => void;
   /** Pull to refresh: page 1 again after a short wait. */
   refresh: () => void;
   /** The caller moved the page number: 1 loads the first page again, any other is kept. */
@@ -185,11 +195,11 @@ export function createPagedList<T>(
     );
   };
 
+  // A list that never scrolled fits its viewport: its end is in view.
+  const nearEnd = () => lastScroll === null || isNearEnd(lastScroll, getOptions().endThreshold);
+
   const retryNearEnd = () => {
-    const { endThreshold } = getOptions();
-    // A list that never scrolled fits its viewport: its end is in view.
-    const nearEnd = lastScroll === null || isNearEnd(lastScroll, endThreshold);
-    if (state.failedPage !== null && nearEnd) loadNext();
+    if (state.failedPage !== null && nearEnd()) loadNext();
   };
 
   // Only a move toward the end retries: the list shrinking as its spinner goes moves the offset
@@ -224,7 +234,15 @@ export function createPagedList<T>(
     reload,
     loadNext,
     scrolled,
-    pushedOn: retryNearEnd,
+    pushedOn() {
+      if (state.failedPage !== null) retryNearEnd();
+      // Only at the very end, where the list cannot move, and only where it has told where it
+      // stands: one that never scrolled says its end itself once it is drawn.
+      else if (lastScroll !== null && atEnd(lastScroll)) loadNext();
+    },
+    resized(contentLength) {
+      if (lastScroll !== null) lastScroll = { ...lastScroll, contentLength };
+    },
     refresh,
     setPage,
     configure(next) {

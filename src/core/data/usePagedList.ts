@@ -34,7 +34,8 @@ export interface PagedList<T> extends PagedListState<T> {
   refresh: () => void;
   /**
    * To spread on the list: they ask again for a next page that failed, at the next scroll toward
-   * the end (a wheel on the web, a drag on a touch screen, where the list may not move at all).
+   * the end, and for the next page at a push on at the end (a wheel on the web, a drag on a
+   * touch screen, where the list may not move at all).
    */
   scrollHandlers: ScrollHandlers;
 }
@@ -44,6 +45,7 @@ export interface ScrollHandlers {
   onTouchMove: (event: GestureResponderEvent) => void;
   /** The web's list passes it to its scrolling element. */
   onWheel: (event: { deltaY: number }) => void;
+  onContentSizeChange: (width: number, height: number) => void;
 }
 
 /** A list loaded page by page, with next pages at its end and pull to refresh. */
@@ -94,6 +96,7 @@ export function usePagedList<T>(settings: PagedListSettings<T>): PagedList<T> {
       onWheel: ({ deltaY }) => {
         if (deltaY > 0) controller.pushedOn();
       },
+      onContentSizeChange: (_width, height) => controller.resized(height),
     }),
     [controller],
   );

@@ -18,11 +18,15 @@ export interface UIContextValue extends UIState {
   setProductsListPage: (page: number) => void;
 }
 
+/** The seven operations alone; they never change, whatever the state does. */
+export type UIActions = Omit<UIContextValue, keyof UIState>;
+
 export const UIContext = createContext<UIContextValue | null>(null);
+const UIActionsContext = createContext<UIActions | null>(null);
 
 export function UIProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(uiReducer, initialState);
-  const operations = useMemo(
+  const operations = useMemo<UIActions>(
     () => ({
       showAlert: (alert: AlertInput) => dispatch({ type: 'SHOW_ALERT', payload: alert }),
       hideAlert: () => dispatch({ type: 'HIDE_ALERT' }),
@@ -38,7 +42,11 @@ export function UIProvider({ children }: { children: ReactNode }) {
     [],
   );
   const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
-  return <UIContext.Provider value={value}>{children}</UIContext.Provider>;
+  return (
+    <UIActionsContext.Provider value={operations}>
+      <UIContext.Provider value={value}>{children}</UIContext.Provider>
+    </UIActionsContext.Provider>
+  );
 }
 
 /** The UI state holder of the app's root. */
@@ -49,5 +57,15 @@ export function ManagedUIContext({ children }: { children: ReactNode }) {
 export function useUi(): UIContextValue {
   const value = useContext(UIContext);
   if (!value) throw new Error('useUi must be used inside ManagedUIContext');
+  return value;
+}
+
+/**
+ * The UI state's operations, for a part that only acts on the state: it is not drawn again
+ * each time the state changes (the products list moves its page with every page it loads).
+ */
+export function useUiActions(): UIActions {
+  const value = useContext(UIActionsContext);
+  if (!value) throw new Error('useUiActions must be used inside ManagedUIContext');
   return value;
 }

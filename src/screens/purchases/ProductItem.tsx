@@ -5,13 +5,7 @@ import type { ProductSummary } from '@/core/api/products/records';
 import { tilePrices } from '@/core/priceText';
 import { colors, PriceLine, ProductDefault, radius, ServerImage, space, typeScale } from '@/ui';
 
-import {
-  NAME_LINE_HEIGHT,
-  NAME_LINES,
-  PRICE_HEIGHT,
-  ROW_GAP,
-  type GridLayout,
-} from './productsListView';
+import { NAME_LINE_HEIGHT, NAME_LINES, PRICE_HEIGHT, type GridLayout } from './productsListView';
 
 type Props = {
   product: ProductSummary;
@@ -31,7 +25,7 @@ export const ProductItem = memo(function ProductItem({ product, layout, onPress 
       onPress={() => onPress(product)}
       style={({ pressed }) => [
         // Every card as high as its row, whatever the length of its name.
-        { width: layout.cellWidth, height: layout.rowHeight - ROW_GAP },
+        { width: layout.cellWidth, height: layout.rowHeight },
         pressed && styles.pressed,
       ]}
     >

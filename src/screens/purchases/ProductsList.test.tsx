@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { services } from '@/core/api/services';
 import { type FakeAnswer } from '@/core/api/testing';
@@ -252,4 +253,18 @@ describe('coming back to the list', () => {
     expect(await platform.keyValueStore.getItem('basket_cart_3')).toBe(basketOf(3));
     expect(await platform.keyValueStore.getItem('basket_cart_4')).toBe(basketOf(4));
   });
+});
+
+it('draws each row of cards as tall as the grid was told, so rows never shift as it scrolls', async () => {
+  answers.push(answer([1, 2, 3], false));
+  await open();
+  await waitFor(() => expect(shown()).toEqual(['Tea 1', 'Tea 2', 'Tea 3']));
+  const [grid] = screen
+    .UNSAFE_getAllByType(FlatList)
+    .filter((list) => list.props.testID === 'products-list');
+  const told = (index: number) => grid.props.getItemLayout(grid.props.data, index);
+  const card = screen.getByRole('button', { name: 'Tea 3, 10.00\u00A0zł' });
+  const drawn = StyleSheet.flatten(card.props.style);
+  expect(drawn.height).toBe(told(1).length);
+  expect(told(1).offset).toBe(told(0).length);
 });

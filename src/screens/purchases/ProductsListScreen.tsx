@@ -1,6 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
+  createContext,
+  isValidElement,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import {
+  type CellRendererProps,
   ActivityIndicator,
   Animated,
   FlatList,
@@ -10,6 +22,7 @@ import {
   RefreshControl,
   StyleSheet,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import type { ProductSummary } from '@/core/api/products/records';
@@ -18,7 +31,7 @@ import { useUi } from '@/core/uiState/UIContext';
 import { useTranslation } from '@/i18n';
 import type { PurchasesStackParamList } from '@/navigation/types';
 import { useShopBasket } from '@/screens/basket/useEnterShop';
-import { AppContainer, colors, Loader, space, useWhenBackOnline } from '@/ui';
+import { AppContainer, colors, inRows, Loader, space, useWhenBackOnline } from '@/ui';
 import { EmptyList } from '@/ui/EmptyList';
 import { EmptyProducts } from '@/ui/EmptyProducts';
 
@@ -32,6 +45,7 @@ import {
   GRID_GAP,
   gridLayout,
   rowLayout,
+  type GridLayout,
 } from './productsListView';
 import { usePurchasesNavigation } from './purchasesNavigation';
 import { SearchComponent } from './SearchComponent';
@@ -44,7 +58,86 @@ type Props = StackScreenProps<PurchasesStackParamList, 'PurchaseProductsList'>;
 const FADE_MS = 200;
 const SLIDE = 5;
 const useNativeDriver = Platform.OS !== 'web';
-const keyOf = (product: ProductSummary) => String(product.id);
+// Each page that lands draws the screen again; what sits above the grid is drawn only when
+// its own values change.
+const Header = memo(ProductsHeader);
+const Search = memo(SearchComponent);
+const ConnectionBox = memo(SuccessConnectionBox);
+
+type Row = readonly ProductSummary[];
+const rowKey = (row: Row) => String(row[0].id);
+
+// The spinner below the grid comes and goes with every page; it reads its flag here, so the
+// list itself is not drawn again for it.
+const NextPageLoading = createContext(false);
+
+function NextPageLoader() {
+  if (!useContext(NextPageLoading)) return null;
+  return (
+    <ActivityIndicator testID="next-page-loader" color={colors.accent} style={styles.footer} />
+  );
+}
+
+/** The items in rows, each row kept from the render before while it holds the same items. */
+function useRows(items: readonly ProductSummary[], columns: number): readonly Row[] {
+  const [made, setMade] = useState(() => ({ items, columns, rows: inRows(items, columns) }));
+  if (made.items === items && made.columns === columns) return made.rows;
+  const next = { items, columns, rows: inRows(items, columns, made.rows) };
+  setMade(next);
+  return next.rows;
+}
+
+/** Elements of the same kind with the same values draw the same. */
+function sameElements(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((child, i) => sameElements(child, b[i]));
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key)
+    return false;
+  const before = a.props as Record<string, unknown>;
+  const after = b.props as Record<string, unknown>;
+  const keys = Object.keys(before);
+  return (
+    keys.length === Object.keys(after).length && keys.every((key) => before[key] === after[key])
+  );
+}
+
+/**
+ * The list's wrapper of each row. The list draws every wrapper again whenever it draws, for a
+ * page that lands or a row that comes into its window; this one is drawn again only when its
+ * row, place or content changes. The focus handler is left out: the browser's list makes a new
+ * one each time, which does the same for the same cell.
+ */
+const GridCell = memo(
+  function GridCell({ style, onFocusCapture, onLayout, children }: CellRendererProps<Row>) {
+    return (
+      // The list follows the focus through this handler; the types of View do not name it.
+      <View style={style} onLayout={onLayout} {...{ onFocusCapture }}>
+        {children}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.item === b.item &&
+    a.index === b.index &&
+    a.cellKey === b.cellKey &&
+    a.style === b.style &&
+    a.onLayout === b.onLayout &&
+    sameElements(a.children, b.children),
+);
+
+type RowProps = { row: Row; layout: GridLayout; onPress: (product: ProductSummary) => void };
+
+/** One row of cards; a page that lands leaves the rows already drawn as they are. */
+const ProductsRow = memo(function ProductsRow({ row, layout, onPress }: RowProps) {
+  return (
+    <View style={[styles.row, { height: layout.rowHeight }]}>
+      {row.map((product) => (
+        <ProductItem key={String(product.id)} product={product} layout={layout} onPress={onPress} />
+      ))}
+    </View>
+  );
+});
 
 /** One shop's products in a two-column grid, loaded ten at a time as the shopper scrolls. */
 export function ProductsListScreen({ route: screenRoute }: Props) {
@@ -99,27 +192,91 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
     [navigation, logo_mobile, name],
   );
 
-  const openFilters = () => {
-    rememberCategories(shop_id, list.categories);
+  const { categories } = list;
+  const { sort, category, availability } = route;
+  const openFilters = useCallback(() => {
+    rememberCategories(shop_id, categories);
     navigation.navigate('ProductsFilters', {
       shop_id,
       logo_mobile,
       name,
-      sort: route.sort,
-      category: route.category,
-      availability: route.availability,
+      sort,
+      category,
+      availability,
     });
-  };
+  }, [navigation, shop_id, logo_mobile, name, sort, category, availability, categories]);
+
+  // A landed page is drawn after the frame that brought it, in slices the browser can
+  // interleave with scrolling; the rows already drawn keep their identity and are skipped.
+  const deferred = useDeferredValue(list.items as readonly ProductSummary[]);
+  // Only a page appended waits for its slices: a first page, or one that replaces the list,
+  // shows at once, so the grid never stands empty (or short) beside a list that is not.
+  const appending =
+    deferred.length > 0 && deferred.length < list.items.length && deferred[0] === list.items[0];
+  const items = appending ? deferred : (list.items as readonly ProductSummary[]);
+  const rows = useRows(items, layout.columns);
 
   const renderItem = useCallback(
-    ({ item }: { item: ProductSummary }) => (
-      <ProductItem product={item} layout={layout} onPress={openProduct} />
-    ),
+    ({ item }: { item: Row }) => <ProductsRow row={item} layout={layout} onPress={openProduct} />,
     [layout, openProduct],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => rowLayout(layout, index, headingHeight),
     [layout, headingHeight],
+  );
+
+  const { isLoading, isRefreshing, loadNext, refresh, scrollHandlers } = list;
+  const grid = useMemo(
+    () => (
+      <FlatList
+        testID="products-list"
+        // A new column count is a new list: its rows are other rows.
+        key={layout.columns}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        CellRendererComponent={GridCell}
+        getItemLayout={getItemLayout}
+        contentContainerStyle={styles.grid}
+        ListHeaderComponent={heading === null ? null : <CategoryHeading name={heading} />}
+        ListEmptyComponent={
+          isLoading ? null : (
+            <EmptyList
+              picture={<EmptyProducts />}
+              title={t('emptyHere')}
+              needsService
+              description="textToShopToAddProductsOrChangeSearchCriteria"
+            />
+          )
+        }
+        ListFooterComponent={NextPageLoader}
+        onEndReached={loadNext}
+        onEndReachedThreshold={0.5}
+        {...scrollHandlers}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+        initialNumToRender={6}
+        // One row per batch, drawn well ahead of the viewport: each batch stays a short
+        // task on a slow phone, and a fast fling still finds its rows there.
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={40}
+        windowSize={11}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      />
+    ),
+    [
+      layout.columns,
+      rows,
+      renderItem,
+      getItemLayout,
+      heading,
+      isLoading,
+      t,
+      loadNext,
+      scrollHandlers,
+      isRefreshing,
+      refresh,
+    ],
   );
 
   const showLoader = isProductsLoading && !list.isRefreshing;
@@ -133,19 +290,19 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
         // A tap outside the field, not a control: no stop for the Tab key.
         tabIndex={-1}
       >
-        <ProductsHeader
+        <Header
           shop_id={shop_id}
           logo_mobile={logo_mobile}
           name={name}
           shopsCount={followed?.length ?? 0}
         />
-        <SearchComponent
+        <Search
           value={list.text}
           onChangeText={list.onChangeText}
           filterCount={activeFilterCount(route)}
           onOpenFilters={openFilters}
         />
-        <SuccessConnectionBox successConnection={route.successConnection} />
+        <ConnectionBox successConnection={route.successConnection} />
         {showLoader ? (
           <Loader />
         ) : (
@@ -153,52 +310,11 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
             style={[styles.fill, { opacity, transform: [{ translateY: offset }] }]}
             testID="products-grid"
           >
-            <FlatList
-              testID="products-list"
-              // A list cannot change its column count in place: a new count is a new list.
-              key={layout.columns}
-              data={list.items as ProductSummary[]}
-              keyExtractor={keyOf}
-              numColumns={layout.columns}
-              renderItem={renderItem}
-              getItemLayout={getItemLayout}
-              columnWrapperStyle={styles.row}
-              contentContainerStyle={styles.grid}
-              ListHeaderComponent={heading === null ? null : <CategoryHeading name={heading} />}
-              ListEmptyComponent={
-                list.isLoading ? null : (
-                  <EmptyList
-                    picture={<EmptyProducts />}
-                    title={t('emptyHere')}
-                    needsService
-                    description="textToShopToAddProductsOrChangeSearchCriteria"
-                  />
-                )
-              }
-              ListFooterComponent={
-                list.isLoadingNext ? (
-                  <ActivityIndicator
-                    testID="next-page-loader"
-                    color={colors.accent}
-                    style={styles.footer}
-                  />
-                ) : null
-              }
-              onEndReached={list.loadNext}
-              onEndReachedThreshold={0.5}
-              {...list.scrollHandlers}
-              refreshControl={
-                <RefreshControl refreshing={list.isRefreshing} onRefresh={list.refresh} />
-              }
-              initialNumToRender={6}
-              // One row per batch, drawn well ahead of the viewport: each batch stays a short
-              // task on a slow phone, and a fast fling still finds its rows there.
-              maxToRenderPerBatch={1}
-              updateCellsBatchingPeriod={40}
-              windowSize={11}
-              keyboardShouldPersistTaps="handled"
-              showsVerticalScrollIndicator={false}
-            />
+            {/* The spinner stays until the page's rows are in the grid: the list would otherwise
+                find its end again and ask for the page after before it has drawn this one. */}
+            <NextPageLoading.Provider value={list.isLoadingNext || appending}>
+              {grid}
+            </NextPageLoading.Provider>
           </Animated.View>
         )}
       </Pressable>
@@ -209,6 +325,6 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grid: { paddingBottom: space.xxl, flexGrow: 1 },
-  row: { gap: GRID_GAP },
+  row: { flexDirection: 'row', gap: GRID_GAP },
   footer: { paddingVertical: space.lg },
 });

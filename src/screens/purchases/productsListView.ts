@@ -25,6 +25,7 @@ export const NAME_LINES = 2;
 export const NAME_LINE_HEIGHT = 20;
 export const PRICE_HEIGHT = 22;
 const CARD_TEXT_GAP = 8;
+/** Between the rows of a grid drawn without a list (the recommendations). */
 export const ROW_GAP = 20;
 export const CATEGORY_HEADING_HEIGHT = 36;
 
@@ -44,8 +45,8 @@ export function gridLayout(windowWidth: number): GridLayout {
   const columns = columnsFor(inner);
   const cellWidth = Math.max(Math.floor((inner - (columns - 1) * GRID_GAP) / columns), 80);
   const pictureHeight = Math.round(cellWidth * 1.33);
-  const rowHeight =
-    pictureHeight + CARD_TEXT_GAP + NAME_LINES * NAME_LINE_HEIGHT + PRICE_HEIGHT + ROW_GAP;
+  // The card is the whole row: the list is told this height, so it must be what is drawn.
+  const rowHeight = pictureHeight + CARD_TEXT_GAP + NAME_LINES * NAME_LINE_HEIGHT + PRICE_HEIGHT;
   return { columns, cellWidth, pictureHeight, rowHeight };
 }
 
