@@ -109,10 +109,10 @@ function sameElements(a: ReactNode, b: ReactNode): boolean {
  * one each time, which does the same for the same cell.
  */
 const GridCell = memo(
-  function GridCell({ style, onFocusCapture, onLayout, children }: CellRendererProps<Row>) {
+  function GridCell({ style, onFocusCapture, children }: CellRendererProps<Row>) {
     return (
       // The list follows the focus through this handler; the types of View do not name it.
-      <View style={style} onLayout={onLayout} {...{ onFocusCapture }}>
+      <View style={style} {...{ onFocusCapture }}>
         {children}
       </View>
     );
@@ -122,7 +122,6 @@ const GridCell = memo(
     a.index === b.index &&
     a.cellKey === b.cellKey &&
     a.style === b.style &&
-    a.onLayout === b.onLayout &&
     sameElements(a.children, b.children),
 );
 
