@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
@@ -62,7 +62,8 @@ export function usePagedList<T>(settings: PagedListSettings<T>): PagedList<T> {
       ...settings,
       onPageChange: (next) => {
         reported.current = next;
-        settings.onPageChange?.(next);
+        // Drawn with the list's own change, in the same slices.
+        startTransition(() => settings.onPageChange?.(next));
       },
     });
   });
@@ -101,7 +102,15 @@ export function usePagedList<T>(settings: PagedListSettings<T>): PagedList<T> {
     [controller],
   );
 
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  // Every change of the list is drawn as a transition, in slices the browser interleaves with
+  // its frames: a page landing or the spinner coming at the end never holds up a scroll.
+  const [state, setState] = useState(controller.getState);
+  useLayoutEffect(() => {
+    const follow = () => startTransition(() => setState(controller.getState()));
+    // A change between the first drawing and now.
+    follow();
+    return controller.subscribe(follow);
+  }, [controller]);
   return {
     ...state,
     scrollHandlers,
