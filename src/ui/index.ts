@@ -1,6 +1,7 @@
 export { AppContainer } from './AppContainer';
 export { BackButton } from './BackButton';
 export { buttonStyles } from './buttonStyles';
+export { CardButton } from './CardButton';
 export { CustomCheckbox } from './CustomCheckbox';
 export { Drawing } from './Drawing';
 export { EmptyListView } from './EmptyListView';

@@ -1,9 +1,18 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductSummary } from '@/core/api/products/records';
 import { tilePrices } from '@/core/priceText';
-import { colors, PriceLine, ProductDefault, radius, ServerImage, space, typeScale } from '@/ui';
+import {
+  CardButton,
+  colors,
+  PriceLine,
+  ProductDefault,
+  radius,
+  ServerImage,
+  space,
+  typeScale,
+} from '@/ui';
 
 import { NAME_LINE_HEIGHT, NAME_LINES, PRICE_HEIGHT, type GridLayout } from './productsListView';
 
@@ -19,15 +28,11 @@ export const ProductItem = memo(function ProductItem({ product, layout, onPress 
   const { old, current } = tilePrices(product);
   const frame = { width: layout.cellWidth, height: layout.pictureHeight };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[product.name, old, current].filter(Boolean).join(', ')}
+    <CardButton
+      label={[product.name, old, current].filter(Boolean).join(', ')}
       onPress={() => onPress(product)}
-      style={({ pressed }) => [
-        // Every card as high as its row, whatever the length of its name.
-        { width: layout.cellWidth, height: layout.rowHeight },
-        pressed && styles.pressed,
-      ]}
+      // Every card as high as its row, whatever the length of its name.
+      style={{ width: layout.cellWidth, height: layout.rowHeight }}
     >
       {product.photo !== '' ? (
         <ServerImage source={product.photo} styles={[styles.picture, frame]} />
@@ -40,12 +45,11 @@ export const ProductItem = memo(function ProductItem({ product, layout, onPress 
         {product.name}
       </Text>
       <PriceLine product={product} style={styles.price} numberOfLines={1} />
-    </Pressable>
+    </CardButton>
   );
 });
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
   picture: { borderRadius: radius.md, backgroundColor: colors.lightGrey },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   name: {

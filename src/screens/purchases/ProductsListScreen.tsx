@@ -1,18 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
-  createContext,
-  isValidElement,
-  memo,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
-import {
-  type CellRendererProps,
   ActivityIndicator,
   Animated,
   FlatList,
@@ -36,6 +24,7 @@ import { EmptyList } from '@/ui/EmptyList';
 import { EmptyProducts } from '@/ui/EmptyProducts';
 
 import { CategoryHeading } from './CategoryHeading';
+import { GridCell } from './GridCell';
 import { activeFilterCount, listChoiceOf } from './listChoice';
 import { ProductItem } from './ProductItem';
 import { ProductsHeader } from './ProductsHeader';
@@ -86,44 +75,6 @@ function useRows(items: readonly ProductSummary[], columns: number): readonly Ro
   setMade(next);
   return next.rows;
 }
-
-/** Elements of the same kind with the same values draw the same. */
-function sameElements(a: ReactNode, b: ReactNode): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a) && Array.isArray(b))
-    return a.length === b.length && a.every((child, i) => sameElements(child, b[i]));
-  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key)
-    return false;
-  const before = a.props as Record<string, unknown>;
-  const after = b.props as Record<string, unknown>;
-  const keys = Object.keys(before);
-  return (
-    keys.length === Object.keys(after).length && keys.every((key) => before[key] === after[key])
-  );
-}
-
-/**
- * The list's wrapper of each row. The list draws every wrapper again whenever it draws, for a
- * page that lands or a row that comes into its window; this one is drawn again only when its
- * row, place or content changes. The focus handler is left out: the browser's list makes a new
- * one each time, which does the same for the same cell.
- */
-const GridCell = memo(
-  function GridCell({ style, onFocusCapture, children }: CellRendererProps<Row>) {
-    return (
-      // The list follows the focus through this handler; the types of View do not name it.
-      <View style={style} {...{ onFocusCapture }}>
-        {children}
-      </View>
-    );
-  },
-  (a, b) =>
-    a.item === b.item &&
-    a.index === b.index &&
-    a.cellKey === b.cellKey &&
-    a.style === b.style &&
-    sameElements(a.children, b.children),
-);
 
 type RowProps = { row: Row; layout: GridLayout; onPress: (product: ProductSummary) => void };
 
@@ -205,15 +156,8 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
     });
   }, [navigation, shop_id, logo_mobile, name, sort, category, availability, categories]);
 
-  // A landed page is drawn after the frame that brought it, in slices the browser can
-  // interleave with scrolling; the rows already drawn keep their identity and are skipped.
-  const deferred = useDeferredValue(list.items as readonly ProductSummary[]);
-  // Only a page appended waits for its slices: a first page, or one that replaces the list,
-  // shows at once, so the grid never stands empty (or short) beside a list that is not.
-  const appending =
-    deferred.length > 0 && deferred.length < list.items.length && deferred[0] === list.items[0];
-  const items = appending ? deferred : (list.items as readonly ProductSummary[]);
-  const rows = useRows(items, layout.columns);
+  // A landed page draws only its own rows: the rows already drawn keep their identity.
+  const rows = useRows(list.items, layout.columns);
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) => <ProductsRow row={item} layout={layout} onPress={openProduct} />,
@@ -309,11 +253,7 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
             style={[styles.fill, { opacity, transform: [{ translateY: offset }] }]}
             testID="products-grid"
           >
-            {/* The spinner stays until the page's rows are in the grid: the list would otherwise
-                find its end again and ask for the page after before it has drawn this one. */}
-            <NextPageLoading.Provider value={list.isLoadingNext || appending}>
-              {grid}
-            </NextPageLoading.Provider>
+            <NextPageLoading.Provider value={list.isLoadingNext}>{grid}</NextPageLoading.Provider>
           </Animated.View>
         )}
       </Pressable>
