@@ -62,8 +62,9 @@ export function usePagedList<T>(settings: PagedListSettings<T>): PagedList<T> {
       ...settings,
       onPageChange: (next) => {
         reported.current = next;
-        // Drawn with the list's own change, in the same slices.
-        startTransition(() => settings.onPageChange?.(next));
+        // At once, not with the list's drawing: the caller echoes the page back, and an echo
+        // that came after a later move would set the list back a page.
+        settings.onPageChange?.(next);
       },
     });
   });
