@@ -1,13 +1,6 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
-export interface CardButtonProps {
-  /** What a screen reader says for the whole card. */
-  label: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+import { cardPressed, type CardButtonProps } from './cardButtonLook';
 
 /** A card that opens something: the whole card is one button, dimmed while pressed. */
 export function CardButton({ label, onPress, style, children }: CardButtonProps) {
@@ -22,5 +15,3 @@ export function CardButton({ label, onPress, style, children }: CardButtonProps)
     </Pressable>
   );
 }
-
-export const cardPressed = StyleSheet.create({ look: { opacity: 0.7 } });

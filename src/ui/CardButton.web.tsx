@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { cardPressed, type CardButtonProps } from './CardButton';
+import { cardPressed, type CardButtonProps } from './cardButtonLook';
 
 type Key = { key: string; preventDefault: () => void };
 
