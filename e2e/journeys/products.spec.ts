@@ -75,8 +75,10 @@ test('the demo shopper picks a shop and scrolls through its five pages, one requ
   await page.screenshot({ path: `${SHOTS}/products-list.png` });
 
   for (let next = 2; next <= 5; next++) {
+    // A page can come a while after the wheel on a busy machine: the wheel turns again only
+    // while its page has not been asked for, as a shopper waits for the spinner.
     await expect(async () => {
-      await scrollGrid(page);
+      if (wire.seen.length < next) await scrollGrid(page);
       expect(wire.seen).toHaveLength(next);
     }).toPass();
     await expect(page.getByTestId('next-page-loader')).toHaveCount(0);

@@ -263,6 +263,7 @@ describe('the shopper pushing on at the end', () => {
     list.scrolled(at(1000));
     list.loadNext();
     await asked[1].answer({ items: rows(2), hasMore: true });
+    list.drawn(list.getState().items);
     list.resized(3600);
     list.pushedOn();
     expect(asked).toHaveLength(2);
@@ -271,5 +272,35 @@ describe('the shopper pushing on at the end', () => {
     await asked[2].answer({ items: rows(3), hasMore: false });
     list.pushedOn();
     expect(asked).toHaveLength(3);
+  });
+
+  // A landed page is drawn a moment later; until then the list still ends where it did (with
+  // its spinner gone, at a new length), and it would ask for pages the shopper never reached.
+  it('asks for nothing while the page that landed is not drawn yet', async () => {
+    const { asked, list } = setUp();
+    list.reload();
+    await asked[0].answer({ items: rows(1), hasMore: true });
+    list.scrolled(at(1000));
+    list.loadNext();
+    const before = list.getState().items;
+    await asked[1].answer({ items: rows(2), hasMore: true });
+    list.drawn(before); // an older list drawn late
+    list.loadNext();
+    list.pushedOn();
+    expect(asked).toHaveLength(2);
+    list.drawn(list.getState().items);
+    list.pushedOn(); // the page added no row: the list still ends here
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
+  });
+
+  it('reads where the list stands from the push itself when it tells', async () => {
+    const { asked, list } = setUp();
+    list.reload();
+    await asked[0].answer({ items: rows(1), hasMore: true });
+    list.scrolled(at(1000));
+    list.pushedOn(at(1000, 3600)); // drawn longer since the last scroll
+    expect(asked).toHaveLength(1);
+    list.pushedOn(at(2800, 3600));
+    expect(asked).toHaveLength(2);
   });
 });

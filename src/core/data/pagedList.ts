@@ -69,9 +69,15 @@ export interface PagedListController<T> {
   /**
    * The shopper pushed on toward the end (a wheel or a drag) where the list cannot move. A list
    * that checks for its end only as it scrolls misses an end reached before its last rows were
-   * drawn, and at the end it does not scroll again: the push asks for the next page.
+   * drawn, and at the end it does not scroll again: the push asks for the next page. Where the
+   * push can tell where the list stands (the web's wheel), that beats the last scroll.
    */
-  pushedOn: () => void;
+  pushedOn: (where?: ScrollMetrics) => void;
+  /**
+   * These items are on screen now. A page that landed is drawn a moment later, and until then
+   * the end the list shows is not its end.
+   */
+  drawn: (items: readonly T[]) => void;
   /** The list's content took a new length: the next push reads the end from it. */
   resized: (contentLength: number) => void;
   /** Pull to refresh: page 1 again after a short wait. */
@@ -111,6 +117,8 @@ export function createPagedList<T>(
   const newest = createNewestGate();
   let refreshTimer: ReturnType<typeof setTimeout> | null = null;
   let lastScroll: ScrollMetrics | null = null;
+  // Items that landed but are not on screen yet.
+  let undrawn: readonly T[] | null = null;
 
   const update = (change: Partial<PagedListState<T>>) => {
     const pageBefore = state.page;
@@ -146,6 +154,7 @@ export function createPagedList<T>(
 
   const reload = () => {
     const mine = newest.begin();
+    undrawn = null;
     update({ isLoading: true, isLoadingNext: false, page: 1, failedPage: null });
     ask(1).then(
       (answer) => {
@@ -168,7 +177,9 @@ export function createPagedList<T>(
   };
 
   const loadNext = () => {
-    if (state.isLoading || state.isLoadingNext || !state.hasMore) return;
+    // The end in view may be the end before the last page landed: its rows are drawn a moment
+    // later, and the list tells of its end again once they are.
+    if (state.isLoading || state.isLoadingNext || !state.hasMore || undrawn !== null) return;
     const mine = newest.join();
     const page = state.page;
     update({ isLoadingNext: true });
@@ -179,8 +190,10 @@ export function createPagedList<T>(
         const known = page === 1 ? [] : state.items;
         const fresh = withoutRepeats(known, answer.items);
         const hasMore = moreAfter(answer);
+        const items = [...known, ...fresh];
+        if (fresh.length > 0) undrawn = items;
         update({
-          items: [...known, ...fresh],
+          items,
           hasMore,
           page: hasMore ? page + 1 : page,
           isLoadingNext: false,
@@ -234,11 +247,15 @@ export function createPagedList<T>(
     reload,
     loadNext,
     scrolled,
-    pushedOn() {
+    pushedOn(where) {
+      if (where) lastScroll = where;
       if (state.failedPage !== null) retryNearEnd();
       // Only at the very end, where the list cannot move, and only where it has told where it
       // stands: one that never scrolled says its end itself once it is drawn.
       else if (lastScroll !== null && atEnd(lastScroll)) loadNext();
+    },
+    drawn(items) {
+      if (items === undrawn) undrawn = null;
     },
     resized(contentLength) {
       if (lastScroll !== null) lastScroll = { ...lastScroll, contentLength };

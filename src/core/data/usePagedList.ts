@@ -6,6 +6,7 @@ import {
   type PageAnswer,
   type PagedListController,
   type PagedListState,
+  type ScrollMetrics,
 } from './pagedList';
 
 export { REFRESH_DELAY_MS, type PageAnswer, type PagedListState } from './pagedList';
@@ -44,8 +45,28 @@ export interface ScrollHandlers {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onTouchMove: (event: GestureResponderEvent) => void;
   /** The web's list passes it to its scrolling element. */
-  onWheel: (event: { deltaY: number }) => void;
+  onWheel: (event: { deltaY: number; currentTarget?: unknown }) => void;
   onContentSizeChange: (width: number, height: number) => void;
+}
+
+/**
+ * Where a scrolling element of the web stands, read at the moment of a wheel turn: the list's
+ * own reports of its length come a frame after its rows are drawn.
+ */
+function metricsOf(element: unknown): ScrollMetrics | undefined {
+  const box = element as Partial<Record<'scrollTop' | 'clientHeight' | 'scrollHeight', unknown>>;
+  if (
+    typeof box?.scrollTop !== 'number' ||
+    typeof box.clientHeight !== 'number' ||
+    typeof box.scrollHeight !== 'number'
+  ) {
+    return undefined;
+  }
+  return {
+    offset: box.scrollTop,
+    visibleLength: box.clientHeight,
+    contentLength: box.scrollHeight,
+  };
 }
 
 /** A list loaded page by page, with next pages at its end and pull to refresh. */
@@ -95,8 +116,8 @@ export function usePagedList<T>(settings: PagedListSettings<T>): PagedList<T> {
           contentLength: nativeEvent.contentSize.height,
         }),
       onTouchMove: () => controller.pushedOn(),
-      onWheel: ({ deltaY }) => {
-        if (deltaY > 0) controller.pushedOn();
+      onWheel: ({ deltaY, currentTarget }) => {
+        if (deltaY > 0) controller.pushedOn(metricsOf(currentTarget));
       },
       onContentSizeChange: (_width, height) => controller.resized(height),
     }),
@@ -106,6 +127,7 @@ export function usePagedList<T>(settings: PagedListSettings<T>): PagedList<T> {
   // Every change of the list is drawn as a transition, in slices the browser interleaves with
   // its frames: a page landing or the spinner coming at the end never holds up a scroll.
   const [state, setState] = useState(controller.getState);
+  useLayoutEffect(() => controller.drawn(state.items), [controller, state.items]);
   useLayoutEffect(() => {
     const follow = () => startTransition(() => setState(controller.getState()));
     // A change between the first drawing and now.
