@@ -298,9 +298,10 @@ describe('the shopper pushing on at the end', () => {
     list.reload();
     await asked[0].answer({ items: rows(1), hasMore: true });
     list.scrolled(at(1000));
-    list.pushedOn(at(1000, 3600)); // drawn longer since the last scroll
+    list.pushedOn(() => at(1000, 3600)); // drawn longer since the last scroll
     expect(asked).toHaveLength(1);
-    list.pushedOn(at(2800, 3600));
+    list.scrolled(at(2800, 3600));
+    list.pushedOn(() => at(2800, 3600));
     expect(asked).toHaveLength(2);
   });
 });

@@ -70,9 +70,10 @@ export interface PagedListController<T> {
    * The shopper pushed on toward the end (a wheel or a drag) where the list cannot move. A list
    * that checks for its end only as it scrolls misses an end reached before its last rows were
    * drawn, and at the end it does not scroll again: the push asks for the next page. Where the
-   * push can tell where the list stands (the web's wheel), that beats the last scroll.
+   * push can tell where the list stands (the web's wheel), that beats the last scroll; it is
+   * read only when the last scroll says the end, as reading it costs the browser a layout.
    */
-  pushedOn: (where?: ScrollMetrics) => void;
+  pushedOn: (where?: () => ScrollMetrics | undefined) => void;
   /**
    * These items are on screen now. A page that landed is drawn a moment later, and until then
    * the end the list shows is not its end.
@@ -248,11 +249,14 @@ export function createPagedList<T>(
     loadNext,
     scrolled,
     pushedOn(where) {
-      if (where) lastScroll = where;
       if (state.failedPage !== null) retryNearEnd();
       // Only at the very end, where the list cannot move, and only where it has told where it
       // stands: one that never scrolled says its end itself once it is drawn.
-      else if (lastScroll !== null && atEnd(lastScroll)) loadNext();
+      else if (lastScroll !== null && atEnd(lastScroll)) {
+        const now = where?.();
+        if (now) lastScroll = now;
+        if (atEnd(lastScroll)) loadNext();
+      }
     },
     drawn(items) {
       if (items === undrawn) undrawn = null;

@@ -117,7 +117,7 @@ export function usePagedList<T>(settings: PagedListSettings<T>): PagedList<T> {
         }),
       onTouchMove: () => controller.pushedOn(),
       onWheel: ({ deltaY, currentTarget }) => {
-        if (deltaY > 0) controller.pushedOn(metricsOf(currentTarget));
+        if (deltaY > 0) controller.pushedOn(() => metricsOf(currentTarget));
       },
       onContentSizeChange: (_width, height) => controller.resized(height),
     }),
