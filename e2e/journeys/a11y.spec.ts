@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
-import { allowNotifications, API, DEMO, expect, pressCheckbox, test } from '../support/fixtures';
+import {
+  allowNotifications,
+  API,
+  DEMO,
+  expect,
+  pressCheckbox,
+  test,
+  typeInto,
+} from '../support/fixtures';
 
 // Every screen the shopper reaches, checked by axe as it shows; and the main ways through the
 // app done with the keyboard alone.
@@ -26,18 +34,18 @@ test('the ways in and the onboarding', async ({ page }) => {
   await page.getByText('Sign up', { exact: true }).click();
   await expect(page.getByRole('checkbox', { name: /I accept/ })).toBeVisible();
   await expectAccessible(page, 'the sign-up');
-  await page.getByRole('textbox', { name: 'E-mail' }).fill(`axe-${Date.now()}@journeys.local`);
-  await page.getByRole('textbox', { name: 'Password' }).fill('secret12');
+  await typeInto(page.getByRole('textbox', { name: 'E-mail' }), `axe-${Date.now()}@journeys.local`);
+  await typeInto(page.getByRole('textbox', { name: 'Password' }), 'secret12');
   await pressCheckbox(page, /I accept/);
   await page.getByRole('button', { name: 'Sign up' }).click();
 
   await expect(page.getByText('Hello')).toBeVisible();
   await expectAccessible(page, 'the onboarding name step');
-  await page.getByRole('textbox').fill('Ada Lovelace');
+  await typeInto(page.getByRole('textbox'), 'Ada Lovelace');
   await page.getByText('Woman', { exact: true }).click();
   await page.getByRole('button', { name: 'Go further' }).click();
   await expect(page.getByText('Search for a store')).toBeVisible();
-  await page.getByRole('textbox').fill('green');
+  await typeInto(page.getByRole('textbox'), 'green');
   await page.getByText('Green Leaf Tea').first().click();
   await expect(page.getByText('Selected store')).toBeVisible();
   await expectAccessible(page, 'the onboarding shop step');
@@ -57,7 +65,7 @@ test('the tabs, a notification and the profile of the demo shopper', async ({
   await bottomTab(page, /Search/).click();
   await expect(page.getByText(/Enter the name of the product or store/)).toBeVisible();
   await expectAccessible(page, 'the search tab');
-  await page.getByRole('textbox', { name: 'Search for a store or product' }).fill('n');
+  await typeInto(page.getByRole('textbox', { name: 'Search for a store or product' }), 'n');
   await expect(page.getByRole('heading', { name: 'Shops' })).toBeVisible();
   await expectAccessible(page, 'the search results');
 
@@ -92,7 +100,7 @@ test('a shop, its products, the basket and the way to Messenger', async ({ page,
   await service.signedInShopper(page, [1, 2]);
   await page.goto('/');
   await bottomTab(page, /Search/).click();
-  await page.getByRole('textbox', { name: 'Search for a store or product' }).fill('Nordic');
+  await typeInto(page.getByRole('textbox', { name: 'Search for a store or product' }), 'Nordic');
   await page.getByRole('button', { name: 'Nordic Knits, Saved' }).click();
   const settings = page.getByTestId('shop-settings');
   await expect(settings.getByRole('heading', { name: 'Nordic Knits' })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, pressCheckbox, storeSignIn, test } from '../support/fixtures';
+import { expect, pressCheckbox, storeSignIn, test, typeInto } from '../support/fixtures';
 
 // The fields draw their own focus look; the browser's focus ring must not cover it.
 async function expectNoBrowserRing(field: Locator) {
@@ -26,23 +26,15 @@ test('a focused form field and search field show no browser focus ring', async (
   await expectNoBrowserRing(name);
   await page.screenshot({ path: testInfo.outputPath('field-focused.png') });
 
-  await name.fill('Ada Lovelace');
+  await typeInto(name, 'Ada Lovelace');
   await page.getByText('Woman', { exact: true }).click();
   await page.getByRole('button', { name: 'Go further' }).click();
   const search = page.getByRole('textbox', { name: 'Search for a store' });
   await expectNoBrowserRing(search);
-  await search.fill('green');
+  await typeInto(search, 'green');
   await expect(page.getByText('Green Leaf Tea').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('search-focused.png') });
 });
-
-/** A click or tap into the field, then the keyboard: the field keeps the focus and the text. */
-async function typeInto(field: Locator, text: string) {
-  await field.click();
-  await field.page().keyboard.type(text);
-  await expect(field).toBeFocused();
-  await expect(field).toHaveValue(text);
-}
 
 test('every field a shopper types into keeps the focus after a click, on every screen', async ({
   page,

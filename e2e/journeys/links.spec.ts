@@ -1,4 +1,4 @@
-import { expect, test } from '../support/fixtures';
+import { expect, test, typeInto } from '../support/fixtures';
 
 // Outside addresses open beside the web app; the app's own tab keeps what the shopper typed.
 
@@ -6,7 +6,7 @@ test('the regulation opens in a new tab and the sign-up form stays as it was', a
   const email = `reader-${Date.now()}@journeys.local`;
   await page.goto('/');
   await page.getByText('Sign up', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await typeInto(page.getByRole('textbox', { name: 'E-mail' }), email);
   const signUpAddress = page.url();
 
   const [terms] = await Promise.all([

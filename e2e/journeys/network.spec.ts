@@ -9,7 +9,9 @@ import {
   openShop,
   openShopBasket,
   savedBasket,
+  SEARCH_TAB_PAUSE_MS,
   test,
+  typeInto,
 } from '../support/fixtures';
 
 // A slow and flaky service: answers late and out of order, and the service gone for a while in
@@ -77,12 +79,14 @@ test('an older search answering last never replaces the newer one', async ({ pag
     await route.continue();
   });
 
+  // Each text typed in one burst, so the first search held is the whole of the older text.
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('tab', { name: /Search/ }).click();
   const field = page.getByRole('textbox', { name: 'Search for a store or product' });
-  await field.fill('Urban');
+  await typeInto(field, 'Urban', { burstMs: SEARCH_TAB_PAUSE_MS });
   await expect.poll(() => searches).toBe(1);
-  await field.fill('Fjord');
+  await typeInto(field, 'Fjord', { replace: true, burstMs: SEARCH_TAB_PAUSE_MS });
   await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
 
   releaseFirst();
@@ -144,11 +148,11 @@ test('the service stops while the shopper browses: screens show what they had an
   // Search typed while the service is gone is kept, and answered once it is back.
   await page.getByRole('tab', { name: /Search/ }).click();
   const field = page.getByRole('textbox', { name: 'Search for a store or product' });
-  await field.fill('Urban');
+  await typeInto(field, 'Urban');
   await expectSettled(page);
   await stopped.up();
-  await field.fill('Urban ');
-  await field.fill('Urban');
+  // Typed again over itself, the same text is searched again.
+  await typeInto(field, 'Urban', { replace: true });
   await expect(page.getByRole('button', { name: /^Urban Bikes/ })).toBeVisible();
   await expect(field).toHaveValue('Urban');
 

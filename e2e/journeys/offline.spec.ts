@@ -8,8 +8,10 @@ import {
   expectSettled,
   openShop,
   openShopBasket,
+  SEARCH_TAB_PAUSE_MS,
   seedSavedBaskets,
   test,
+  typeInto,
 } from '../support/fixtures';
 
 // The phone loses its network: every action that needs the service says so or ends its wait,
@@ -50,10 +52,12 @@ test('offline, following a shop turns the row back and says so; back online the 
   service,
 }) => {
   await service.signedInShopper(page, [TEA]);
+  // One burst of typing, one search: no answer for part of the name comes after the network goes.
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('tab', { name: /Search/ }).click();
   const field = page.getByRole('textbox', { name: 'Search for a store or product' });
-  await field.fill('Urban');
+  await typeInto(field, 'Urban', { burstMs: SEARCH_TAB_PAUSE_MS });
   await expect(page.getByRole('button', { name: 'Urban Bikes, Sign up' })).toBeVisible();
 
   await page.context().setOffline(true);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
-import { allowNotifications, expect, SHOTS, test } from '../support/fixtures';
+import { allowNotifications, expect, SHOTS, test, typeInto } from '../support/fixtures';
 import { NORDIC, nordicFollower, nordicProduct, type NordicProduct } from '../support/nordic';
 
 // The order hand-over through Messenger for a shopper not yet connected with the shop: the basket,
@@ -139,7 +139,7 @@ test('connecting alone from the shop settings ends on the products with the shop
   await page.goto('/');
 
   await page.getByRole('tab', { name: /Search/ }).click();
-  await page.getByRole('textbox', { name: 'Search for a store or product' }).fill('Nordic');
+  await typeInto(page.getByRole('textbox', { name: 'Search for a store or product' }), 'Nordic');
   await page.getByRole('button', { name: 'Nordic Knits, Saved' }).click();
   await page.getByRole('button', { name: 'Connect to Messenger' }).click();
   await expect(page.getByText('Copy the text below')).toBeVisible();

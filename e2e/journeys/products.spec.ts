@@ -6,7 +6,7 @@ import {
   seedSavedBaskets,
   SHOTS,
   test,
-  typeInOneBurst,
+  typeInto,
   watchRequests,
 } from '../support/fixtures';
 
@@ -112,13 +112,13 @@ test('a burst of typing sends one request with the text, clearing it one without
   await expect.poll(() => wire.queries()).toEqual([firstPage(1)]);
 
   const field = page.getByRole('textbox', { name: 'Search for a product' });
-  await typeInOneBurst(page, SEARCH_PAUSE_MS, () => field.pressSequentially('earl grey'));
+  await typeInto(field, 'earl grey', { burstMs: SEARCH_PAUSE_MS });
   await expect(page.getByRole('button', { name: /Earl Grey/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /Sencha/ })).toHaveCount(0);
   expect(wire.queries()).toEqual([firstPage(1), firstPage(1, '&superSearch=earl%20grey')]);
   await page.screenshot({ path: `${SHOTS}/products-search.png` });
 
-  await field.fill('zzz');
+  await typeInto(field, 'zzz', { replace: true, burstMs: SEARCH_PAUSE_MS });
   await expect(page.getByText("It's a bit empty here...")).toBeVisible();
   await expect(
     page.getByText('Write to the store to enable product visibility or change the search criteria'),

@@ -1,13 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, SHOTS, test, typeInOneBurst } from '../support/fixtures';
+import { expect, SEARCH_TAB_PAUSE_MS, SHOTS, test, typeInto } from '../support/fixtures';
 
 // The Search tab: one search per pause in typing, following a shop, and a follow that fails.
 
 const SEARCH = '/apimobilepublic/mobileNotifications';
 const HISTORY = '/apimobilepublic/userMobileNotificationsHistory';
-// The Search tab searches once typing has paused this long.
-const SEARCH_PAUSE_MS = 500;
 
 function watchWire(page: Page) {
   const searches: Request[] = [];
@@ -40,13 +38,13 @@ test('a burst of typing sends one search with the whole text', async ({ page, de
   const field = await openSearchTab(page);
   await expect(page.getByText(/Enter the name of the product or store/)).toBeVisible();
 
-  await typeInOneBurst(page, SEARCH_PAUSE_MS, () => field.pressSequentially('fjord sweater'));
+  await typeInto(field, 'fjord sweater', { burstMs: SEARCH_TAB_PAUSE_MS });
   await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
   const typed = wire.searches.filter((r) => new URL(r.url()).search !== '');
   expect(typed.map((r) => new URL(r.url()).search)).toEqual(['?superSearch=fjord%20sweater']);
 
-  await field.fill('n');
+  await typeInto(field, 'n', { replace: true });
   await expect(page.getByRole('heading', { name: 'Shops' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Nordic Knits, Saved' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/search-results.png` });
@@ -64,13 +62,15 @@ test('following a second shop turns home into the two-section list and reloads t
 }) => {
   await service.signedInShopper(page, [1]);
   const wire = watchWire(page);
+  // The name typed in one burst: no answer for part of it lands after the row is pressed.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Saved stores' })).toBeHidden();
   await page.getByRole('tab', { name: /Notifications/ }).click();
   await expect.poll(() => wire.historyPages).toEqual(['?page=1']);
 
   const field = await openSearchTab(page);
-  await field.fill('Urban');
+  await typeInto(field, 'Urban', { burstMs: SEARCH_TAB_PAUSE_MS });
   await page.getByRole('button', { name: 'Urban Bikes, Sign up' }).click();
   await expect(page.getByRole('button', { name: 'Urban Bikes, Saved' })).toBeVisible();
   expect(wire.follows.map((r) => [new URL(r.url()).pathname, r.postData()])).toEqual([
@@ -98,9 +98,10 @@ test('a follow that fails turns the row back and says so', async ({ page, servic
     await held;
     await route.fulfill({ status: 500, json: { message: 'Service down' } });
   });
+  await page.clock.install();
   await page.goto('/');
   const field = await openSearchTab(page);
-  await field.fill('Urban');
+  await typeInto(field, 'Urban', { burstMs: SEARCH_TAB_PAUSE_MS });
   await page.getByRole('button', { name: 'Urban Bikes, Sign up' }).click();
 
   // Marked at once, before the service has answered.

@@ -1,4 +1,4 @@
-import { allowNotifications, expect, SHOTS, test } from '../support/fixtures';
+import { allowNotifications, expect, SHOTS, test, typeInto } from '../support/fixtures';
 
 // A followed shop's settings: since when its notifications come, and stopping them.
 
@@ -25,7 +25,7 @@ test('stopping a shop from its settings sends one request, even on a double pres
 
   // Into the settings through the Search tab, where a followed shop opens them.
   await page.getByRole('tab', { name: /Search/ }).click();
-  await page.getByRole('textbox', { name: 'Search for a store or product' }).fill('Nordic');
+  await typeInto(page.getByRole('textbox', { name: 'Search for a store or product' }), 'Nordic');
   await page.getByRole('button', { name: 'Nordic Knits, Saved' }).click();
   const settings = page.getByTestId('shop-settings');
   await expect(settings.getByRole('heading', { name: 'Nordic Knits' })).toBeVisible();

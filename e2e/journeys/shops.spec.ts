@@ -9,6 +9,7 @@ import {
   type Service,
   storeSignIn,
   test,
+  typeInto,
 } from '../support/fixtures';
 
 // Going from shop to shop: a products list shows its products again after every return, and
@@ -54,9 +55,7 @@ async function teaListOfTwoShops(page: Page, service: Service) {
 /** The Search tab, its field clicked and typed into. */
 async function searchFor(page: Page, text: string) {
   await page.getByRole('tab', { name: /Search/ }).click();
-  const field = page.getByRole('textbox', { name: 'Search for a store or product' });
-  await field.click();
-  await field.pressSequentially(text);
+  await typeInto(page.getByRole('textbox', { name: 'Search for a store or product' }), text);
 }
 
 /** The products list on screen with its cards, not its loader (other tabs may keep theirs). */

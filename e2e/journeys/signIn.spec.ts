@@ -7,6 +7,7 @@ import {
   storeSignIn,
   test,
   typeEmailSignIn,
+  typeInto,
 } from '../support/fixtures';
 
 // A shopper's way in: sign-up, onboarding, sign-in again, the failures and the permission gate.
@@ -56,8 +57,8 @@ test('a new shopper signs up, finishes onboarding and later signs in again witho
 
   await page.goto('/');
   await page.getByText('Sign up', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill('secret12');
+  await typeInto(page.getByRole('textbox', { name: 'E-mail' }), email);
+  await typeInto(page.getByRole('textbox', { name: 'Password' }), 'secret12');
   // The box itself: the middle of the consent row is the link to the regulation.
   await pressCheckbox(page, /I accept/);
   await expect(page.getByRole('checkbox', { name: /I accept/ })).toBeChecked();
@@ -72,7 +73,7 @@ test('a new shopper signs up, finishes onboarding and later signs in again witho
   expect(signUpHeaders.lang).toMatch(/^en/);
   expect(signUpHeaders.version).toBe('1.0.0');
 
-  await page.getByRole('textbox').fill('Ada Lovelace');
+  await typeInto(page.getByRole('textbox'), 'Ada Lovelace');
   await page.getByText('Woman', { exact: true }).click();
   await page.getByRole('button', { name: 'Go further' }).click();
   await expect(page.getByText('Search for a store')).toBeVisible();
@@ -82,7 +83,7 @@ test('a new shopper signs up, finishes onboarding and later signs in again witho
   expect(savedHeaders.authorization).toMatch(/^Bearer \S+$/);
   expect(savedHeaders['x-app-client-id']).toMatch(/^\d+$/);
 
-  await page.getByRole('textbox').fill('green');
+  await typeInto(page.getByRole('textbox'), 'green');
   await page.getByText('Green Leaf Tea').first().click();
   await expect(page.getByText('Selected store')).toBeVisible();
   await page.getByRole('button', { name: 'Go further' }).click();
@@ -117,7 +118,7 @@ test('password reset confirms and returns to the sign-in view', async ({ page })
   await page.goto('/');
   await page.getByRole('button', { name: 'Login via Email' }).click();
   await page.getByText('Forgot password?').click();
-  await page.getByRole('textbox', { name: 'E-mail' }).fill(DEMO.email);
+  await typeInto(page.getByRole('textbox', { name: 'E-mail' }), DEMO.email);
   await page.getByRole('button', { name: 'Remind password' }).click();
   await expect(
     page.getByText('Password reset instructions have been sent to the provided e-mail address'),

@@ -1,6 +1,6 @@
 import { chromium, type Page } from '@playwright/test';
 
-import { expect, type Service, storeSignIn, test } from '../support/fixtures';
+import { expect, type Service, storeSignIn, test, typeInto } from '../support/fixtures';
 
 // The web app as an installed app: its manifest, its service worker, Chromium's installability
 // check, a start with the network gone that still shows the shopper's home and basket, and
@@ -114,7 +114,7 @@ test('offline, the lists that need the service say the network is gone, and load
   await page.getByRole('tab', { name: /Search/ }).click();
   const field = page.getByRole('textbox', { name: 'Search for a store or product' });
   await expect(page.getByText(/Enter the name of the product or store/)).toBeVisible();
-  await field.pressSequentially('tea', { delay: 30 });
+  await typeInto(field, 'tea');
   const notice = page.getByTestId('offline-notice');
   await expect(notice.getByText('No network connection')).toBeVisible();
   await expect(page.getByText('No results')).toHaveCount(0);

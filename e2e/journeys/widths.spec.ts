@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { catalogues, type LanguageCode } from '@/i18n/catalogues';
 
-import { expect, storeSignIn, test } from '../support/fixtures';
+import { expect, storeSignIn, test, typeInto } from '../support/fixtures';
 
 // Every main screen at a phone's, a tablet's, a laptop's and a wide screen's width, and at the
 // narrowest in each of the seven languages: no text runs out of its box or is cut without an
@@ -142,7 +142,7 @@ async function walk(page: Page, code: LanguageCode, tag: string) {
 
   await tab('search').click();
   const field = page.getByRole('textbox', { name: text(code, 'searchShopOrProduct') });
-  await field.pressSequentially('tea', { delay: 30 });
+  await typeInto(field, 'tea');
   await expect(page.getByRole('button', { name: /^Green Leaf Tea, / }).first()).toBeVisible();
   await check('search');
 

@@ -2,6 +2,7 @@ import {
   test as base,
   expect,
   type APIRequestContext,
+  type Locator,
   type Page,
   type Request,
 } from '@playwright/test';
@@ -205,6 +206,9 @@ export async function expectFirstScreen(page: Page) {
   await expect(page.getByText('Sign up', { exact: true })).toBeVisible();
 }
 
+/** The Search tab searches once typing has paused this long. */
+export const SEARCH_TAB_PAUSE_MS = 500;
+
 /**
  * Types one burst of keys, however slowly this machine sends them: the page's clock stands still
  * while `type` runs, then moves on by `pauseMs`, the wait the screen keeps after the last key
@@ -216,6 +220,31 @@ export async function typeInOneBurst(page: Page, pauseMs: number, type: () => Pr
   await type();
   await page.clock.runFor(pauseMs);
   await page.clock.resume();
+}
+
+/**
+ * What a shopper does to write into a field: a click into it, then the keys one by one. With
+ * `replace` the text already there is selected with the keyboard and typed over. With `burstMs`
+ * the keys go out as one burst (`typeInOneBurst`, the page's clock installed), for a field that
+ * waits that long after the last key before it searches. The field keeps the focus and the text.
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  { replace = false, burstMs }: { replace?: boolean; burstMs?: number } = {},
+) {
+  const page = field.page();
+  await field.click();
+  await expect(field).toBeFocused();
+  if (replace) await page.keyboard.press('ControlOrMeta+A');
+  const type = async () => {
+    if (text === '') await page.keyboard.press('Backspace');
+    else await page.keyboard.type(text);
+  };
+  if (burstMs === undefined) await type();
+  else await typeInOneBurst(page, burstMs, type);
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue(text);
 }
 
 interface Fixtures {
