@@ -197,6 +197,21 @@ describe('following a shop', () => {
     expect(auth.current.userInfo.activeShops).toHaveLength(1);
   });
 
+  it('keeps the row followed when a search answered before the follow says otherwise', async () => {
+    let respond: (a: FakeAnswer) => void = () => undefined;
+    t.service.on('POST', `${SEARCH}/*`, () => new Promise<FakeAnswer>((r) => (respond = r)));
+    await openSearch();
+    t.service.on('GET', `${SEARCH}?*`, found([kwiaty]));
+    await type('kw');
+    fireEvent.press(screen.getByRole('button', { name: 'Kwiaty, Sign up' }));
+    // The service answers the next search before it has taken the follow.
+    await type('kwi');
+    expect(screen.getByRole('button', { name: 'Kwiaty, Saved' })).toBeTruthy();
+    await act(async () => respond({ body: { items: [moda, kwiaty] } }));
+    await type('kwia');
+    expect(screen.getByRole('button', { name: 'Kwiaty, Saved' })).toBeTruthy();
+  });
+
   it('opens the settings of a shop already followed, and sends nothing', async () => {
     const { navigation } = await openSearch();
     t.service.on('GET', `${SEARCH}?*`, found([moda]));

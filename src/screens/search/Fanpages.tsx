@@ -29,10 +29,10 @@ const FOCUS_DELAY_MS = 100;
 export function Fanpages({ route, navigation }: Props) {
   const { userInfo } = useAuth();
   const inputRef = useRef<TextInput>(null);
-  const { text, onChangeText, record, setRecord, isLoading, searchAgain, forgetResults } =
+  const { text, onChangeText, record, markFollowed, isLoading, searchAgain, forgetResults } =
     useResultsSearch();
   useWhenBackOnline(searchAgain);
-  const follow = useFollowShop(setRecord);
+  const follow = useFollowShop(markFollowed);
   const openProduct = useOpenProduct();
   const withFocus = route.params?.withFocus === true;
 

@@ -36,6 +36,16 @@ export function withFollowMark(record: SearchRecord, shopId: Id, followed: boole
   return changed ? { ...record, fanpages } : record;
 }
 
+/**
+ * The record with the shopper's own follow marks laid over it. A search the service answered
+ * before it took a follow still lists that shop as not followed.
+ */
+export function withFollowMarks(record: SearchRecord, marks: ReadonlySet<string>): SearchRecord {
+  let marked = record;
+  for (const shopId of marks) marked = withFollowMark(marked, shopId, true);
+  return marked;
+}
+
 export type ResultRow =
   | { kind: 'header'; key: string; title: 'shops' | 'products' }
   | { kind: 'shop'; key: string; shop: ShopHit }

@@ -1,35 +1,36 @@
-import { useCallback, type Dispatch, type SetStateAction } from 'react';
+import { useCallback } from 'react';
 
 import { toggleFollow } from '@/core/api/notifications/calls';
+import type { Id } from '@/core/api/read';
 import { useAuth } from '@/core/auth/AuthContext';
 import { log } from '@/core/log';
 import { useUi } from '@/core/uiState/UIContext';
 import { useTranslation } from '@/i18n';
 
-import { withFollowMark, type SearchRecord, type ShopHit } from './searchResults';
+import type { ShopHit } from './searchResults';
 
 /**
  * Follows a shop with one press. The row shows the shop as followed at once; a failure turns
  * that row back and says so.
  */
-export function useFollowShop(setRecord: Dispatch<SetStateAction<SearchRecord>>) {
+export function useFollowShop(markFollowed: (shopId: Id, followed: boolean) => void) {
   const { t } = useTranslation();
   const { setUserInfo } = useAuth();
   const { showAlert } = useUi();
 
   return useCallback(
     async (shop: ShopHit) => {
-      setRecord((current) => withFollowMark(current, shop.id, true));
+      markFollowed(shop.id, true);
       try {
         const followed = await toggleFollow(shop.id);
         setUserInfo((current) => ({ ...current, activeShops: followed }));
       } catch (failure) {
         log.warn('Error submitting data:', failure);
         // Only this shop's mark goes back: results that arrived meanwhile stay.
-        setRecord((current) => withFollowMark(current, shop.id, false));
+        markFollowed(shop.id, false);
         showAlert({ title: t('error'), desc: t('somethingWentWrong'), type: 'fail' });
       }
     },
-    [setRecord, setUserInfo, showAlert, t],
+    [markFollowed, setUserInfo, showAlert, t],
   );
 }

@@ -2,12 +2,20 @@ import { useCallback, useRef, useState } from 'react';
 
 import { searchShopsAndProducts } from '@/core/api/notifications/calls';
 import type { SearchResult } from '@/core/api/notifications/records';
+import type { Id } from '@/core/api/read';
 import type { Ticket } from '@/core/data/newestGate';
 import { useNewestGate } from '@/core/data/useLatestRef';
 import { useLatestSearch } from '@/core/data/useLatestSearch';
 import { log } from '@/core/log';
 
-import { EMPTY_RESULTS, listedResults, type SearchRecord } from './searchResults';
+
+import {
+  EMPTY_RESULTS,
+  listedResults,
+  withFollowMark,
+  withFollowMarks,
+  type SearchRecord,
+} from './searchResults';
 
 export const SEARCH_WAIT_MS = 500;
 
@@ -25,6 +33,8 @@ export function useResultsSearch() {
   const visits = useNewestGate();
   const startedThisVisit = useRef<Ticket>(() => false);
   const inFront = useRef(false);
+  // Shops followed from the results this visit, until the service has the last word.
+  const followMarks = useRef(new Set<string>());
 
   const answersThisVisit = () => inFront.current && startedThisVisit.current();
 
@@ -42,7 +52,7 @@ export function useResultsSearch() {
         setRecord(EMPTY_RESULTS);
         return;
       }
-      setRecord(listedResults(result));
+      setRecord(withFollowMarks(listedResults(result), followMarks.current));
       setIsLoading(false);
     },
     onError: (failure) => {
@@ -72,9 +82,17 @@ export function useResultsSearch() {
   const forgetResults = useCallback(() => {
     visits.drop();
     inFront.current = false;
+    followMarks.current.clear();
     setRecord(EMPTY_RESULTS);
     setIsLoading(true);
   }, [visits]);
 
-  return { text, onChangeText, record, setRecord, isLoading, searchAgain, forgetResults };
+  /** One shop's row marked followed, or (a follow that failed) not: this row alone changes. */
+  const markFollowed = useCallback((shopId: Id, followed: boolean) => {
+    if (followed) followMarks.current.add(String(shopId));
+    else followMarks.current.delete(String(shopId));
+    setRecord((current) => withFollowMark(current, shopId, followed));
+  }, []);
+
+  return { text, onChangeText, record, markFollowed, isLoading, searchAgain, forgetResults };
 }
