@@ -8,7 +8,6 @@ import { useNewestGate } from '@/core/data/useLatestRef';
 import { useLatestSearch } from '@/core/data/useLatestSearch';
 import { log } from '@/core/log';
 
-
 import {
   EMPTY_RESULTS,
   listedResults,
