@@ -39,6 +39,9 @@ const scrollOnly = process.argv.includes('--scroll');
 // The landing and the scroll swing by a fifth or more between runs on a shared machine: enough
 // alternating runs that the median holds, with their spread beside it.
 const RUNS = quick ? 1 : 9;
+// The landing at 4x swings most of all (three runs of one build gave ratios from 0.85 to 1.59
+// on nine pairs each): the start-up takes more pairs, and they are short.
+const START_RUNS = quick ? 1 : 15;
 const LAST = path.join(root, 'bench', 'last.json');
 // A made-up key of the analytics key's length: the web client then sends its events to the
 // local service, as a release build sends them to the analytics host.
@@ -120,7 +123,7 @@ async function main() {
   };
   const samples = { app: { 1: [], 4: [] }, floor: { 1: [], 4: [] } };
   for (const cpu of [1, 4]) {
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < START_RUNS; i += 1) {
       // Alternating, and the first of each pair alternating too, so that a slow spell of the
       // machine falls on both sides alike.
       const order = i % 2 ? ['floor', 'app'] : ['app', 'floor'];
@@ -128,7 +131,7 @@ async function main() {
         samples[side][cpu].push(await startUp(browser, sides[side].url, sides[side].text, { cpu }));
       }
     }
-    say(`start-up at ${cpu}x measured (${RUNS} runs each)`);
+    say(`start-up at ${cpu}x measured (${START_RUNS} runs each)`);
   }
 
   const signIn = await signInThroughService(fetchCalls(apiUrl));
@@ -175,7 +178,7 @@ async function main() {
   const result = {
     measuredAt: new Date().toISOString(),
     quick,
-    runs: RUNS,
+    runs: { startUp: START_RUNS, journeys: RUNS },
     machine: { cpus: os.cpus().length, node: process.version },
     rows,
     targets,
