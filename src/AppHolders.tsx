@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppProvider } from '@/core/auth/AuthContext';
+import { CartProvider } from '@/core/basket/CartContext';
 import { windowMetricsAtStart } from '@/core/platform/windowMetrics';
 import { ManagedUIContext } from '@/core/uiState/UIContext';
-import { CartProvider } from '@/screens/basket/CartContext';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { GlobalAlert } from '@/ui/GlobalAlert';

@@ -36,7 +36,9 @@ it.each([
     '@/screens/basket/order/useCreateOrder',
     'import/no-restricted-paths',
   ],
-  ['src/core/Probe.ts', '@/screens/basket/cartReducer', 'import/no-restricted-paths'],
+  ['src/core/Probe.ts', '@/screens/basket/BasketModal', 'import/no-restricted-paths'],
+  ['src/core/basket/Probe.ts', '@/screens/basket/BasketModal', 'import/no-restricted-paths'],
+  ['src/core/basket/Probe.ts', '@/navigation/types', 'import/no-restricted-paths'],
   ['src/core/Probe.ts', '@/ui/theme', 'import/no-restricted-paths'],
   ['src/core/Probe.ts', '@/i18n', 'import/no-restricted-paths'],
   ['src/ui/Probe.ts', '@/navigation/types', 'import/no-restricted-paths'],
@@ -46,7 +48,7 @@ it.each([
 });
 
 it.each([
-  ['src/screens/home/Probe.ts', '@/screens/basket/useEnterShop'],
+  ['src/screens/home/Probe.ts', '@/core/basket/useEnterShop'],
   ['src/screens/basket/Probe.ts', './order/useCreateOrder'],
   ['src/navigation/Probe.ts', '@/screens/basket/order/useCreateOrder'],
   ['src/core/Probe.ts', './settings'],

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAuth } from '@/core/auth/AuthContext';
 import { useSessionLoad } from '@/core/auth/useSessionLoad';
-import { useClaimBaskets } from '@/screens/basket/useClaimBaskets';
+import { useClaimBaskets } from '@/core/basket/useClaimBaskets';
 import { Loader } from '@/ui';
 import { inertWhenBlurred } from '@/ui/InertWhenBlurred';
 

@@ -1,8 +1,8 @@
 // Hands the app's UI state and basket to a test after every render, to read and to steer.
 import { useEffect } from 'react';
 
+import { useCart, type CartContextValue } from '@/core/basket/CartContext';
 import { useUi, type UIContextValue } from '@/core/uiState/UIContext';
-import { useCart, type CartContextValue } from '@/screens/basket/CartContext';
 
 export type StatePeek = {
   ui: { current: UIContextValue };

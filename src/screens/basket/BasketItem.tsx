@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartCheckEntry } from '@/core/api/cart/records';
+import type { CartItem } from '@/core/basket/cartReducer';
 import { useTranslation } from '@/i18n';
 import { colors, ProductDefault, radius, ServerImage, space, typeScale } from '@/ui';
 
 import { basketLineView } from './basketLine';
-import type { CartItem } from './cartReducer';
 import { PlusMinusInput } from './PlusMinusInput';
 
 type Props = {

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { services } from '@/core/api/services';
 import { type FakeAnswer } from '@/core/api/testing';
 import type { UserInfo } from '@/core/auth/userInfo';
+import type { CartItem } from '@/core/basket/cartReducer';
+import { isHandedOver } from '@/core/basket/savedBasket';
 import { settleNavigation } from '@/testing/renderApp.testing';
 import { renderScreen } from '@/testing/renderScreen.testing';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
-import type { CartItem } from './cartReducer';
-import { isHandedOver } from './savedBasket';
 
 const NBSP = '\u00A0';
 const KEY = 'basket_cart_12';

@@ -2,6 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { Animated, FlatList, Platform, StyleSheet } from 'react-native';
 
+import { totalToPay } from '@/core/basket/basketTotal';
+import { useCart } from '@/core/basket/CartContext';
+import type { CartItem } from '@/core/basket/cartReducer';
+import { lowered, raised } from '@/core/basket/quantitySteps';
+import { unavailableRecord } from '@/core/basket/unavailableProducts';
+import { useShopBasket } from '@/core/basket/useEnterShop';
 import { useUi } from '@/core/uiState/UIContext';
 import { useTranslation } from '@/i18n';
 import type { SignedInParamList } from '@/navigation/types';
@@ -12,14 +18,8 @@ import { EmptyProducts } from '@/ui/EmptyProducts';
 import { useFadeIn } from '@/ui/motion';
 
 import { BasketItem } from './BasketItem';
-import { totalToPay } from './basketTotal';
-import { useCart } from './CartContext';
-import type { CartItem } from './cartReducer';
-import { lowered, raised } from './quantitySteps';
 import { Summary } from './Summary';
-import { unavailableRecord } from './unavailableProducts';
 import { useBasketSaving } from './useBasketSaving';
-import { useShopBasket } from './useEnterShop';
 import { useHandOver } from './useHandOver';
 
 const FADE_MS = Platform.OS === 'ios' ? 600 : 300;

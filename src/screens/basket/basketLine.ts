@@ -1,8 +1,8 @@
 import type { Price } from '@/core/api/read';
+import type { CartItem } from '@/core/basket/cartReducer';
 import { isSet } from '@/core/numbers';
 import { tilePrices } from '@/core/priceText';
 
-import type { CartItem } from './cartReducer';
 
 const NO_BREAK_SPACE = '\u00A0';
 

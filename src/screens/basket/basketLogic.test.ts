@@ -1,11 +1,11 @@
 import { readCartCheckEntry } from '@/core/api/cart/records';
+import { totalToPay } from '@/core/basket/basketTotal';
+import type { CartItem } from '@/core/basket/cartReducer';
+import { handOverLines } from '@/core/basket/handOverBody';
+import { lowered, raised } from '@/core/basket/quantitySteps';
+import { mergeUnavailable, unavailableRecord } from '@/core/basket/unavailableProducts';
 
 import { basketLineView } from './basketLine';
-import { totalToPay } from './basketTotal';
-import type { CartItem } from './cartReducer';
-import { handOverLines } from './handOverBody';
-import { lowered, raised } from './quantitySteps';
-import { mergeUnavailable, unavailableRecord } from './unavailableProducts';
 
 const NBSP = '\u00A0';
 const line = (fields: Partial<CartItem>): CartItem => ({ id: 'l', quantity: 1, ...fields });

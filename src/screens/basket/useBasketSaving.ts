@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { Id } from '@/core/api/read';
-
-import type { CartItem } from './cartReducer';
-import { deleteSavedBasket, saveBasket } from './savedBasket';
+import type { CartItem } from '@/core/basket/cartReducer';
+import { deleteSavedBasket, saveBasket } from '@/core/basket/savedBasket';
 
 /**
  * Keeps the shop's saved basket equal to the basket on screen: written when the sheet opens and

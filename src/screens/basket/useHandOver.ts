@@ -6,6 +6,11 @@ import { postCart } from '@/core/api/cart/calls';
 import { readCartRefusal, type CartAnswer, type CartCheckEntry } from '@/core/api/cart/records';
 import { isApiFailure } from '@/core/api/client';
 import type { Id } from '@/core/api/read';
+import { useCart } from '@/core/basket/CartContext';
+import type { CartItem } from '@/core/basket/cartReducer';
+import { handOverLines } from '@/core/basket/handOverBody';
+import { forgetOrderedBasket, markHandedOver } from '@/core/basket/savedBasket';
+import { mergeUnavailable } from '@/core/basket/unavailableProducts';
 import { useSubmitData } from '@/core/data/useSubmitData';
 import { log } from '@/core/log';
 import { isSet } from '@/core/numbers';
@@ -15,11 +20,6 @@ import { useTranslation } from '@/i18n';
 import type { ShopParams, SignedInParamList } from '@/navigation/types';
 import { toProductsList } from '@/screens/purchases/toProductsList';
 
-import { useCart } from './CartContext';
-import type { CartItem } from './cartReducer';
-import { handOverLines } from './handOverBody';
-import { forgetOrderedBasket, markHandedOver } from './savedBasket';
-import { mergeUnavailable } from './unavailableProducts';
 
 interface HandOverOptions {
   shop: ShopParams;

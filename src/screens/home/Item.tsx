@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ShopRecord } from '@/core/api/shops/records';
+import { useEnterShop } from '@/core/basket/useEnterShop';
 import { isSet } from '@/core/numbers';
 import { useTranslation } from '@/i18n';
-import { useEnterShop } from '@/screens/basket/useEnterShop';
 import { toProductsList } from '@/screens/purchases/toProductsList';
 import { colors, GlyphIcon, ShopCard } from '@/ui';
 

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductSummary } from '@/core/api/products/records';
+import { useEnterShop } from '@/core/basket/useEnterShop';
 import { tilePrices } from '@/core/priceText';
-import { useEnterShop } from '@/screens/basket/useEnterShop';
 import { colors, PriceLine, ProductDefault, radius, ServerImage, space, typeScale } from '@/ui';
 
 import { useHomeNavigation } from './homeNavigation';

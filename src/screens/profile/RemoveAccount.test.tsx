@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { services } from '@/core/api/services';
 import { type FakeAnswer } from '@/core/api/testing';
+import { markHandedOver } from '@/core/basket/savedBasket';
 import { TOKEN_KEY } from '@/core/storageKeys';
-import { markHandedOver } from '@/screens/basket/savedBasket';
 import { renderApp } from '@/testing/renderApp.testing';
 import { initialStateFor, renderScreen } from '@/testing/renderScreen.testing';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';

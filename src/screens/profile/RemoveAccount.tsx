@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAnalytics } from '@/core/analytics/AnalyticsProvider';
 import { removeAccount } from '@/core/api/account/calls';
 import { useAuth } from '@/core/auth/AuthContext';
+import { useCart } from '@/core/basket/CartContext';
+import { forgetAllBaskets } from '@/core/basket/savedBasket';
 import { log } from '@/core/log';
 import { useUi } from '@/core/uiState/UIContext';
 import { useTranslation } from '@/i18n';
-import { useCart } from '@/screens/basket/CartContext';
-import { forgetAllBaskets } from '@/screens/basket/savedBasket';
 import { AppContainer, colors, Loader, space, typeScale } from '@/ui';
 
 import { RedButton } from './RedButton';

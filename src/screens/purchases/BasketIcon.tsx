@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useCart } from '@/core/basket/CartContext';
+import { holdsBasketOf } from '@/core/basket/cartReducer';
 import { useTranslation } from '@/i18n';
-import { useCart } from '@/screens/basket/CartContext';
-import { holdsBasketOf } from '@/screens/basket/cartReducer';
 import { colors, GlyphIcon, RoundButton, typeScale } from '@/ui';
 
 import type { ListShop } from './listChoice';

@@ -15,10 +15,10 @@ import {
 
 import type { ProductSummary } from '@/core/api/products/records';
 import { useAuth } from '@/core/auth/AuthContext';
+import { useShopBasket } from '@/core/basket/useEnterShop';
 import { useUi } from '@/core/uiState/UIContext';
 import { useTranslation } from '@/i18n';
 import type { PurchasesStackParamList } from '@/navigation/types';
-import { useShopBasket } from '@/screens/basket/useEnterShop';
 import { AppContainer, colors, inRows, Loader, space, useWhenBackOnline } from '@/ui';
 import { EmptyList } from '@/ui/EmptyList';
 import { EmptyProducts } from '@/ui/EmptyProducts';

@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
+import { useEnterShop } from '@/core/basket/useEnterShop';
 import { useTranslation } from '@/i18n';
-import { useEnterShop } from '@/screens/basket/useEnterShop';
 import { AppContainer, colors, GlyphIcon, PrimaryButton, space, typeScale } from '@/ui';
 import { EmptyList } from '@/ui/EmptyList';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useEnterShop } from '@/screens/basket/useEnterShop';
+import { useEnterShop } from '@/core/basket/useEnterShop';
 
 import type { ProductHit } from './searchResults';
 

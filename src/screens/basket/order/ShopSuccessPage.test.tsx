@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { services } from '@/core/api/services';
 import { type FakeAnswer } from '@/core/api/testing';
+import { isHandedOver, markHandedOver } from '@/core/basket/savedBasket';
 import { renderScreen } from '@/testing/renderScreen.testing';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
-import { isHandedOver, markHandedOver } from '../savedBasket';
 
 const CART = `${services.MOBILE_CART}/12`;
 const KEY = 'basket_cart_12';

@@ -3,10 +3,9 @@ import { Linking } from 'react-native';
 
 import { services } from '@/core/api/services';
 import type { FakeAnswer } from '@/core/api/testing';
+import { markHandedOver } from '@/core/basket/savedBasket';
+import { shoppingDoubles } from '@/core/basket/shopping.testing';
 import { renderScreen } from '@/testing/renderScreen.testing';
-
-import { markHandedOver } from '../savedBasket';
-import { shoppingDoubles } from '../shopping.testing';
 
 // On phones a link arrives while a confirmation or connecting screen already shows; the
 // navigator hands the new shop to the screen that is there.

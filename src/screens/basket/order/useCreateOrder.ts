@@ -6,6 +6,15 @@ import { postCart } from '@/core/api/cart/calls';
 import type { CartAnswer, CartLine } from '@/core/api/cart/records';
 import type { Id } from '@/core/api/read';
 import { useAuth } from '@/core/auth/AuthContext';
+import { useCart } from '@/core/basket/CartContext';
+import { holdsBasketOf } from '@/core/basket/cartReducer';
+import { handOverLines } from '@/core/basket/handOverBody';
+import {
+  deleteSavedBasket,
+  forgetOrderedBasket,
+  isHandedOver,
+  readSavedBasket,
+} from '@/core/basket/savedBasket';
 import { useFetchData } from '@/core/data/useFetchData';
 import { log } from '@/core/log';
 import { sameNumber } from '@/core/numbers';
@@ -13,15 +22,7 @@ import type { SignedInParamList } from '@/navigation/types';
 import { toProductsList } from '@/screens/purchases/toProductsList';
 import { useReloadProductsList } from '@/screens/purchases/useReloadProductsList';
 
-import { useCart } from '../CartContext';
-import { holdsBasketOf } from '../cartReducer';
-import { handOverLines } from '../handOverBody';
-import {
-  deleteSavedBasket,
-  forgetOrderedBasket,
-  isHandedOver,
-  readSavedBasket,
-} from '../savedBasket';
+
 import { openOutside } from './openOutside';
 import { orderView } from './orderView';
 

@@ -6,6 +6,8 @@ import { useAnalytics } from '@/core/analytics/AnalyticsProvider';
 import { fetchCartAuth } from '@/core/api/cart/calls';
 import { readCartAuthAnswer, type CartAuthAnswer } from '@/core/api/cart/records';
 import type { Id } from '@/core/api/read';
+import { useCart } from '@/core/basket/CartContext';
+import { saveBasket } from '@/core/basket/savedBasket';
 import { useFetchData } from '@/core/data/useFetchData';
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
@@ -15,8 +17,7 @@ import { useTranslation } from '@/i18n';
 import type { SignedInParamList } from '@/navigation/types';
 import { toProductsList } from '@/screens/purchases/toProductsList';
 
-import { useCart } from '../CartContext';
-import { saveBasket } from '../savedBasket';
+
 import { isConnectOnly, messengerLink, messengerReference } from './messengerLink';
 import { openOutside } from './openOutside';
 

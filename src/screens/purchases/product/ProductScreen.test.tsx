@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { services } from '@/core/api/services';
 import { type FakeAnswer } from '@/core/api/testing';
-import type { CartItem } from '@/screens/basket/cartReducer';
+import type { CartItem } from '@/core/basket/cartReducer';
 import { renderApp, settleNavigation, type AppNavigation } from '@/testing/renderApp.testing';
 import { initialStateFor } from '@/testing/renderScreen.testing';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';

@@ -7,9 +7,9 @@ import type {
   ProductSummary,
 } from '@/core/api/products/records';
 import { useAuth } from '@/core/auth/AuthContext';
+import { useShopBasket } from '@/core/basket/useEnterShop';
 import { useTranslation } from '@/i18n';
 import type { SignedInParamList } from '@/navigation/types';
-import { useShopBasket } from '@/screens/basket/useEnterShop';
 import { AppContainer, colors, Loader, PriceLine, PrimaryButton, space, typeScale } from '@/ui';
 
 import { ProductsHeader } from '../ProductsHeader';

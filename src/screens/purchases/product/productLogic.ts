@@ -5,8 +5,8 @@ import {
   type Variant,
 } from '@/core/api/products/records';
 import type { Id } from '@/core/api/read';
+import type { CartItem } from '@/core/basket/cartReducer';
 import { isNonZeroNumber, isSet, sameNumber } from '@/core/numbers';
-import type { CartItem } from '@/screens/basket/cartReducer';
 
 /** What the screen shows before the first answer, and after an answer that holds no product. */
 export const emptyProduct: Product = readProduct({});

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 
 import { useAnalytics } from '@/core/analytics/AnalyticsProvider';
 import type { Product, Variant } from '@/core/api/products/records';
+import { useCart } from '@/core/basket/CartContext';
 import { isSet } from '@/core/numbers';
 import { platform } from '@/core/platform';
-import { useCart } from '@/screens/basket/CartContext';
 
 import {
   hasVariants,

@@ -1,10 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Id } from '@/core/api/read';
-import { sameNumber } from '@/core/numbers';
-import { useUi } from '@/core/uiState/UIContext';
-
+import type { Id } from '../api/read';
+import { sameNumber } from '../numbers';
+import { useUi } from '../uiState/UIContext';
 import { useCart } from './CartContext';
 import { holdsBasketOf } from './cartReducer';
 

@@ -1,9 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useReducer, type ReactNode } from 'react';
 
-import type { Id } from '@/core/api/read';
-import { useNewestGate } from '@/core/data/useLatestRef';
-import { log } from '@/core/log';
-
+import type { Id } from '../api/read';
+import { useNewestGate } from '../data/useLatestRef';
+import { log } from '../log';
 import { cartReducer, initialCartState, type CartItem, type CartState } from './cartReducer';
 import { readSavedBasket } from './savedBasket';
 

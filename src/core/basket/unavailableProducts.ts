@@ -1,6 +1,5 @@
-import type { CartCheckEntry, CartRefusal } from '@/core/api/cart/records';
-import { sameNumber } from '@/core/numbers';
-
+import type { CartCheckEntry, CartRefusal } from '../api/cart/records';
+import { sameNumber } from '../numbers';
 import type { CartItem } from './cartReducer';
 
 /**

@@ -1,6 +1,5 @@
-import type { CartLine } from '@/core/api/cart/records';
-import { toNumber } from '@/core/numbers';
-
+import type { CartLine } from '../api/cart/records';
+import { toNumber } from '../numbers';
 import type { CartItem } from './cartReducer';
 
 /**

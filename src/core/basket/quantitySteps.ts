@@ -1,5 +1,4 @@
-import { toNumber } from '@/core/numbers';
-
+import { toNumber } from '../numbers';
 import type { CartItem } from './cartReducer';
 
 /** The line with one piece less, or null at one piece: lines go only with their remove button. */

@@ -1,14 +1,13 @@
-import type { Id } from '@/core/api/read';
-import { isRecord } from '@/core/api/read';
-import { log } from '@/core/log';
-import { platform } from '@/core/platform';
+import type { Id } from '../api/read';
+import { isRecord } from '../api/read';
+import { log } from '../log';
+import { platform } from '../platform';
 import {
   BASKET_KEYS as OWN_KEYS,
   BASKET_OWNER_KEY as OWNER_KEY,
   basketKey,
   handOverKey,
-} from '@/core/storageKeys';
-
+} from '../storageKeys';
 import type { CartItem } from './cartReducer';
 
 // Each shop's basket is kept under its own key, by shop alone (not by user), as the JSON array

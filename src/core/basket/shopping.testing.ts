@@ -1,7 +1,8 @@
 // Tests that walk through the shop's products list: the screen set-up with fake timers for the
 // screens' waits, and a products list that is empty.
-import { services } from '@/core/api/services';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+
+import { services } from '../api/services';
 
 export type Shopping = ReturnType<typeof shoppingDoubles>;
 

@@ -1,10 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { platform } from '@/core/platform';
-import { installTestPlatform } from '@/core/platform/testing';
-import { UIProvider, useUi } from '@/core/uiState/UIContext';
-
+import { platform } from '../platform';
+import { installTestPlatform } from '../platform/testing';
+import { UIProvider, useUi } from '../uiState/UIContext';
 import { CartProvider, useCart } from './CartContext';
 import { saveBasket } from './savedBasket';
 import { useEnterShop } from './useEnterShop';

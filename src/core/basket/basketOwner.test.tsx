@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { services } from '@/core/api/services';
-import type { FakeAnswer } from '@/core/api/testing';
-import { TOKEN_KEY } from '@/core/storageKeys';
 import { renderApp } from '@/testing/renderApp.testing';
 import { initialStateFor } from '@/testing/renderScreen.testing';
 import { stateProbe } from '@/testing/stateProbe.testing';
 
+import { services } from '../api/services';
+import type { FakeAnswer } from '../api/testing';
+import { TOKEN_KEY } from '../storageKeys';
 import type { CartItem } from './cartReducer';
 import { isHandedOver, markHandedOver } from './savedBasket';
 import { shoppingDoubles } from './shopping.testing';

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { platform } from '@/core/platform';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
+import { platform } from '../platform';
 import { CartProvider, useCart } from './CartContext';
 import type { CartItem } from './cartReducer';
 import { deleteSavedBasket, readSavedBasket, saveBasket } from './savedBasket';

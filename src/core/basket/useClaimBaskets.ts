@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
-import { useLatestRef } from '@/core/data/useLatestRef';
-
+import { useLatestRef } from '../data/useLatestRef';
 import { useCart } from './CartContext';
 import { claimSavedBaskets } from './savedBasket';
 

@@ -1,6 +1,5 @@
-import { toNumber } from '@/core/numbers';
-import { priceText } from '@/core/priceText';
-
+import { toNumber } from '../numbers';
+import { priceText } from '../priceText';
 import type { CartItem } from './cartReducer';
 
 // A line whose price or quantity is no number cannot be priced; it adds nothing rather than

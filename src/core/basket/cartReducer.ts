@@ -1,5 +1,5 @@
-import type { Id, Numeric, Price } from '@/core/api/read';
-import { sameNumber, toNumber } from '@/core/numbers';
+import type { Id, Numeric, Price } from '../api/read';
+import { sameNumber, toNumber } from '../numbers';
 
 /**
  * A line of the basket: the product record as the product screen received it, with the chosen
