@@ -9,7 +9,6 @@ import { settleNavigation } from '@/testing/renderApp.testing';
 import { renderScreen } from '@/testing/renderScreen.testing';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
-
 const NBSP = '\u00A0';
 const KEY = 'basket_cart_12';
 const CART = `${services.MOBILE_CART}/12`;

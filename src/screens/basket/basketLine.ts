@@ -3,7 +3,6 @@ import type { CartItem } from '@/core/basket/cartReducer';
 import { isSet } from '@/core/numbers';
 import { tilePrices } from '@/core/priceText';
 
-
 const NO_BREAK_SPACE = '\u00A0';
 
 /** A saved price worth showing: a number, or a text that reads as one ("NaN" does not). */

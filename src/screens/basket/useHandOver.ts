@@ -20,7 +20,6 @@ import { useTranslation } from '@/i18n';
 import type { ShopParams, SignedInParamList } from '@/navigation/types';
 import { toProductsList } from '@/screens/purchases/toProductsList';
 
-
 interface HandOverOptions {
   shop: ShopParams;
   items: readonly CartItem[];

@@ -6,7 +6,6 @@ import { isHandedOver, markHandedOver } from '@/core/basket/savedBasket';
 import { renderScreen } from '@/testing/renderScreen.testing';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
-
 const CART = `${services.MOBILE_CART}/12`;
 const KEY = 'basket_cart_12';
 const ORDER_URL = 'http://127.0.0.1:4000/orders/0123';

@@ -22,7 +22,6 @@ import type { SignedInParamList } from '@/navigation/types';
 import { toProductsList } from '@/screens/purchases/toProductsList';
 import { useReloadProductsList } from '@/screens/purchases/useReloadProductsList';
 
-
 import { openOutside } from './openOutside';
 import { orderView } from './orderView';
 

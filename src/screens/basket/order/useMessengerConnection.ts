@@ -17,7 +17,6 @@ import { useTranslation } from '@/i18n';
 import type { SignedInParamList } from '@/navigation/types';
 import { toProductsList } from '@/screens/purchases/toProductsList';
 
-
 import { isConnectOnly, messengerLink, messengerReference } from './messengerLink';
 import { openOutside } from './openOutside';
 
