@@ -231,6 +231,18 @@ describe('a product with variants', () => {
     expect(events()).toEqual(['ADD_PRODUCT_TO_BASKET']);
   });
 
+  it('shows the price of the variant chosen, with its own old price struck through', async () => {
+    const reduced = { ...size(33, 'L', 5, '95.00'), old_price: '120.00' };
+    await open({ body: { item: { ...sweater, sizes: [size(32, 'M', 4), reduced] } } });
+    await screen.findByText('Fjord Sweater');
+    expect(screen.getByTestId('price-line')).toHaveTextContent('89.00\u00A0€');
+    fireEvent.press(button('Variant: Select variant'));
+    fireEvent.press(await screen.findByRole('button', { name: /^L, / }));
+    await screen.findByTestId('variants-panel-closed', { includeHiddenElements: true });
+    expect(screen.getByTestId('old-price').props.children).toBe('120.00\u00A0€');
+    expect(screen.getByTestId('reduced-price').props.children).toBe('95.00\u00A0€');
+  });
+
   it('chooses the only variant in stock by itself; its selector does not open', async () => {
     const scarf = { ...sweater, name: 'Wool Scarf', sizes: [size(41, 'One size', '9')] };
     const { cart, route } = await open({ body: { item: scarf } });

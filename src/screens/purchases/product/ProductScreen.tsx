@@ -7,6 +7,7 @@ import type {
   ProductSummary,
 } from '@/core/api/products/records';
 import { useAuth } from '@/core/auth/AuthContext';
+import { termsOf } from '@/core/basket/cartItem';
 import { useShopBasket } from '@/core/basket/useEnterShop';
 import { useTranslation } from '@/i18n';
 import type { SignedInParamList } from '@/navigation/types';
@@ -63,6 +64,14 @@ export function ProductScreen({ route, navigation }: Props) {
     navigation.push('ProductScreen', { id: other.id, shop_id: other.shop_id, ...shop });
   };
 
+  // The price the basket line will carry: the chosen variant's own, where it has one.
+  const terms = termsOf(product, choice.selected);
+  const shownPrice = {
+    price: terms.price ?? '',
+    old_price: terms.old_price ?? '',
+    currency_shortcut: product.currency_shortcut,
+  };
+
   return (
     <View style={styles.screen} testID="product-screen">
       <AppContainer>
@@ -88,7 +97,7 @@ export function ProductScreen({ route, navigation }: Props) {
                 <Text style={styles.name} accessibilityRole="header">
                   {product.name}
                 </Text>
-                <PriceLine product={product} style={styles.price} testID="price-line" />
+                <PriceLine product={shownPrice} style={styles.price} testID="price-line" />
                 {hasVariants(product) ? (
                   <Variant size={choice.selected.size} onPress={choice.openSelector} />
                 ) : null}

@@ -1,11 +1,11 @@
 import { readProduct, readVariant } from '@/core/api/products/records';
+import { makeCartItem } from '@/core/basket/cartItem';
 
 import {
   automaticVariant,
   gallerySlides,
   headerShop,
   isOutOfStock,
-  makeCartItem,
   noVariant,
   panelHeight,
   slideAt,

@@ -1,11 +1,4 @@
-import {
-  readProduct,
-  receivedRecord,
-  type Product,
-  type Variant,
-} from '@/core/api/products/records';
-import type { Id } from '@/core/api/read';
-import type { CartItem } from '@/core/basket/cartReducer';
+import { readProduct, type Product, type Variant } from '@/core/api/products/records';
 import { isNonZeroNumber, isSet, sameNumber } from '@/core/numbers';
 
 /** What the screen shows before the first answer, and after an answer that holds no product. */
@@ -50,32 +43,6 @@ export function variantAfterLoad(previous: Product, next: Product, selected: Var
   if (automatic) return automatic;
   if (!isSet(selected.id) || previous.id !== next.id) return noVariant;
   return next.sizes.find((size) => size.id === selected.id) ?? noVariant;
-}
-
-/** The variant's own value when it has one, else the product's. */
-function variantOr<T>(own: T, product: T): T {
-  return isSet(own) ? own : product;
-}
-
-/**
- * A new basket line for the product in the chosen variant (or none), one piece: the product
- * record as the service sent it (a null stays null), with the variant's values laid over it.
- */
-export function makeCartItem(product: Product, variant: Variant, uuid: string): CartItem {
-  const chosen = isSet(variant.id);
-  const record = receivedRecord(product) as Partial<CartItem>;
-  const item: CartItem = {
-    ...record,
-    id: uuid,
-    product_id: product.id,
-    product_size_id: chosen ? (variant.id as Id) : null,
-    squ: chosen ? variantOr(variant.squ, record.squ) : record.squ,
-    price: chosen ? variantOr(variant.price, record.price) : record.price,
-    old_price: chosen ? variantOr(variant.old_price, record.old_price) : record.old_price,
-    quantity: 1,
-  };
-  if (chosen) item.product_size_name = variant.size;
-  return item;
 }
 
 export interface ShopHeader {

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { useAnalytics } from '@/core/analytics/AnalyticsProvider';
 import type { Product, Variant } from '@/core/api/products/records';
 import { useCart } from '@/core/basket/CartContext';
+import { makeCartItem } from '@/core/basket/cartItem';
 import { isSet } from '@/core/numbers';
 import { platform } from '@/core/platform';
 
@@ -10,7 +11,6 @@ import {
   hasVariants,
   inStock,
   isOutOfStock,
-  makeCartItem,
   noVariant,
   variantAfterLoad,
 } from './productLogic';
