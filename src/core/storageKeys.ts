@@ -21,12 +21,17 @@ export function basketKey(shopId: Id): string {
   return `basket_cart_${shopId}`;
 }
 
-/** The mark that this device handed the shop's basket over and the shop waits for it. */
+/** The basket this device handed over to the shop, which waits for it on Messenger. */
 export function handOverKey(shopId: Id): string {
   return `basket_handover_${shopId}`;
 }
 
+/** The orders an account placed from this device ("Your orders"), newest first. */
+export function ordersKey(userId: Id): string {
+  return `basket_orders_${userId}`;
+}
+
 /** The shopper whose baskets are saved on this device. */
 export const BASKET_OWNER_KEY = 'basket_owner';
-/** Every key of a saved basket or of its hand-over mark. */
-export const BASKET_KEYS = /^basket_(cart|handover)_/;
+/** Every key of a saved basket, of a basket handed over, or of an account's orders. */
+export const BASKET_KEYS = /^basket_(cart|handover|orders)_/;

@@ -128,4 +128,10 @@ export const signedInRoutes: RouteRow<SignedInParamList>[] = [
     path: 'messenger/:shop_id',
     stringify: { onlyAuth: leftOutWhenUnset, hash: leftOutWhenUnset },
   },
+  {
+    name: 'OrdersScreen',
+    getComponent: signedIn('OrdersScreen'),
+    presentation: swipeBack,
+    path: 'orders',
+  },
 ];

@@ -41,4 +41,7 @@ export const signedInScreens = {
     (
       require('@/screens/basket/order/FacebookAuthorization') as typeof import('@/screens/basket/order/FacebookAuthorization')
     ).FacebookAuthorization,
+  OrdersScreen: () =>
+    (require('@/screens/basket/OrdersScreen') as typeof import('@/screens/basket/OrdersScreen'))
+      .OrdersScreen,
 } satisfies Record<string, () => ComponentType<any>>;

@@ -56,6 +56,7 @@ export type SignedInParamList = {
     availability?: unknown;
   };
   FacebookAuthScreen: { shop_id: Id; onlyAuth?: Id; hash?: string | null };
+  OrdersScreen: undefined;
 };
 
 export type RootParamList = {

@@ -101,8 +101,11 @@ describe('retrieveBasketCart', () => {
     await saveBasket(2, [mug]);
     const pending = new Map<string, () => void>();
     const read = platform.keyValueStore.getItem.bind(platform.keyValueStore);
+    // Only the baskets' reads are held back; the hand-over beside each is read at once.
     platform.keyValueStore.getItem = (key) =>
-      new Promise((resolve) => pending.set(key, () => resolve(read(key))));
+      key.startsWith('basket_cart_')
+        ? new Promise((resolve) => pending.set(key, () => resolve(read(key))))
+        : read(key);
 
     const { result } = await mountCart();
     let first: Promise<void> = Promise.resolve();

@@ -1,10 +1,27 @@
-import { createContext, useCallback, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 import type { Id } from '../api/read';
 import { useNewestGate } from '../data/useLatestRef';
 import { log } from '../log';
-import { cartReducer, initialCartState, type CartItem, type CartState } from './cartReducer';
-import { readSavedBasket } from './savedBasket';
+import {
+  cartReducer,
+  holdsBasketOf,
+  initialCartState,
+  type CartItem,
+  type CartState,
+} from './cartReducer';
+import { forgetHandOver, readHandOver, saveHandOver, type HandOver } from './handOvers';
+import { withoutOrdered } from './orderedLines';
+import { readSavedBasket, saveBasket } from './savedBasket';
 
 export interface CartContextValue extends CartState {
   addProduct: (item: CartItem) => void;
@@ -15,13 +32,26 @@ export interface CartContextValue extends CartState {
   updateProducts: (items: CartItem[]) => void;
   /** Loads the shop's saved basket; resolves once the basket is replaced and is that shop's. */
   retrieveBasketCart: (shopId: Id) => Promise<void>;
+  /** Keeps the lines that went to the shop under their hash. Rejects when storage fails. */
+  keepHandOver: (shopId: Id, handOver: HandOver) => Promise<void>;
+  /** The shopper takes a handed-over basket back: the confirmation link orders nothing now. */
+  takeBasketBack: (shopId: Id) => Promise<void>;
+  /**
+   * These lines of the shop are ordered: they leave its basket (saved, and loaded when the store
+   * holds it), lines added since stay, and its hand-over ends.
+   */
+  settleOrder: (shopId: Id, ordered: readonly CartItem[]) => Promise<void>;
 }
 
 export const CartContext = createContext<CartContextValue | null>(null);
 
-/** The one basket of the app: one shop's lines at a time. Sign-out leaves it as it is. */
+/** The one basket of the app: one shop's lines at a time, with that shop's hand-over. */
 export function CartProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(cartReducer, initialCartState);
+  const now = useRef(state);
+  useEffect(() => {
+    now.current = state;
+  });
   // Loads can overlap when the shopper switches shops quickly; only the load started last may
   // fill the basket, or the basket screen would save one shop's lines under another's key.
   const loads = useNewestGate();
@@ -30,19 +60,48 @@ export function CartProvider({ children }: { children: ReactNode }) {
     async (shopId: Id) => {
       const load = loads.begin();
       let items: CartItem[] = [];
+      let handOver: HandOver | null = null;
       try {
-        const saved = await readSavedBasket(shopId);
+        const [saved, kept] = await Promise.all([readSavedBasket(shopId), readHandOver(shopId)]);
         if (saved.kind === 'list') items = saved.items;
+        handOver = kept;
       } catch (error) {
         // The unreadable text stays under its key; the basket is emptied all the same so that
         // the previous shop's lines are not shown, or saved, as this shop's.
         log.error('Error retrieving data:', error);
       }
       if (!load()) return;
-      dispatch({ type: 'LOAD_BASKET', payload: { shopId, items } });
+      dispatch({ type: 'LOAD_BASKET', payload: { shopId, items, handOver } });
     },
     [loads],
   );
+
+  const keepHandOver = useCallback(async (shopId: Id, handOver: HandOver) => {
+    await saveHandOver(shopId, handOver);
+    dispatch({ type: 'SET_HAND_OVER', payload: { shopId, handOver } });
+  }, []);
+
+  const takeBasketBack = useCallback(async (shopId: Id) => {
+    await forgetHandOver(shopId);
+    dispatch({ type: 'SET_HAND_OVER', payload: { shopId, handOver: null } });
+  }, []);
+
+  const settleOrder = useCallback(async (shopId: Id, ordered: readonly CartItem[]) => {
+    await forgetHandOver(shopId);
+    if (holdsBasketOf(now.current, shopId)) {
+      const items = withoutOrdered(now.current.items, ordered);
+      dispatch({ type: 'UPDATE_ITEMS', payload: items });
+      dispatch({ type: 'SET_HAND_OVER', payload: { shopId, handOver: null } });
+      await saveBasket(shopId, items);
+      return;
+    }
+    try {
+      const saved = await readSavedBasket(shopId);
+      if (saved.kind === 'list') await saveBasket(shopId, withoutOrdered(saved.items, ordered));
+    } catch (error) {
+      log.error('Error retrieving data:', error);
+    }
+  }, []);
 
   const operations = useMemo(
     () => ({
@@ -52,8 +111,11 @@ export function CartProvider({ children }: { children: ReactNode }) {
       updateProduct: (item: CartItem) => dispatch({ type: 'UPDATE_ITEM', payload: item }),
       updateProducts: (items: CartItem[]) => dispatch({ type: 'UPDATE_ITEMS', payload: items }),
       retrieveBasketCart,
+      keepHandOver,
+      takeBasketBack,
+      settleOrder,
     }),
-    [retrieveBasketCart],
+    [retrieveBasketCart, keepHandOver, takeBasketBack, settleOrder],
   );
   const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;

@@ -8,7 +8,7 @@ import { services } from '../api/services';
 import type { FakeAnswer } from '../api/testing';
 import { TOKEN_KEY } from '../storageKeys';
 import type { CartItem } from './cartReducer';
-import { isHandedOver, markHandedOver } from './savedBasket';
+import { readHandOver, saveHandOver } from './handOvers';
 import { shoppingDoubles } from './shopping.testing';
 
 // The baskets saved on a device belong to the shopper who filled them; the next account that
@@ -36,7 +36,7 @@ it.each([
 ])('baskets saved by %s', async (_case, owner, badge, kept) => {
   doubles.device.keyValueStore.data.set(TOKEN_KEY, 'tok');
   doubles.device.keyValueStore.data.set('basket_cart_3', JSON.stringify([line]));
-  await markHandedOver(9);
+  await saveHandOver(9, { hash: 'h', lines: [line], at: 't' });
   if (owner !== null) doubles.device.keyValueStore.data.set('basket_owner', owner);
   let answerSession: (answer: FakeAnswer) => void = () => undefined;
   doubles.service.on(
@@ -57,6 +57,6 @@ it.each([
   expect(await screen.findByRole('button', { name: badge })).toBeTruthy();
   expect(cart.current.items).toEqual(kept ? [line] : []);
   expect(doubles.device.keyValueStore.data.has('basket_cart_3')).toBe(kept);
-  expect(await isHandedOver(9)).toBe(kept);
+  expect((await readHandOver(9)) !== null).toBe(kept);
   expect(doubles.device.keyValueStore.data.get('basket_owner')).toBe('41');
 });

@@ -4,7 +4,7 @@ import type { CartItem } from './cartReducer';
 
 // A line whose price or quantity is no number cannot be priced; it adds nothing rather than
 // turning the whole total into "NaN".
-function lineAmount(item: CartItem): number {
+export function lineAmount(item: CartItem): number {
   const amount = toNumber(item.price) * toNumber(item.quantity);
   return Number.isFinite(amount) ? amount : 0;
 }
@@ -14,9 +14,13 @@ function lineAmount(item: CartItem): number {
  * Sums of decimal prices pick up binary noise (1.1 × 3 is 3.3000000000000003); the amount is
  * cut back to the precision a double really holds before it is written.
  */
+/** Cut back to the precision a double really holds. */
+export function plain(amount: number): number {
+  return Number(amount.toPrecision(15));
+}
+
 export function totalToPay(items: readonly CartItem[]): string {
-  const sum = items.reduce((total, item) => total + lineAmount(item), 0);
-  const amount = Number(sum.toPrecision(15));
+  const amount = plain(items.reduce((total, item) => total + lineAmount(item), 0));
   const currency =
     typeof items[0]?.currency_shortcut === 'string' ? items[0].currency_shortcut : '';
   return priceText(amount, currency);

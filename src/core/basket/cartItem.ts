@@ -1,7 +1,6 @@
-import { receivedRecord, type Product, type Variant } from '@/core/api/products/records';
-import type { Id, Numeric, Price } from '@/core/api/read';
-import { isSet, sameNumber } from '@/core/numbers';
-
+import { receivedRecord, type Product, type Variant } from '../api/products/records';
+import type { Id, Numeric, Price } from '../api/read';
+import { isSet, sameNumber } from '../numbers';
 import type { CartItem } from './cartReducer';
 
 /** The variant's own value when it has one, else the product's. */

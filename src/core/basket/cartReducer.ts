@@ -1,5 +1,6 @@
 import type { Id, Numeric, Price } from '../api/read';
 import { sameNumber, toNumber } from '../numbers';
+import type { HandOver } from './handOvers';
 
 /**
  * A line of the basket: the product record as the product screen received it, with the chosen
@@ -34,6 +35,8 @@ export interface CartState {
    * before they show, add to or save the basket, so no shop ever gets another's lines.
    */
   shopId: Id | null;
+  /** The lines of that shop's basket handed over and waiting for the Messenger message. */
+  handOver: HandOver | null;
 }
 
 export type CartAction =
@@ -42,9 +45,11 @@ export type CartAction =
   | { type: 'UPDATE_ITEM'; payload: CartItem }
   | { type: 'UPDATE_ITEMS'; payload: CartItem[] }
   /** A shop's saved basket was read: its lines replace the basket, which is now that shop's. */
-  | { type: 'LOAD_BASKET'; payload: { shopId: Id; items: CartItem[] } };
+  | { type: 'LOAD_BASKET'; payload: { shopId: Id; items: CartItem[]; handOver: HandOver | null } }
+  /** The shop's hand-over began or ended; ignored when the store holds another shop's basket. */
+  | { type: 'SET_HAND_OVER'; payload: { shopId: Id; handOver: HandOver | null } };
 
-export const initialCartState: CartState = { items: [], total: 0, shopId: null };
+export const initialCartState: CartState = { items: [], total: 0, shopId: null, handOver: null };
 
 /** The basket in the store is the one of this shop (5 and "5" are the same shop). */
 export function holdsBasketOf(state: Pick<CartState, 'shopId'>, shopId: Id | undefined): boolean {
@@ -85,9 +90,12 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
     case 'UPDATE_ITEMS':
       return { ...state, items: action.payload, total: countPieces(action.payload) };
     case 'LOAD_BASKET': {
-      const { shopId, items } = action.payload;
-      return { items, total: countPieces(items), shopId };
+      const { shopId, items, handOver } = action.payload;
+      return { items, total: countPieces(items), shopId, handOver };
     }
+    case 'SET_HAND_OVER':
+      if (!holdsBasketOf(state, action.payload.shopId)) return state;
+      return { ...state, handOver: action.payload.handOver };
     case 'UPDATE_ITEM': {
       const item = action.payload;
       const items = state.items.map((line) => (sameLine(line, item) ? { ...item } : line));

@@ -2,36 +2,15 @@ import type { Id } from '../api/read';
 import { isRecord } from '../api/read';
 import { log } from '../log';
 import { platform } from '../platform';
-import {
-  BASKET_KEYS as OWN_KEYS,
-  BASKET_OWNER_KEY as OWNER_KEY,
-  basketKey,
-  handOverKey,
-} from '../storageKeys';
+import { BASKET_KEYS as OWN_KEYS, BASKET_OWNER_KEY as OWNER_KEY, basketKey } from '../storageKeys';
 import type { CartItem } from './cartReducer';
 
 // Each shop's basket is kept under its own key, by shop alone (not by user), as the JSON array
-// of its lines. Only the basket screen writes it; the hand-over deletes it. Beside the baskets,
-// never inside them, lie the marks of baskets handed over and the shopper who filled them.
+// of its lines. The basket screen writes it; an order takes its lines out. Beside the baskets,
+// never inside them, lie the baskets handed over, the account's orders and the shopper who
+// filled them.
 
 export { basketKey };
-
-/**
- * Notes that this device handed the shop's basket over and the shop waits for it on Messenger:
- * only such a basket may be ordered by the confirmation link.
- */
-export async function markHandedOver(shopId: Id): Promise<void> {
-  try {
-    await platform.keyValueStore.setItem(handOverKey(shopId), new Date().toISOString());
-  } catch (error) {
-    log.error('Error saving data:', error);
-  }
-}
-
-/** Whether the shop waits for a basket this device handed over; rejects when storage fails. */
-export async function isHandedOver(shopId: Id): Promise<boolean> {
-  return (await platform.keyValueStore.getItem(handOverKey(shopId))) !== null;
-}
 
 export type SavedBasket =
   /** Nothing is saved for the shop. */
@@ -92,17 +71,7 @@ export async function deleteSavedBasket(shopId: Id): Promise<void> {
   }
 }
 
-/** The shop has its order: the saved basket and its hand-over mark are used up. */
-export async function forgetOrderedBasket(shopId: Id): Promise<void> {
-  await deleteSavedBasket(shopId);
-  try {
-    await platform.keyValueStore.removeItem(handOverKey(shopId));
-  } catch (error) {
-    log.error('Error removing data:', error);
-  }
-}
-
-/** Removes every saved basket, every hand-over mark and their owner. Rejects when storage fails. */
+/** Removes every saved basket, hand-over and orders list, and their owner. Rejects when storage fails. */
 async function removeAllBaskets(): Promise<void> {
   const store = platform.keyValueStore;
   const keys = (await store.getAllKeys()).filter((key) => OWN_KEYS.test(key));

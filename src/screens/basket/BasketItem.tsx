@@ -12,13 +12,25 @@ type Props = {
   line: CartItem;
   /** What the shop reported it can supply of this line, when it cannot supply it as asked. */
   unavailable?: CartCheckEntry;
+  /** The price the line had before the shop changed it, written out. */
+  priceBefore?: string;
+  /** Handed over and waiting: shown, not changed. */
+  locked?: boolean;
   onMinus: (line: CartItem) => void;
   onPlus: (line: CartItem) => void;
   onRemove: (line: CartItem) => void;
 };
 
 /** One line of the basket: picture, name and variant, price, quantity box and remove. */
-export function BasketItem({ line, unavailable, onMinus, onPlus, onRemove }: Props) {
+export function BasketItem({
+  line,
+  unavailable,
+  priceBefore,
+  locked = false,
+  onMinus,
+  onPlus,
+  onRemove,
+}: Props) {
   const { t } = useTranslation();
   const view = basketLineView(line, t('variant'));
   return (
@@ -52,28 +64,37 @@ export function BasketItem({ line, unavailable, onMinus, onPlus, onRemove }: Pro
           ) : null}
         </View>
       </View>
-      <View style={styles.controls}>
-        <PlusMinusInput
-          // A saved line may hold anything here; only a number or a text is a quantity to show.
-          quantity={
-            typeof line.quantity === 'number' || typeof line.quantity === 'string'
-              ? String(line.quantity)
-              : ''
-          }
-          unavailable={unavailable !== undefined}
-          onMinus={() => onMinus(line)}
-          onPlus={() => onPlus(line)}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('remove')}
-          hitSlop={8}
-          onPress={() => onRemove(line)}
-          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-        >
-          <Text style={styles.removeText}>{t('remove')}</Text>
-        </Pressable>
-      </View>
+      {priceBefore !== undefined ? (
+        <Text style={styles.available} testID="price-changed">
+          {`${t('priceChangedFrom')} ${priceBefore}`}
+        </Text>
+      ) : null}
+      {locked ? (
+        <Text style={styles.lockedQuantity}>{`× ${String(line.quantity)}`}</Text>
+      ) : (
+        <View style={styles.controls}>
+          <PlusMinusInput
+            // A saved line may hold anything here; only a number or a text is a quantity to show.
+            quantity={
+              typeof line.quantity === 'number' || typeof line.quantity === 'string'
+                ? String(line.quantity)
+                : ''
+            }
+            unavailable={unavailable !== undefined}
+            onMinus={() => onMinus(line)}
+            onPlus={() => onPlus(line)}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('remove')}
+            hitSlop={8}
+            onPress={() => onRemove(line)}
+            style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+          >
+            <Text style={styles.removeText}>{t('remove')}</Text>
+          </Pressable>
+        </View>
+      )}
       {unavailable ? (
         <Text style={styles.available}>
           {`${t('availableCount')}: ${String(unavailable.quantity ?? 0)}`}
@@ -118,6 +139,12 @@ const styles = StyleSheet.create({
   remove: { marginLeft: space.lg, paddingVertical: space.xs },
   removeText: { ...typeScale.small, color: colors.grey, textDecorationLine: 'underline' },
   pressed: { opacity: 0.5 },
+  lockedQuantity: {
+    ...typeScale.body,
+    color: colors.textSoft,
+    marginTop: space.sm,
+    marginLeft: THUMB + space.md,
+  },
   available: {
     ...typeScale.caption,
     color: colors.redDark,

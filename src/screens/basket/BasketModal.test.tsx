@@ -4,7 +4,8 @@ import { services } from '@/core/api/services';
 import { type FakeAnswer } from '@/core/api/testing';
 import type { UserInfo } from '@/core/auth/userInfo';
 import type { CartItem } from '@/core/basket/cartReducer';
-import { isHandedOver } from '@/core/basket/savedBasket';
+import { readHandOver, saveHandOver } from '@/core/basket/handOvers';
+import { readPlacedOrders } from '@/core/basket/placedOrders';
 import { settleNavigation } from '@/testing/renderApp.testing';
 import { renderScreen } from '@/testing/renderScreen.testing';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
@@ -54,10 +55,29 @@ const vase: CartItem = {
 
 const t = setupScreenTest();
 
+/** The shop's records of the two products, as the basket's check reads them. */
+function shopSells({ rosesPrice = '19.99', vaseSqu = 1 } = {}) {
+  t.service.on('GET', `${services.MOBILE_PRODUCTS}/7`, {
+    body: {
+      item: {
+        id: 7,
+        price: '15.00',
+        squ: 3,
+        has_sizes: 1,
+        sizes: [{ id: 3, size: 'Bunch of 10', price: rosesPrice, old_price: '24.99', squ: 3 }],
+      },
+    },
+  });
+  t.service.on('GET', `${services.MOBILE_PRODUCTS}/8`, {
+    body: { item: { id: 8, price: 5, old_price: null, squ: vaseSqu, has_sizes: 0, sizes: [] } },
+  });
+}
+
 beforeEach(() => {
   t.service.on('GET', `${services.MOBILE_PRODUCTS}?*`, {
     body: { item: { products: [], categories: [] }, hasMore: false },
   });
+  shopSells();
 });
 const logText = () => t.logLines.map((args) => args.map(String).join(' '));
 
@@ -149,13 +169,21 @@ it('a failed write is logged and the sheet goes on', async () => {
   expect(screen.getByTestId('basket-total').props.children).toBe(`39.98${NBSP}zł`);
 });
 
+/** "Go to summary", then the summary's confirmation. */
+async function confirmSummary() {
+  fireEvent.press(button('Go to summary'));
+  expect(await screen.findByText('Order summary')).toBeTruthy();
+  expect(within(screen.getByTestId('order-summary')).getByText(`2 × 19.99${NBSP}zł`)).toBeTruthy();
+  fireEvent.press(button('Confirm order'));
+}
+
 describe('hand-over', () => {
-  it('a connected shopper gets the order link; the saved basket and the store are emptied', async () => {
+  it('a connected shopper gets the order link; the order is kept and its lines leave', async () => {
     t.service.on('POST', CART, {
       body: { item: { client_connected: 1, url: 'http://127.0.0.1:4000/orders/abc' } },
     });
     const { navigation } = await openBasket();
-    fireEvent.press(button('Go to summary'));
+    await confirmSummary();
     await waitFor(() => expect(t.device.opened).toEqual(['http://127.0.0.1:4000/orders/abc']));
     expect(posts().map((r) => r.body)).toEqual([
       [
@@ -168,52 +196,76 @@ describe('hand-over', () => {
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('PurchaseProductsList');
     expect(route?.params).toEqual({ ...shop, category: null, availability: false });
-    // Deleted, and not written again by the closing sheet.
-    expect(t.device.keyValueStore.data.has(KEY)).toBe(false);
+    expect(saved()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Your basket' })).toBeTruthy();
+    expect(await alertText('Your order has been placed')).toBeTruthy();
+    expect(await readPlacedOrders(1)).toMatchObject([
+      { url: 'http://127.0.0.1:4000/orders/abc', total: `44.98${NBSP}zł`, via: 'basket' },
+    ]);
   });
 
-  it('an order link that cannot be opened is logged and nothing is lost', async () => {
-    t.service.on('POST', CART, { body: { item: { client_connected: true, url: 'nope://x' } } });
-    t.device.state.canOpen = false;
-    const { navigation } = await openBasket();
-    fireEvent.press(button('Go to summary'));
-    await waitFor(() => expect(logText().some((l) => l.includes('nope://x'))).toBe(true));
-    expect(saved()).toEqual([roses, vase]);
-    expect(navigation.getCurrentRoute()?.name).toBe('BasketScreen');
-    expect(screen.getByTestId('basket-total').props.children).toBe(`44.98${NBSP}zł`);
-  });
-
-  it('a shopper not yet connected goes on to Messenger with the basket hash', async () => {
+  it('a shopper not yet connected goes on to Messenger; the lines that went out are kept', async () => {
     t.service.on('POST', CART, {
       body: { item: { client_connected: 0, hash: 'h4sh', url: null } },
     });
     const { navigation } = await openBasket();
-    fireEvent.press(button('Go to summary'));
+    await confirmSummary();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('FacebookAuthScreen'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ shop_id: 12, hash: 'h4sh' });
     expect(saved()).toEqual([roses, vase]);
-    // The confirmation link may order this basket now, and only now.
-    expect(await isHandedOver(12)).toBe(true);
+    expect(await readHandOver(12)).toMatchObject({ hash: 'h4sh', lines: [roses, vase] });
+  });
+
+  it('a basket waiting for Messenger is held until the shopper takes it back', async () => {
+    await saveHandOver(12, { hash: 'h4sh', lines: [roses], at: 't' });
+    const { navigation } = await openBasket([roses, vase]);
+    expect(await screen.findByText('Waiting for your Messenger message')).toBeTruthy();
+    expect(screen.getByText('Added after the hand-over')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Go to summary' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add one' })).toBeNull();
+
+    fireEvent.press(button('Continue in Messenger'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('FacebookAuthScreen'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ shop_id: 12, hash: 'h4sh' });
+    act(() => navigation.goBack());
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Take the basket back' })),
+    );
+    expect(await screen.findByRole('button', { name: 'Go to summary' })).toBeTruthy();
+    expect(await readHandOver(12)).toBeNull();
+    expect(saved()).toEqual([roses, vase]);
+  });
+
+  it('a price changed at the shop is shown on opening and taken into the total', async () => {
+    shopSells({ rosesPrice: '21.99' });
+    await openBasket();
+    expect(await lineOf(roses).findByText(`Price changed, was 19.99${NBSP}zł`)).toBeTruthy();
+    expect(screen.getByTestId('basket-total').props.children).toBe(`48.98${NBSP}zł`);
+    await waitFor(() => expect(saved()?.[0].price).toBe('21.99'));
+  });
+
+  it('a change between the summary and its confirmation sends the shopper back', async () => {
+    await openBasket();
+    fireEvent.press(button('Go to summary'));
+    await screen.findByText('Order summary');
+    shopSells({ vaseSqu: 0 });
+    fireEvent.press(button('Confirm order'));
+    expect(await alertText('Prices or stock have changed')).toBeTruthy();
+    expect(await lineOf(vase).findByText('Quantity available: 0')).toBeTruthy();
+    expect(posts()).toHaveLength(0);
   });
 
   it('keeps the lines as they went out while the hand-over runs', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
     t.service.on('POST', CART, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
     await openBasket();
-    fireEvent.press(button('Go to summary'));
+    await confirmSummary();
     await screen.findByTestId('button-spinner');
-    fireEvent.press(lineOf(roses).getByRole('button', { name: 'Remove one' }));
-    fireEvent.press(lineOf(roses).getByRole('button', { name: 'Add one' }));
-    fireEvent.press(lineOf(vase).getByRole('button', { name: 'Remove' }));
-    await act(async () => undefined);
-    expect(lineOf(roses).getByTestId('quantity').props.children).toBe('2');
-    expect(screen.getByTestId(`basket-line-${vase.id}`)).toBeTruthy();
-    expect(saved()).toEqual([roses, vase]);
-
-    // A refused hand-over gives the lines back to the shopper.
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    // A refused hand-over gives the lines back to the shopper, as they were.
     await act(async () => answer('network-error'));
     await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    expect(saved()).toEqual([roses, vase]);
     fireEvent.press(lineOf(vase).getByRole('button', { name: 'Remove' }));
     await waitFor(() => expect(saved()).toEqual([roses]));
   });
@@ -233,31 +285,23 @@ describe('hand-over', () => {
       },
     });
     await openBasket();
-    fireEvent.press(button('Go to summary'));
+    await confirmSummary();
     expect(await alertText('Some products are unavailable')).toBeTruthy();
-    expect(await alertText('Something went wrong')).toBeTruthy();
-    expect(lineOf(roses).getByText('Quantity available: 2')).toBeTruthy();
+    expect(await lineOf(roses).findByText('Quantity available: 2')).toBeTruthy();
     expect(lineOf(vase).getByText('Quantity available: 0')).toBeTruthy();
 
-    // A later failure of another kind leaves the marks; nothing was lost meanwhile.
-    const alert = screen.getByTestId('alert-banner', { includeHiddenElements: true });
-    fireEvent.press(within(alert).getByLabelText('Close', { includeHiddenElements: true }));
-    await waitFor(() =>
-      expect(
-        screen.queryByText('Something went wrong', { includeHiddenElements: true }),
-      ).toBeNull(),
-    );
+    // A later failure of another kind leaves the marks.
     t.service.on('POST', CART, 'network-error');
     fireEvent.press(lineOf(roses).getByRole('button', { name: 'Remove one' }));
     fireEvent.press(button('Go to summary'));
+    await screen.findByText('Order summary');
+    fireEvent.press(button('Confirm order'));
     await waitFor(() => expect(posts()).toHaveLength(2));
     expect(posts()[1].body).toEqual([
       { product_id: 7, product_size_id: 3, quantity: 1 },
       { product_id: 8, product_size_id: null, quantity: 1 },
     ]);
-    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
-    expect(await alertText('Some products are unavailable')).toBeTruthy();
-    expect(lineOf(roses).getByText('Quantity available: 2')).toBeTruthy();
+    expect(await lineOf(roses).findByText('Quantity available: 2')).toBeTruthy();
     expect(lineOf(vase).getByText('Quantity available: 0')).toBeTruthy();
   });
 
@@ -265,10 +309,10 @@ describe('hand-over', () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
     t.service.on('POST', CART, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
     const { navigation } = await openBasket();
-    fireEvent.press(button('Go to summary'));
+    await confirmSummary();
     await screen.findByTestId('button-spinner');
-    fireEvent.press(screen.getByRole('button', { name: 'Go to summary' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Go to summary' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm order' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm order' }));
     await act(async () => answer({ body: { item: { client_connected: 0, hash: 'h' } } }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('FacebookAuthScreen'));
     expect(posts()).toHaveLength(1);

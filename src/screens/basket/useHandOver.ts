@@ -5,62 +5,120 @@ import { useCallback, useRef, useState } from 'react';
 import { postCart } from '@/core/api/cart/calls';
 import { readCartRefusal, type CartAnswer, type CartCheckEntry } from '@/core/api/cart/records';
 import { isApiFailure } from '@/core/api/client';
-import type { Id } from '@/core/api/read';
+import type { Id, Price } from '@/core/api/read';
+import { useAuth } from '@/core/auth/AuthContext';
 import { useCart } from '@/core/basket/CartContext';
 import type { CartItem } from '@/core/basket/cartReducer';
 import { handOverLines } from '@/core/basket/handOverBody';
-import { forgetOrderedBasket, markHandedOver } from '@/core/basket/savedBasket';
+import { keepPlacedOrder } from '@/core/basket/placedOrders';
+import { checkTerms, fetchCatalogue, needsReview } from '@/core/basket/termsCheck';
 import { mergeUnavailable } from '@/core/basket/unavailableProducts';
+import { useLatestRef } from '@/core/data/useLatestRef';
 import { useSubmitData } from '@/core/data/useSubmitData';
 import { log } from '@/core/log';
-import { isSet } from '@/core/numbers';
-import { platform } from '@/core/platform';
+import { isSet, sameNumber } from '@/core/numbers';
 import { useUi } from '@/core/uiState/UIContext';
 import { useTranslation } from '@/i18n';
 import type { ShopParams, SignedInParamList } from '@/navigation/types';
 import { toProductsList } from '@/screens/purchases/toProductsList';
 
-interface HandOverOptions {
-  shop: ShopParams;
-  items: readonly CartItem[];
-  /** Deletes the shop's saved basket once the order went out; resolves when it is gone. */
-  forgetSavedBasket: () => Promise<void>;
+import { openOutside } from './order/openOutside';
+
+function mergeMarks(marks: CartCheckEntry[], fresh: CartCheckEntry[]): CartCheckEntry[] {
+  const kept = marks.filter(
+    (mark) =>
+      !fresh.some(
+        (entry) =>
+          sameNumber(entry.product_id, mark.product_id) &&
+          sameNumber(entry.product_size_id ?? 0, mark.product_size_id ?? 0),
+      ),
+  );
+  return [...kept, ...fresh];
 }
 
+export type BasketStep = 'basket' | 'summary';
+
 /**
- * `goToSummary`: hands the basket over to the shop. A connected shopper gets the order link;
- * otherwise the shopper goes on to connect through Messenger with the basket's hash. While the
- * hand-over runs the lines stay as they went out: `updateProduct` and `removeProduct` of the
- * result change nothing until it ends.
+ * The way from the basket to the shop: the lines are checked against the shop's current prices
+ * and stock, the summary shows them as the shop will charge them, and only its confirmation
+ * hands them over. A connected shopper's order is placed at once and kept in "Your orders"; for
+ * the others the lines that went out are kept until Messenger brings the shopper back.
  */
-export function useHandOver({ shop, items, forgetSavedBasket }: HandOverOptions) {
+export function useHandOver(shop: ShopParams) {
   const { t } = useTranslation();
-  const { modalShowAlert } = useUi();
+  const { modalShowAlert, showAlert } = useUi();
   const cart = useCart();
-  const { updateProducts } = cart;
+  const { updateProducts, keepHandOver, settleOrder } = cart;
+  const { userInfo } = useAuth();
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
+  const items = useLatestRef(cart.items);
+  const [step, setStep] = useState<BasketStep>('basket');
+  const [checking, setChecking] = useState(false);
   const [unavailable, setUnavailable] = useState<CartCheckEntry[]>([]);
-  // The button takes every press; a second press while the first hand-over is still on its way
-  // would hand the order over twice, so presses are let through one at a time.
+  const [priceBefore, setPriceBefore] = useState<Record<string, Price | undefined>>({});
+  // The button takes every press; a second press while the first is still on its way would
+  // hand the order over twice, so presses are let through one at a time.
   const running = useRef(false);
+  const sent = useRef<CartItem[]>([]);
   const followUp = useRef<Promise<void> | null>(null);
 
-  const openOrder = useCallback(
-    async (shopId: Id, url: string) => {
-      try {
-        if (!(await platform.links.canOpen(url))) {
-          log.warn("Don't know how to open this URL:", url);
-          return;
+  /** Brings the lines to the shop's current terms; says whether they may go out as they are. */
+  const review = useCallback(async (): Promise<'ok' | 'review' | 'failed'> => {
+    let catalogue;
+    try {
+      catalogue = await fetchCatalogue(items.current);
+    } catch (error) {
+      log.warn('Error fetching data:', error);
+      return 'failed';
+    }
+    const check = checkTerms(items.current, catalogue);
+    if (check.refreshed) updateProducts(check.items);
+    // Marks stay while the sheet is open; a newer report of a line replaces its older one.
+    setUnavailable((marks) => mergeMarks(marks, check.unavailable));
+    if (check.priceChanges.length > 0) {
+      setPriceBefore((marks) => {
+        const next = { ...marks };
+        for (const change of check.priceChanges)
+          if (!(change.id in next)) next[change.id] = change.before;
+        return next;
+      });
+    }
+    return needsReview(check) ? 'review' : 'ok';
+  }, [items, updateProducts]);
+
+  const tellOutcome = useCallback(
+    (outcome: 'review' | 'failed') => {
+      setStep('basket');
+      modalShowAlert(
+        outcome === 'review'
+          ? { title: t('basketChanged'), desc: t('checkBasketBeforeOrdering'), type: 'fail' }
+          : { title: t('somethingWentWrong'), type: 'fail' },
+      );
+    },
+    [modalShowAlert, t],
+  );
+
+  const orderPlaced = useCallback(
+    async (shopId: Id, answer: CartAnswer) => {
+      const lines = sent.current;
+      if (userInfo.id != null) {
+        try {
+          await keepPlacedOrder(userInfo.id, {
+            shop_id: shopId,
+            shop_name: answer.shopInfo.name || (shop.name ?? ''),
+            shop_logo: answer.shopInfo.logo_mobile || (shop.logo_mobile ?? ''),
+            url: answer.url,
+            lines,
+            via: 'basket',
+          });
+        } catch (error) {
+          log.error('Error saving data:', error);
         }
-        await platform.links.open(url);
-      } catch (error) {
-        log.warn('Error opening the order link:', url, error);
-        return;
       }
-      await forgetSavedBasket();
-      // An earlier hand-over of this shop that still waited is ordered with this one.
-      await forgetOrderedBasket(shopId);
-      updateProducts([]);
+      // The order exists once the service answered: its lines leave the basket even when the
+      // order page cannot be opened here; "Your orders" keeps its link.
+      await settleOrder(shopId, lines);
+      await openOutside(answer.url);
       navigation.popTo(
         'App',
         toProductsList({
@@ -71,25 +129,39 @@ export function useHandOver({ shop, items, forgetSavedBasket }: HandOverOptions)
           availability: false,
         }),
       );
+      showAlert({ title: t('orderPlaced'), desc: t('findItInYourOrders'), type: 'success' });
     },
-    [forgetSavedBasket, updateProducts, navigation, shop.logo_mobile, shop.name],
+    [userInfo.id, shop.name, shop.logo_mobile, settleOrder, navigation, showAlert, t],
+  );
+
+  const handedOver = useCallback(
+    async (shopId: Id, hash: string) => {
+      try {
+        await keepHandOver(shopId, { hash, lines: sent.current, at: new Date().toISOString() });
+      } catch (error) {
+        // Without the lines kept, the way back from Messenger could order nothing.
+        log.error('Error saving data:', error);
+        modalShowAlert({ title: t('somethingWentWrong'), type: 'fail' });
+        return;
+      }
+      setStep('basket');
+      navigation.navigate('FacebookAuthScreen', { shop_id: shopId, hash });
+    },
+    [keepHandOver, modalShowAlert, t, navigation],
   );
 
   const { isWaiting, onSave } = useSubmitData<CartAnswer>({
     send: () => {
       if (shop.shop_id === undefined) return Promise.reject(new Error('The basket has no shop'));
-      return postCart(shop.shop_id, handOverLines(items));
+      sent.current = [...items.current];
+      return postCart(shop.shop_id, handOverLines(sent.current));
     },
     afterSubmit: (answer) => {
       const shopId = shop.shop_id;
       if (!answer || shopId === undefined) return;
-      if (isSet(answer.client_connected)) {
-        followUp.current = openOrder(shopId, answer.url);
-      } else {
-        followUp.current = markHandedOver(shopId).then(() =>
-          navigation.navigate('FacebookAuthScreen', { shop_id: shopId, hash: answer.hash }),
-        );
-      }
+      followUp.current = isSet(answer.client_connected)
+        ? orderPlaced(shopId, answer)
+        : handedOver(shopId, answer.hash);
     },
     onError: (failure) => {
       log.warn('Error submitting data:', failure);
@@ -97,6 +169,7 @@ export function useHandOver({ shop, items, forgetSavedBasket }: HandOverOptions)
         const refusal = readCartRefusal(failure.body);
         if (refusal.message === 'PRODUCTS_VALIDATION') setUnavailable(mergeUnavailable(refusal));
       }
+      setStep('basket');
       modalShowAlert({
         title: t('somethingWentWrong'),
         desc: t('someProductsAreUnavailable'),
@@ -105,17 +178,49 @@ export function useHandOver({ shop, items, forgetSavedBasket }: HandOverOptions)
     },
   });
 
-  const goToSummary = useCallback(async () => {
+  /** Runs one step at a time; a press while one runs is dropped. */
+  const oneAtATime = useCallback(async (work: () => Promise<void>) => {
     if (running.current) return;
     running.current = true;
-    followUp.current = null;
     try {
-      await onSave();
-      await followUp.current;
+      await work();
     } finally {
       running.current = false;
+      setChecking(false);
     }
-  }, [onSave]);
+  }, []);
+
+  /** `goToSummary`: the lines checked, then the summary. */
+  const goToSummary = useCallback(
+    () =>
+      oneAtATime(async () => {
+        setChecking(true);
+        const outcome = await review();
+        if (outcome === 'ok') setStep('summary');
+        else tellOutcome(outcome);
+      }),
+    [oneAtATime, review, tellOutcome],
+  );
+
+  /** The summary confirmed: checked once more, then handed over. */
+  const confirmOrder = useCallback(
+    () =>
+      oneAtATime(async () => {
+        setChecking(true);
+        const outcome = await review();
+        if (outcome !== 'ok') {
+          tellOutcome(outcome);
+          return;
+        }
+        followUp.current = null;
+        await onSave();
+        await followUp.current;
+      }),
+    [oneAtATime, review, tellOutcome, onSave],
+  );
+
+  /** The check when the basket opens: marks only, no alert, and no press held back. */
+  const checkOnOpen = useCallback(() => void review(), [review]);
 
   const { updateProduct: update, removeProduct: remove } = cart;
   const updateProduct = useCallback(
@@ -131,5 +236,16 @@ export function useHandOver({ shop, items, forgetSavedBasket }: HandOverOptions)
     [remove],
   );
 
-  return { goToSummary, isWaiting, unavailable, updateProduct, removeProduct };
+  return {
+    step,
+    backToBasket: () => setStep('basket'),
+    goToSummary,
+    confirmOrder,
+    checkOnOpen,
+    isWaiting: isWaiting || checking,
+    unavailable,
+    priceBefore,
+    updateProduct,
+    removeProduct,
+  };
 }

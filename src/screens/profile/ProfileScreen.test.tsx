@@ -83,6 +83,7 @@ describe('the screen', () => {
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel);
     expect(cards).toEqual([
+      'Your orders',
       `Help, ${settings.websiteLabel}`,
       'Change language',
       'Remove account',

@@ -8,7 +8,7 @@ import { log } from '@/core/log';
 import { platform } from '@/core/platform';
 import { settings } from '@/core/settings';
 import { useTranslation } from '@/i18n';
-import type { ProfileStackParamList } from '@/navigation/types';
+import type { ProfileStackParamList, SignedInParamList } from '@/navigation/types';
 import { space } from '@/ui';
 
 import { AccountCard } from './AccountCard';
@@ -30,6 +30,7 @@ async function openWebsite() {
 export function ProfileTab() {
   const { t } = useTranslation();
   const navigation = useNavigation<StackNavigationProp<ProfileStackParamList>>();
+  const root = useNavigation<StackNavigationProp<SignedInParamList>>();
   const { userInfo, logoutOnSever, waitingForLogout } = useAuth();
   const [languageShown, setLanguageShown] = useState(false);
   // The flag of the sign-in state is drawn a moment later than a second press can land.
@@ -66,6 +67,7 @@ export function ProfileTab() {
     >
       {/* The service's own field name, the same in every language. */}
       {email ? <AccountCard testID="email-card" label="E-mail" value={email} /> : null}
+      <AccountCard label={t('yourOrders')} onPress={() => root.navigate('OrdersScreen')} />
       <AccountCard label={t('help')} value={settings.websiteLabel} onPress={openWebsite} />
       <AccountCard label={t('changeLanguage')} onPress={chooseLanguage} />
       <AccountCard

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { services } from '@/core/api/services';
 import { type FakeAnswer } from '@/core/api/testing';
-import { markHandedOver } from '@/core/basket/savedBasket';
+import { saveHandOver } from '@/core/basket/handOvers';
 import { TOKEN_KEY } from '@/core/storageKeys';
 import { renderApp } from '@/testing/renderApp.testing';
 import { initialStateFor, renderScreen } from '@/testing/renderScreen.testing';
@@ -55,7 +55,7 @@ it('leaves no basket, no push user and no analytics identity of the account behi
   const line = { id: 'l1', product_id: 4, product_size_id: null, quantity: 1, shop_id: 3 };
   t.device.keyValueStore.data.set('basket_cart_3', JSON.stringify([line]));
   t.device.keyValueStore.data.set('basket_cart_9', '[]');
-  await markHandedOver(3);
+  await saveHandOver(3, { hash: 'h', lines: [], at: 't' });
   t.device.keyValueStore.data.set('@storage_tuvak_language', 'pl');
   t.device.keyValueStore.data.set(TOKEN_KEY, 'tok');
   t.service.on('GET', services.MOBILE_SESSION, { body: { item: { id: 1, completed: 1 } } });

@@ -42,7 +42,7 @@ it.each([
   expect(t.service.requests.map((r) => `${r.method} ${r.path}`)).toContain(`GET ${path}`);
 });
 
-it('order path: copy, then Messenger with the basket reference, then the basket is gone', async () => {
+it('order path: copy, then Messenger with the basket reference; the basket waits as it was', async () => {
   const { navigation } = await open({ shop_id: 2, hash: 'abc' });
   expect(screen.getByText('Nordic Knits')).toBeTruthy();
   expect(screen.getByText(COPY)).toBeTruthy();
@@ -58,7 +58,8 @@ it('order path: copy, then Messenger with the basket reference, then the basket 
     args: ['GO_TO_MESSENGER_CLICK'],
   });
   expect(t.device.opened).toEqual([`${settings.messengerUrl}/6100?ref=ruvaruvu_abc`]);
-  expect(t.device.keyValueStore.data.get('basket_cart_2')).toBe('[]');
+  // Not sent yet: the lines stay in the basket until the way back from Messenger orders them.
+  expect(JSON.parse(t.device.keyValueStore.data.get('basket_cart_2')!)).toHaveLength(1);
   expect(navigation.getCurrentRoute()).toMatchObject({
     name: 'PurchaseProductsList',
     params: {

@@ -18,13 +18,13 @@ export function ShopSuccessPage() {
 
 function ShopOrder({ shopId }: { shopId: Id }) {
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
-  const { view, shopInfo, goToOrder, backToBasket } = useCreateOrder(shopId);
+  const { view, goToOrder, backToBasket, yourOrders } = useCreateOrder(shopId);
   return (
     <AppContainer>
       <ShopConfirmation
         view={view}
-        shopInfo={shopInfo}
         onGoToOrder={() => void goToOrder()}
+        onYourOrders={yourOrders}
         onBack={() => navigation.popTo('App')}
         onBackToBasket={() => void backToBasket()}
       />

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { services } from '@/core/api/services';
 import type { FakeAnswer } from '@/core/api/testing';
-import { markHandedOver } from '@/core/basket/savedBasket';
+import { saveHandOver } from '@/core/basket/handOvers';
 import { shoppingDoubles } from '@/core/basket/shopping.testing';
 import { renderScreen } from '@/testing/renderScreen.testing';
 
@@ -34,13 +34,18 @@ const shopOf = (id: string, name: string): FakeAnswer => ({
 });
 
 async function handedOverBasket(shopId: string, productId: number) {
-  doubles.device.keyValueStore.data.set(
-    `basket_cart_${shopId}`,
-    JSON.stringify([
-      { id: `l${shopId}`, product_id: productId, product_size_id: null, quantity: 1 },
-    ]),
-  );
-  await markHandedOver(shopId);
+  const line = {
+    id: `l${shopId}`,
+    product_id: productId,
+    product_size_id: null,
+    quantity: 1,
+    price: '10',
+  };
+  doubles.device.keyValueStore.data.set(`basket_cart_${shopId}`, JSON.stringify([line]));
+  await saveHandOver(shopId, { hash: `h${shopId}`, lines: [line], at: 't' });
+  doubles.service.on('GET', `${services.MOBILE_PRODUCTS}/${productId}`, {
+    body: { item: { id: productId, price: '10', squ: 9 } },
+  });
 }
 
 it('a confirmation link for another shop orders and opens that shop, under its own name', async () => {

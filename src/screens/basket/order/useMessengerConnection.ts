@@ -6,8 +6,6 @@ import { useAnalytics } from '@/core/analytics/AnalyticsProvider';
 import { fetchCartAuth } from '@/core/api/cart/calls';
 import { readCartAuthAnswer, type CartAuthAnswer } from '@/core/api/cart/records';
 import type { Id } from '@/core/api/read';
-import { useCart } from '@/core/basket/CartContext';
-import { saveBasket } from '@/core/basket/savedBasket';
 import { useFetchData } from '@/core/data/useFetchData';
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
@@ -17,7 +15,7 @@ import { useTranslation } from '@/i18n';
 import type { SignedInParamList } from '@/navigation/types';
 import { toProductsList } from '@/screens/purchases/toProductsList';
 
-import { isConnectOnly, messengerLink, messengerReference } from './messengerLink';
+import { messengerLink, messengerReference } from './messengerLink';
 import { openOutside } from './openOutside';
 
 export interface ConnectionParams {
@@ -33,7 +31,6 @@ export function useMessengerConnection({ shop_id, onlyAuth = 0, hash = null }: C
   const { t } = useTranslation();
   const analytics = useAnalytics();
   const { showAlert } = useUi();
-  const { updateProducts } = useCart();
   const navigation = useNavigation<StackNavigationProp<SignedInParamList>>();
 
   // A failed load is logged by the loader and leaves what was shown.
@@ -74,13 +71,8 @@ export function useMessengerConnection({ shop_id, onlyAuth = 0, hash = null }: C
       showAlert({ title: t('somethingWentWrong'), type: 'fail' });
       return;
     }
-    if (!isConnectOnly(onlyAuth)) {
-      // The lines now wait with the service. An empty saved list, rather than none, is what
-      // lets the confirmation link order them when the shopper comes back; the basket sheet
-      // beneath would write the same, but it closes together with the list.
-      await saveBasket(shop_id, []);
-      updateProducts([]);
-    }
+    // The handed-over lines stay in the basket, kept with their hash, until the way back
+    // from Messenger orders them or the shopper takes them back.
     navigation.popTo(
       'App',
       toProductsList({
@@ -91,7 +83,7 @@ export function useMessengerConnection({ shop_id, onlyAuth = 0, hash = null }: C
         availability: false,
       }),
     );
-  }, [analytics, onlyAuth, hash, data, shop_id, showAlert, t, updateProducts, navigation]);
+  }, [analytics, onlyAuth, hash, data, shop_id, showAlert, t, navigation]);
 
   return {
     isLoading: auth.isLoading,

@@ -7,13 +7,7 @@ import { makeCartItem } from '@/core/basket/cartItem';
 import { isSet } from '@/core/numbers';
 import { platform } from '@/core/platform';
 
-import {
-  hasVariants,
-  inStock,
-  isOutOfStock,
-  noVariant,
-  variantAfterLoad,
-} from './productLogic';
+import { hasVariants, inStock, isOutOfStock, noVariant, variantAfterLoad } from './productLogic';
 
 type Options = {
   /** False while the shop's saved basket is still loading: nothing may be added yet. */
