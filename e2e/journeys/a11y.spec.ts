@@ -139,6 +139,9 @@ test('a shop, its products, the basket and the way to Messenger', async ({ page,
   await expectAccessible(page, 'the basket sheet');
 
   await page.getByRole('button', { name: 'Go to summary' }).click();
+  await expect(page.getByText('Order summary')).toBeVisible();
+  await expectAccessible(page, 'the order summary');
+  await page.getByRole('button', { name: 'Confirm order' }).click();
   await expect(page.getByText('Copy the text below')).toBeVisible();
   await expectAccessible(page, 'the Messenger connection');
 

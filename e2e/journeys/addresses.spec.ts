@@ -116,6 +116,7 @@ test('a reload on the Messenger step keeps its code', async ({ page, service }) 
   await page.getByRole('tab', { name: /Purchases/ }).click();
   await page.getByRole('button', { name: 'Your basket, 1' }).click();
   await page.getByRole('button', { name: 'Go to summary' }).click();
+  await page.getByRole('button', { name: 'Confirm order' }).click();
   await expect(page.getByText('Copy the text below')).toBeVisible();
   const code = page.getByTestId('copy-command');
   await expect(code).toContainText('Nordic Knits');

@@ -144,8 +144,9 @@ test('the demo shopper changes the basket within the stock and hands it over to 
     .toEqual([lineOf(first, Number(first.squ))]);
 
   // The demo shopper is connected with this shop: the order opens beside the app.
-  const orderTab = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'Go to summary' }).click();
+  const orderTab = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Confirm order' }).click();
   const order = await orderTab;
   await order.waitForLoadState();
   expect(new URL(order.url()).pathname).toMatch(/^\/orders\//);
@@ -157,10 +158,11 @@ test('the demo shopper changes the basket within the stock and hands it over to 
   ]);
   await expect(page.getByRole('heading', { name: 'Your basket' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Your basket', exact: true })).toBeVisible();
-  expect(await savedBasket(page)).toBeNull();
+  await expect(page.getByText('Your order has been placed')).toBeVisible();
+  expect(await savedBasket(page)).toBe('[]');
 });
 
-test('an over-stock basket, pressed twice, is handed over once, marked with the available counts and kept', async ({
+test('an over-stock basket, pressed twice, is stopped before it leaves, marked with the available counts and kept', async ({
   page,
   service,
   demo,
@@ -183,13 +185,14 @@ test('an over-stock basket, pressed twice, is handed over once, marked with the 
   await summary.click();
   await summary.click();
   release();
-  await fadedIn(page, 'Some products are unavailable');
+  await fadedIn(page, 'Prices or stock have changed');
   const overLine = basketLine(page, over);
   await expect(overLine.getByText(`Quantity available: ${over.squ}`)).toBeVisible();
   await expect(basketLine(page, fine).getByText(/Quantity available/)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/basket-unavailable.png` });
 
-  expect(handOvers).toHaveLength(1);
+  // The shop's stock was read before the hand-over: nothing went out.
+  expect(handOvers).toHaveLength(0);
   expect(JSON.parse((await savedBasket(page)) ?? 'null')).toEqual(lines);
   await expect(page.getByRole('heading', { name: 'Your basket' })).toBeVisible();
 });
@@ -207,6 +210,7 @@ test('a shopper not yet connected goes on to Messenger with the basket', async (
   await page.getByRole('tab', { name: /Purchases/ }).click();
   await page.getByRole('button', { name: 'Your basket, 1' }).click();
   await page.getByRole('button', { name: 'Go to summary' }).click();
+  await page.getByRole('button', { name: 'Confirm order' }).click();
   await expect(page.getByText('Copy the text below')).toBeVisible();
   expect(handOvers.map((r) => r.postDataJSON())).toEqual([
     [{ product_id: product.id, product_size_id: null, quantity: 1 }],

@@ -79,6 +79,12 @@ test('a shopper not yet connected orders the saved basket through Messenger', as
   await expect(page.getByTestId(/^basket-line-/)).toHaveCount(2);
   await page.screenshot({ path: `${SHOTS}/order-basket.png` });
   await page.getByRole('button', { name: 'Go to summary' }).click();
+  // The summary shows what the shop will charge before anything leaves the app.
+  const summary = page.getByTestId('order-summary');
+  await expect(summary.getByText('Wool Scarf')).toBeVisible();
+  await expect(summary.getByTestId('basket-total')).toHaveText(/^77\.5\u00A0/);
+  await page.screenshot({ path: `${SHOTS}/order-summary.png` });
+  await page.getByRole('button', { name: 'Confirm order' }).click();
 
   await expect(page.getByText('Copy the text below')).toBeVisible();
   const [handOver] = requests.matching('POST', CART);
@@ -93,11 +99,11 @@ test('a shopper not yet connected orders the saved basket through Messenger', as
 
   const { messenger, copyText } = await copyAndOpenMessenger(page, 'order');
   expect(new URL(messenger.url()).searchParams.get('ref')).toBe(`ruvaruvu_${hash}`);
-  // Going to Messenger hands the basket over: the app forgets it and shows the products.
-  await expect(page.getByRole('button', { name: 'Your basket', exact: true })).toBeVisible();
-  expect(await page.evaluate((k) => window.localStorage.getItem(k), key)).not.toBe(
-    JSON.stringify(basket),
-  );
+  // Not sent yet: the basket stays as it was and says what it waits for.
+  await page.getByRole('button', { name: 'Your basket, 3' }).click();
+  await expect(page.getByText('Waiting for your Messenger message')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/order-waiting.png` });
+  await page.keyboard.press('Escape');
 
   await sendInMessenger(messenger, copyText, 'order');
   await expect(messenger).toHaveURL(`${baseURL}/basket/confirmation/${NORDIC}`);
@@ -105,12 +111,10 @@ test('a shopper not yet connected orders the saved basket through Messenger', as
   await expect(confirmation.getByText('Success!')).toBeVisible();
   await expect(confirmation.getByText('Nordic Knits')).toBeVisible();
   await messenger.screenshot({ path: `${SHOTS}/order-success.png` });
-  // Messenger left an empty saved basket behind; the service orders the basket that waited for
-  // the connection.
-  expect(requests.matching('POST', CART).map((r) => r.postDataJSON())).toEqual([
-    expect.any(Array),
-    [],
-  ]);
+  // Exactly the lines handed over are ordered, once.
+  const [first, second] = requests.matching('POST', CART).map((r) => r.postDataJSON());
+  expect(second).toEqual(first);
+  expect(requests.matching('POST', CART)).toHaveLength(2);
 
   const [orderPage] = await Promise.all([
     page.context().waitForEvent('page'),
@@ -126,7 +130,7 @@ test('a shopper not yet connected orders the saved basket through Messenger', as
   await orderPage.screenshot({ path: `${SHOTS}/order-page.png` });
 
   await expect(messenger.getByRole('button', { name: 'Your basket', exact: true })).toBeVisible();
-  expect(await messenger.evaluate((k) => window.localStorage.getItem(k), key)).toBeNull();
+  expect(await messenger.evaluate((k) => window.localStorage.getItem(k), key)).toBe('[]');
   await messenger.screenshot({ path: `${SHOTS}/order-back-to-products.png` });
 });
 

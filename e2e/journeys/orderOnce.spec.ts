@@ -59,6 +59,7 @@ test('a basket sent in Messenger without the app takes stock once, however often
   await page.getByRole('tab', { name: /Purchases/ }).click();
   await page.getByRole('button', { name: 'Your basket, 1' }).click();
   await page.getByRole('button', { name: 'Go to summary' }).click();
+  await page.getByRole('button', { name: 'Confirm order' }).click();
   await page.getByRole('button', { name: 'Copy', exact: true }).click();
   await expect(page.getByText('Copied!')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -78,18 +79,21 @@ test('a basket sent in Messenger without the app takes stock once, however often
     [{ product_id: booklet.id, product_size_id: null, quantity: 1 }],
   ]);
   expect(await stockOf(service, shopper.token, booklet)).toBe(before - 1);
-  // The order is placed: the basket is used up, whether or not "Go to order" is pressed.
-  expect(await messenger.evaluate((key) => window.localStorage.getItem(key), KEY)).toBeNull();
+  // The order is placed: its lines leave the basket, whether or not "Go to order" is pressed.
+  expect(await messenger.evaluate((key) => window.localStorage.getItem(key), KEY)).toBe('[]');
 
-  // The same link again, later: nothing leaves the app, so no repeat window of the service can
-  // matter, and the page offers the ways on instead of waiting.
+  // The same link again, and a reload: the order placed is shown, and nothing leaves the app.
+  await messenger.reload();
+  await expect(messenger.getByTestId('order-confirmation').getByText('Success!')).toBeVisible();
   await messenger.goto(`/basket/confirmation/${NORDIC}`);
-  await expect(messenger.getByText("It's a bit empty here...")).toBeVisible();
+  const revisited = messenger.getByTestId('order-confirmation');
+  await expect(revisited.getByText(BOOKLET)).toBeVisible();
   await messenger.screenshot({ path: `${SHOTS}/order-once-revisited.png` });
   expect(posts).toHaveLength(2);
   expect(await stockOf(service, shopper.token, booklet)).toBe(before - 1);
-  await messenger.getByRole('button', { name: 'Back to the home page' }).click();
-  await expect(messenger.getByRole('tab', { name: /Desktop/ })).toBeVisible();
+  await messenger.getByRole('button', { name: 'Your orders' }).click();
+  await expect(messenger.getByTestId('placed-order').getByText(BOOKLET)).toBeVisible();
+  await messenger.screenshot({ path: `${SHOTS}/order-once-your-orders.png` });
 });
 
 test('a confirmation link alone orders nothing and leads to the shop basket', async ({

@@ -168,8 +168,9 @@ export async function expectHandOverFails(page: Page) {
 
 /** The basket's hand-over goes out: the order opens in a tab of its own and lists the product. */
 export async function expectOrderTabListing(page: Page, product: string) {
-  const orderTab = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'Go to summary' }).click();
+  const orderTab = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Confirm order' }).click();
   const order = await orderTab;
   await order.waitForLoadState();
   await expect(order.getByText(product)).toBeVisible();
