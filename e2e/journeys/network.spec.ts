@@ -124,7 +124,7 @@ test('the service stops during a hand-over and starts again: the basket waits an
   await expect(page.getByText('Something went wrong')).toBeHidden();
   await expectOrderTabListing(page, line.name);
   expect(handOvers).toEqual(['POST']);
-  await expect.poll(() => savedBasket(page, TEA)).toBeNull();
+  await expect.poll(() => savedBasket(page, TEA)).toBe('[]');
 });
 
 test('the service stops while the shopper browses: screens show what they had and load again once it is back', async ({

@@ -43,7 +43,7 @@ test('offline, a hand-over says it failed and keeps the basket; back online it g
   await page.context().setOffline(false);
   await expect(page.getByText('Something went wrong')).toBeHidden();
   await expectOrderTabListing(page, line.name);
-  await expect.poll(() => stored(page, KEY)).toBeNull();
+  await expect.poll(() => stored(page, KEY)).toBe('[]');
   expect(await stored(page, '@storage_tuvak_token')).toBe(demo.token);
 });
 
