@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { fold } from '../text';
+import { matchingIds, nameSearch } from './nameSearch';
 
 export interface ProductRow {
   id: number;
@@ -23,6 +23,8 @@ export interface SizeRow {
   price: string | null;
   old_price: string | null;
 }
+
+const HOME_PRODUCTS = 10;
 
 type ListedRow = ProductRow & { shop_name: string; logo_mobile: string; currency_shortcut: string };
 
@@ -64,12 +66,23 @@ export interface ProductQuery {
   sortDir: 'ASC' | 'DESC';
 }
 
+// The products whose name or one of whose variants the index finds for the search.
+const PRODUCTS_MATCHING = `${matchingIds('products')} UNION
+  SELECT z.product_id FROM (${matchingIds('product_sizes')}) zm
+  CROSS JOIN product_sizes z ON z.id = zm.id`;
+
 export function listProducts(db: Db, q: ProductQuery) {
   const where = ['p.shop_id = @shop'];
-  const search = fold(q.search.trim());
+  const { folded: search, match } = nameSearch(q.search);
+  // Found through the index when the text is long enough; otherwise the shop's products are
+  // read in list order until the page is full.
+  const from =
+    search && match
+      ? `(${PRODUCTS_MATCHING}) m CROSS JOIN products p ON p.id = m.id`
+      : 'products p';
   if (search) {
-    where.push(`(instr(fold(p.name), @search) > 0 OR EXISTS (SELECT 1 FROM product_sizes z
-      WHERE z.product_id = p.id AND instr(fold(z.size), @search) > 0))`);
+    where.push(`(instr(p.name_folded, @search) > 0 OR EXISTS (SELECT 1 FROM product_sizes z
+      WHERE z.product_id = p.id AND instr(z.size_folded, @search) > 0))`);
   }
   if (q.category !== null) {
     where.push(`EXISTS (SELECT 1 FROM product_categories pc
@@ -79,17 +92,21 @@ export function listProducts(db: Db, q: ProductQuery) {
   // Both sort words come from a fixed list, never from the request text itself.
   const key = q.sortBy === 'price' ? 'CAST(p.price AS REAL)' : 'p.created_at';
   const dir = q.sortDir === 'ASC' ? 'ASC' : 'DESC';
+  const order = `ORDER BY ${key} ${dir}, p.id ${dir}`;
   const params = {
     shop: q.shopId,
     search,
+    ...(match ? { match } : {}),
     category: q.category,
     limit: q.limit + 1,
     offset: (q.page - 1) * q.limit,
   };
+  // The page is found on the index alone; only its own rows are then read in full.
   const rows = db
     .prepare(
-      `${LISTED} WHERE ${where.join(' AND ')} ORDER BY ${key} ${dir}, p.id ${dir}
-       LIMIT @limit OFFSET @offset`,
+      `WITH page AS (SELECT p.id FROM ${from} WHERE ${where.join(' AND ')} ${order}
+         LIMIT @limit OFFSET @offset)
+       ${LISTED} WHERE p.id IN (SELECT id FROM page) ${order}`,
     )
     .all(params) as ListedRow[];
   return { products: rows.slice(0, q.limit).map(listed), hasMore: rows.length > q.limit };
@@ -101,23 +118,34 @@ export function shopCategories(db: Db, shopId: number) {
     .all(shopId) as { id: number; name: string }[];
 }
 
+/** Products of every shop by name, for the Search tab. */
 export function searchProducts(db: Db, text: string) {
-  const search = fold(text.trim());
+  const { folded: search, match } = nameSearch(text);
   if (!search) return [];
+  const from = match
+    ? `(${matchingIds('products')}) m CROSS JOIN products p ON p.id = m.id`
+    : 'products p';
   const rows = db
-    .prepare(`${LISTED} WHERE instr(fold(p.name), ?) > 0 ORDER BY p.name COLLATE NOCASE LIMIT 20`)
-    .all(search) as ListedRow[];
+    .prepare(
+      `SELECT p.*, s.name AS shop_name, s.logo AS logo_mobile, s.currency_shortcut
+       FROM ${from} JOIN shops s ON s.id = p.shop_id
+       WHERE instr(p.name_folded, @search) > 0 ORDER BY p.name COLLATE NOCASE, p.id LIMIT 20`,
+    )
+    .all({ search, ...(match ? { match } : {}) }) as ListedRow[];
   return rows.map(listed);
 }
 
-/** The newest products of the shops the user follows. */
+/** The newest products of the shops the user follows: each shop's newest few, merged. */
 export function homeProducts(db: Db, userId: number) {
   const rows = db
     .prepare(
-      `${LISTED} JOIN follows f ON f.shop_id = p.shop_id AND f.user_id = ?
-       ORDER BY p.created_at DESC, p.id DESC LIMIT 10`,
+      `SELECT p.*, s.name AS shop_name, s.logo AS logo_mobile, s.currency_shortcut
+       FROM follows f JOIN shops s ON s.id = f.shop_id
+       JOIN products p ON p.id IN (SELECT q.id FROM products q WHERE q.shop_id = f.shop_id
+         ORDER BY q.created_at DESC, q.id DESC LIMIT @count)
+       WHERE f.user_id = @user ORDER BY p.created_at DESC, p.id DESC LIMIT @count`,
     )
-    .all(userId) as ListedRow[];
+    .all({ user: userId, count: HOME_PRODUCTS }) as ListedRow[];
   return rows.map(listed);
 }
 
