@@ -48,6 +48,8 @@ interface PlanRow {
 const SCAN = /^SCAN (\w+)( USING (COVERING )?INDEX \w+)?$/;
 const SORT = 'USE TEMP B-TREE FOR ORDER BY';
 const BY_SHOP = /^SEARCH \w+ USING (COVERING )?INDEX \w+ \(shop_id=\?\)$/;
+// A search too short for the trigram index reads one shop's folded names, from their index.
+const SHORT_SEARCH = 'SEARCH products USING COVERING INDEX products_shop_folded (shop_id=?)';
 
 /**
  * What in a statement's plan reads more than its answer: a whole table, a whole index that is
@@ -65,7 +67,7 @@ function costlyReads({ source, args }: Ran): string[] {
     .filter((r) => {
       const scan = SCAN.exec(r.detail);
       if (scan && !derived.has(scan[1])) return !scan[2] || !limited || sortsAt(r.parent);
-      return BY_SHOP.test(r.detail) && sortsAt(r.parent);
+      return BY_SHOP.test(r.detail) && r.detail !== SHORT_SEARCH && sortsAt(r.parent);
     })
     .map((r) => r.detail);
 }
@@ -88,6 +90,7 @@ describe('the plans of the queries behind each read endpoint', () => {
         '/apimobilepublic/mobileNotifications?superSearch=Tea',
         '/apimobilepublic/mobileNotifications?superSearch=zzzzz',
         '/apimobilepublic/mobileNotifications?superSearch=e',
+        '/apimobilepublic/mobileNotifications?superSearch=qx',
       ],
     ],
     [
@@ -101,6 +104,7 @@ describe('the plans of the queries behind each read endpoint', () => {
         `${PRODUCTS}&page=1&sortBy=price&sortDir=ASC&superSearch=250%20g`,
         `${PRODUCTS}&page=1&sortBy=date&sortDir=DESC&superSearch=zzzzz`,
         `${PRODUCTS}&page=1&sortBy=date&sortDir=DESC&superSearch=a`,
+        `${PRODUCTS}&page=1&sortBy=price&sortDir=DESC&superSearch=qx`,
       ],
     ],
     ['a product', ['/apimobilepublic/products/3']],

@@ -220,8 +220,11 @@ CREATE INDEX IF NOT EXISTS categories_shop ON categories(shop_id, position, id);
 -- The same expression as the price sort, so the sort reads the index in order.
 CREATE INDEX IF NOT EXISTS products_shop_price ON products(shop_id, CAST(price AS REAL));
 -- Search results come in name order; the folded name rides along for short searches.
-CREATE INDEX IF NOT EXISTS products_name ON products(name COLLATE NOCASE, name_folded);
-CREATE INDEX IF NOT EXISTS shops_name ON shops(name COLLATE NOCASE, name_folded);
+CREATE INDEX IF NOT EXISTS products_name ON products(name COLLATE NOCASE, id, name_folded);
+-- A search too short for the trigram index reads these instead of whole rows.
+CREATE INDEX IF NOT EXISTS products_shop_folded ON products(shop_id, name_folded);
+CREATE INDEX IF NOT EXISTS product_sizes_folded ON product_sizes(size_folded, product_id);
+CREATE INDEX IF NOT EXISTS shops_name ON shops(name COLLATE NOCASE, id, name_folded);
 `;
 
 /** Adds the folded names, their trigram indexes and the list indexes; fills them for old data. */
