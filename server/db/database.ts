@@ -4,7 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { fold } from '../text';
-import { SCHEMA } from './schema';
+import { addCatalogueSearch, SCHEMA } from './schema';
 
 export type Db = Database.Database;
 
@@ -20,6 +20,7 @@ export function openDatabase(file: string | null): Db {
   );
   db.exec(SCHEMA);
   addMissingColumns(db);
+  addCatalogueSearch(db);
   keepStatements(db);
   return db;
 }

@@ -1,3 +1,5 @@
+import type Database from 'better-sqlite3';
+
 // Times are ISO 8601 texts in UTC. Secrets (session tokens, e-mail link tokens, basket
 // references, order references, Facebook tokens) are stored only as SHA-256 digests.
 export const SCHEMA = `
@@ -198,3 +200,67 @@ CREATE TABLE IF NOT EXISTS analytics_events (
   received_at TEXT NOT NULL
 );
 `;
+
+// Catalogue search and lists. Names are searched folded (see text.ts): each name keeps its
+// folded form beside it and in a trigram index, so a search reads the matches, not every
+// name. The triggers keep both in step wherever a name is written.
+const FOLDED: [table: string, column: string][] = [
+  ['products', 'name'],
+  ['product_sizes', 'size'],
+  ['shops', 'name'],
+];
+
+/** The trigram index of a folded column, its rowid the row's own. */
+export const searchTable = (table: string) => `${table}_search`;
+
+const CATALOGUE_INDEXES = `
+CREATE INDEX IF NOT EXISTS product_sizes_product ON product_sizes(product_id, position, id);
+CREATE INDEX IF NOT EXISTS product_photos_product ON product_photos(product_id, position, id);
+CREATE INDEX IF NOT EXISTS categories_shop ON categories(shop_id, position, id);
+-- The same expression as the price sort, so the sort reads the index in order.
+CREATE INDEX IF NOT EXISTS products_shop_price ON products(shop_id, CAST(price AS REAL));
+-- Search results come in name order; the folded name rides along for short searches.
+CREATE INDEX IF NOT EXISTS products_name ON products(name COLLATE NOCASE, id, name_folded);
+-- A search too short for the trigram index reads these instead of whole rows.
+CREATE INDEX IF NOT EXISTS products_shop_folded ON products(shop_id, name_folded);
+CREATE INDEX IF NOT EXISTS product_sizes_folded ON product_sizes(size_folded, product_id);
+CREATE INDEX IF NOT EXISTS shops_name ON shops(name COLLATE NOCASE, id, name_folded);
+`;
+
+/** Adds the folded names, their trigram indexes and the list indexes; fills them for old data. */
+export function addCatalogueSearch(db: Database.Database) {
+  db.transaction(() => {
+    for (const [table, column] of FOLDED) addFolded(db, table, column);
+    db.exec(CATALOGUE_INDEXES);
+  })();
+}
+
+function addFolded(db: Database.Database, table: string, column: string) {
+  const folded = `${column}_folded`;
+  const search = searchTable(table);
+  const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+  if (!columns.some((c) => c.name === folded)) {
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${folded} TEXT NOT NULL DEFAULT ''`);
+    db.exec(`UPDATE ${table} SET ${folded} = fold(${column})`);
+  }
+  const exists = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?")
+    .get(search);
+  if (!exists) {
+    db.exec(`CREATE VIRTUAL TABLE ${search} USING fts5(text, tokenize = 'trigram')`);
+    db.exec(`INSERT INTO ${search} (rowid, text) SELECT id, ${folded} FROM ${table}`);
+  }
+  db.exec(`
+    CREATE TRIGGER IF NOT EXISTS ${table}_fold_insert AFTER INSERT ON ${table} BEGIN
+      UPDATE ${table} SET ${folded} = fold(NEW.${column}) WHERE id = NEW.id;
+      INSERT INTO ${search} (rowid, text) VALUES (NEW.id, fold(NEW.${column}));
+    END;
+    CREATE TRIGGER IF NOT EXISTS ${table}_fold_update AFTER UPDATE OF ${column} ON ${table} BEGIN
+      UPDATE ${table} SET ${folded} = fold(NEW.${column}) WHERE id = NEW.id;
+      UPDATE ${search} SET text = fold(NEW.${column}) WHERE rowid = NEW.id;
+    END;
+    CREATE TRIGGER IF NOT EXISTS ${table}_fold_delete AFTER DELETE ON ${table} BEGIN
+      DELETE FROM ${search} WHERE rowid = OLD.id;
+    END;
+  `);
+}

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { fold } from '../text';
+import { matchingIds, nameSearch } from './nameSearch';
 
 export interface ProductRow {
   id: number;
@@ -23,6 +23,8 @@ export interface SizeRow {
   price: string | null;
   old_price: string | null;
 }
+
+const HOME_PRODUCTS = 10;
 
 type ListedRow = ProductRow & { shop_name: string; logo_mobile: string; currency_shortcut: string };
 
@@ -64,12 +66,25 @@ export interface ProductQuery {
   sortDir: 'ASC' | 'DESC';
 }
 
+// The products whose name or one of whose variants holds the search: through the trigram
+// indexes, or for a text too short for them by reading the folded names alone.
+const PRODUCTS_MATCHING = `${matchingIds('products')} UNION
+  SELECT z.product_id FROM (${matchingIds('product_sizes')}) zm
+  CROSS JOIN product_sizes z ON z.id = zm.id`;
+const PRODUCTS_HOLDING_SHORT = `SELECT id FROM products
+  WHERE shop_id = @shop AND instr(name_folded, @search) > 0
+  UNION SELECT product_id FROM product_sizes WHERE instr(size_folded, @search) > 0`;
+
+// A search first reads this many of the shop's products in list order: a common word fills
+// the page from them, so only a rarer one pays for the index lookup and for sorting matches.
+export const FIRST_WINDOW = 1000;
+
 export function listProducts(db: Db, q: ProductQuery) {
   const where = ['p.shop_id = @shop'];
-  const search = fold(q.search.trim());
+  const { folded: search, match } = nameSearch(q.search);
   if (search) {
-    where.push(`(instr(fold(p.name), @search) > 0 OR EXISTS (SELECT 1 FROM product_sizes z
-      WHERE z.product_id = p.id AND instr(fold(z.size), @search) > 0))`);
+    where.push(`(instr(p.name_folded, @search) > 0 OR EXISTS (SELECT 1 FROM product_sizes z
+      WHERE z.product_id = p.id AND instr(z.size_folded, @search) > 0))`);
   }
   if (q.category !== null) {
     where.push(`EXISTS (SELECT 1 FROM product_categories pc
@@ -77,21 +92,40 @@ export function listProducts(db: Db, q: ProductQuery) {
   }
   if (q.availableOnly) where.push(AVAILABLE);
   // Both sort words come from a fixed list, never from the request text itself.
-  const key = q.sortBy === 'price' ? 'CAST(p.price AS REAL)' : 'p.created_at';
   const dir = q.sortDir === 'ASC' ? 'ASC' : 'DESC';
+  const order = (t: string) =>
+    `ORDER BY ${q.sortBy === 'price' ? `CAST(${t}.price AS REAL)` : `${t}.created_at`} ${dir}, ${t}.id ${dir}`;
   const params = {
     shop: q.shopId,
     search,
+    ...(match ? { match } : {}),
     category: q.category,
     limit: q.limit + 1,
     offset: (q.page - 1) * q.limit,
+    window: FIRST_WINDOW,
   };
-  const rows = db
-    .prepare(
-      `${LISTED} WHERE ${where.join(' AND ')} ORDER BY ${key} ${dir}, p.id ${dir}
-       LIMIT @limit OFFSET @offset`,
-    )
-    .all(params) as ListedRow[];
+  // The page is found on the index alone; only its own rows are then read in full.
+  const page = (from: string) =>
+    db
+      .prepare(
+        `WITH page AS (SELECT p.id FROM ${from} WHERE ${where.join(' AND ')} ${order('p')}
+           LIMIT @limit OFFSET @offset)
+         ${LISTED} WHERE p.id IN (SELECT id FROM page) ${order('p')}`,
+      )
+      .all(params) as ListedRow[];
+  let rows: ListedRow[];
+  if (!search) {
+    rows = page('products p');
+  } else {
+    // A full page from the first products is the page: every match before it lies among them.
+    rows = page(`(SELECT w.id FROM products w WHERE w.shop_id = @shop ${order('w')}
+      LIMIT @window) f CROSS JOIN products p ON p.id = f.id`);
+    if (rows.length <= q.limit) {
+      rows = page(
+        `(${match ? PRODUCTS_MATCHING : PRODUCTS_HOLDING_SHORT}) m CROSS JOIN products p ON p.id = m.id`,
+      );
+    }
+  }
   return { products: rows.slice(0, q.limit).map(listed), hasMore: rows.length > q.limit };
 }
 
@@ -101,23 +135,51 @@ export function shopCategories(db: Db, shopId: number) {
     .all(shopId) as { id: number; name: string }[];
 }
 
+const SEARCH_RESULTS = 20;
+
+/** Products of every shop by name, for the Search tab. */
 export function searchProducts(db: Db, text: string) {
-  const search = fold(text.trim());
+  const { folded: search, match } = nameSearch(text);
   if (!search) return [];
-  const rows = db
-    .prepare(`${LISTED} WHERE instr(fold(p.name), ?) > 0 ORDER BY p.name COLLATE NOCASE LIMIT 20`)
-    .all(search) as ListedRow[];
+  const params = {
+    search,
+    ...(match ? { match } : {}),
+    window: FIRST_WINDOW,
+    count: SEARCH_RESULTS,
+  };
+  const found = (from: string) =>
+    db
+      .prepare(
+        `SELECT p.*, s.name AS shop_name, s.logo AS logo_mobile, s.currency_shortcut
+         FROM ${from} JOIN shops s ON s.id = p.shop_id
+         WHERE instr(p.name_folded, @search) > 0
+         ORDER BY p.name COLLATE NOCASE, p.id LIMIT @count`,
+      )
+      .all(params) as ListedRow[];
+  // As in a shop's list: the first names in order answer a common word on their own.
+  let rows = found(`(SELECT w.id FROM (SELECT id, name_folded FROM products
+    ORDER BY name COLLATE NOCASE, id LIMIT @window) w WHERE instr(w.name_folded, @search) > 0) f
+    CROSS JOIN products p ON p.id = f.id`);
+  if (rows.length < SEARCH_RESULTS) {
+    // Too short for the index: the folded names are read in order until the answer is full.
+    rows = found(
+      match ? `(${matchingIds('products')}) m CROSS JOIN products p ON p.id = m.id` : 'products p',
+    );
+  }
   return rows.map(listed);
 }
 
-/** The newest products of the shops the user follows. */
+/** The newest products of the shops the user follows: each shop's newest few, merged. */
 export function homeProducts(db: Db, userId: number) {
   const rows = db
     .prepare(
-      `${LISTED} JOIN follows f ON f.shop_id = p.shop_id AND f.user_id = ?
-       ORDER BY p.created_at DESC, p.id DESC LIMIT 10`,
+      `SELECT p.*, s.name AS shop_name, s.logo AS logo_mobile, s.currency_shortcut
+       FROM follows f JOIN shops s ON s.id = f.shop_id
+       JOIN products p ON p.id IN (SELECT q.id FROM products q WHERE q.shop_id = f.shop_id
+         ORDER BY q.created_at DESC, q.id DESC LIMIT @count)
+       WHERE f.user_id = @user ORDER BY p.created_at DESC, p.id DESC LIMIT @count`,
     )
-    .all(userId) as ListedRow[];
+    .all({ user: userId, count: HOME_PRODUCTS }) as ListedRow[];
   return rows.map(listed);
 }
 

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { fold } from '../text';
+import { matchingIds, nameSearch } from './nameSearch';
 
 export interface ShopRow {
   id: number;
@@ -57,12 +57,17 @@ export function followedSince(db: Db, userId: number, shopId: number): string | 
 }
 
 export function searchShops(db: Db, userId: number, text: string): ShopRecord[] {
+  const { folded, match } = nameSearch(text);
+  const from = match ? `(${matchingIds('shops')}) m CROSS JOIN shops s ON s.id = m.id` : 'shops s';
   const rows = db
     .prepare(
-      `SELECT s.*, EXISTS (SELECT 1 FROM follows f WHERE f.user_id = @user AND f.shop_id = s.id) AS followed
-       FROM shops s WHERE @q = '' OR instr(fold(s.name), @q) > 0
-       ORDER BY s.name COLLATE NOCASE LIMIT 20`,
+      `SELECT s.id, s.name, s.logo, s.facebook_id, s.currency_shortcut,
+         EXISTS (SELECT 1 FROM follows f WHERE f.user_id = @user AND f.shop_id = s.id) AS followed
+       FROM ${from} WHERE @q = '' OR instr(s.name_folded, @q) > 0
+       ORDER BY s.name COLLATE NOCASE, s.id LIMIT 20`,
     )
-    .all({ user: userId, q: fold(text.trim()) }) as (ShopRow & { followed: number })[];
+    .all({ user: userId, q: folded, ...(match ? { match } : {}) }) as (ShopRow & {
+    followed: number;
+  })[];
   return rows.map((s) => shopRecord(s, s.followed === 1));
 }

@@ -1,12 +1,13 @@
 // `npm run service:load`: a fresh in-memory service on a free loopback port, then one read
 // and one write endpoint under 50 concurrent connections. Exits non-zero when any request
 // failed, so a regression shows up as more than slower figures.
-import type { AddressInfo } from 'node:net';
 
 import autocannon from 'autocannon';
 
 import { testConfig } from '../config';
 import { createService } from '../service';
+import { listenSignedIn } from './demoSignIn';
+import { scaleRun } from './scaleRun';
 
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.LOAD_SECONDS ?? '10');
@@ -69,18 +70,10 @@ async function main() {
   if (!Number.isFinite(SECONDS) || SECONDS <= 0 || SECONDS > 120) {
     throw new Error('LOAD_SECONDS must be between 1 and 120');
   }
+  if (process.argv.includes('--scale')) return runScale();
   const { app, ctx } = await createService(testConfig({ port: 0 }));
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as AddressInfo;
-  const base = `http://127.0.0.1:${port}`;
-
-  const signIn = await fetch(`${base}/apimobilepublic/loginMobileUser`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: ctx.config.demoEmail, password: ctx.config.demoPassword }),
-  });
-  if (!signIn.ok) throw new Error(`the demo sign-in failed with ${signIn.status}`);
-  const { item } = (await signIn.json()) as { item: { token: string } };
+  const { base, token } = await listenSignedIn(app, ctx);
+  const item = { token };
 
   let failed = 0;
   process.stdout.write(`${CONNECTIONS} connections, ${SECONDS} s per endpoint, ${base}\n\n`);
@@ -114,6 +107,15 @@ async function main() {
   await app.close();
   if (failed > 0) {
     process.stderr.write(`${failed} requests failed\n`);
+    process.exit(1);
+  }
+}
+
+// The endpoints at 100,000 products beside the demo data (scaleRun.ts).
+async function runScale() {
+  const failed = await scaleRun(SECONDS);
+  if (failed > 0) {
+    process.stderr.write(`${failed} requests failed or waited too long\n`);
     process.exit(1);
   }
 }
