@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Context } from './context';
 import { sessionUser } from './domain/accounts';
 import { bearerToken } from './http/auth';
+import { limitConnections, serverTimeouts } from './http/connections';
 import { HttpError } from './http/errors';
 import { hostAllowed } from './http/hosts';
 import { readJson } from './http/json';
@@ -50,7 +51,11 @@ function readByTheApp(url: string): boolean {
 }
 
 export async function buildApp(ctx: Context): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 256 * 1024,
+    ...serverTimeouts(ctx.config.connections),
+  });
 
   app.decorateRequest('shopper', null);
 
@@ -98,6 +103,8 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
     delegator: (request, callback) =>
       callback(null, readByTheApp(request.url ?? '') ? corsOptions : { origin: false }),
   });
+  // After CORS, so that the app can read the busy answer.
+  limitConnections(app, ctx.config.connections);
 
   if (ctx.config.logRequests) {
     app.addHook('onResponse', async (request, reply) => {

@@ -7,6 +7,7 @@ import autocannon from 'autocannon';
 
 import { testConfig } from '../config';
 import { createService } from '../service';
+import { slowClients } from './slowClients';
 
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.LOAD_SECONDS ?? '10');
@@ -112,6 +113,7 @@ async function main() {
   }
   failed += await madeUpPictures(base, item.token);
   await app.close();
+  failed += await slowClients();
   if (failed > 0) {
     process.stderr.write(`${failed} requests failed\n`);
     process.exit(1);
