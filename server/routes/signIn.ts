@@ -18,7 +18,7 @@ import { tokenHolder } from '../domain/facebook';
 import { sendConfirmation, sendPasswordReset } from '../domain/mailing';
 import { bearerToken } from '../http/auth';
 import { HttpError } from '../http/errors';
-import { parse } from '../http/validation';
+import { parse, plainText, storedText } from '../http/validation';
 import { type AttemptLimiter, type Limiter, takeAttempt } from '../security/attempts';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../security/passwords';
 import { digest } from '../security/tokens';
@@ -38,8 +38,8 @@ const resetBody = z.object({ email: z.string().max(320) });
 
 const facebookBody = z.object({
   email: z.string().max(320).nullish(),
-  name: z.string().max(200).nullish(),
-  photo: z.string().max(2000).nullish(),
+  name: storedText(200).nullish(),
+  photo: plainText(2000).nullish(),
 });
 
 function accepted(agreement: unknown): boolean {
