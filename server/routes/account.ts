@@ -8,7 +8,7 @@ import { shopperOf } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { parse, storedText } from '../http/validation';
 
-const profileBody = z.object({
+export const profileBody = z.object({
   name: storedText(100).optional(),
   gender: z.enum(['', 'W', 'M']).optional(),
 });

@@ -26,17 +26,17 @@ import { isEmail, normaliseEmail } from '../text';
 
 const MIN_PASSWORD = 6;
 
-const signUpBody = z.object({
+export const signUpBody = z.object({
   email: z.string().max(320),
   password: z.string().max(200),
   agreement: z.unknown().optional(),
 });
 
-const signInBody = z.object({ email: z.string().max(320), password: z.string().max(200) });
+export const signInBody = z.object({ email: z.string().max(320), password: z.string().max(200) });
 
-const resetBody = z.object({ email: z.string().max(320) });
+export const resetBody = z.object({ email: z.string().max(320) });
 
-const facebookBody = z.object({
+export const facebookBody = z.object({
   email: z.string().max(320).nullish(),
   name: storedText(200).nullish(),
   photo: plainText(2000).nullish(),
