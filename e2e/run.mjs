@@ -47,18 +47,19 @@ async function main() {
   const appUrl = `http://127.0.0.1:${webPort}`;
 
   process.stdout.write(`e2e: exporting the web app for ${apiUrl} ...\n`);
+  const exportEnv = { EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_POSTHOG_KEY: ANALYTICS_KEY };
   const [exportCode] = await Promise.all([
     exportApp({
       platforms: ['web'],
       outDir: webDir,
       tmpDir: path.join(output, 'tmp'),
-      env: { EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_POSTHOG_KEY: ANALYTICS_KEY },
+      env: exportEnv,
       log: path.join(output, 'export.log'),
     }),
     startService({ port: apiPort, appUrl, log: path.join(output, 'service.log') }),
   ]);
   if (exportCode !== 0) fail(`the web export failed; see ${path.join(output, 'export.log')}`);
-  await buildWorker(webDir);
+  await buildWorker(webDir, { ...process.env, ...exportEnv });
 
   const web = await serveStatic(webDir, { port: webPort });
   process.stdout.write(`e2e: app on ${appUrl}, service on ${apiUrl}, Chromium ${chromium}\n`);

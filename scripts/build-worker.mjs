@@ -8,6 +8,8 @@ import { pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { addPagePolicy } from './web-policy.mjs';
+
 // Runs in the page. The dev server never gets it: only an export is given a worker.
 // A worker taking over from an earlier one means a new export: reload once to show it.
 // The page's load event comes before the app's first render: the worker's install, which fetches
@@ -28,12 +30,15 @@ if ('serviceWorker' in navigator) {
 }
 </script>`;
 
-export async function buildWorker(folder) {
+/** `env`: the settings the export was built with, which the page's policy names. */
+export async function buildWorker(folder, env = process.env) {
   const index = path.join(folder, 'index.html');
   const page = await readFile(index, 'utf8');
   if (!page.includes("register('/sw.js')")) {
     await writeFile(index, page.replace('</body>', `${REGISTER}\n</body>`));
   }
+  // After the registration script, whose hash the policy lists; before the precache list.
+  await addPagePolicy(folder, env);
   return generateSW({
     globDirectory: folder,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,svg,webmanifest}'],

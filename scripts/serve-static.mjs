@@ -2,10 +2,12 @@
 // index.html, so the app's own paths (deep links such as /basket/confirmation/3) load the app.
 //   node scripts/serve-static.mjs <folder> [port]
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { pageHeaders, REFERRER_POLICY } from './web-policy.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -74,11 +76,20 @@ export function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {}) {
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     // The page and the service worker must be asked for afresh, so a new export is seen at once.
     const isPage = type.startsWith('text/html') || urlPath === '/sw.js';
-    response.writeHead(200, {
+    const headers = {
       'content-type': type,
       'cache-control': isPage ? 'no-cache' : 'public, max-age=3600',
       'x-content-type-options': 'nosniff',
-    });
+      'referrer-policy': REFERRER_POLICY,
+    };
+    if (type.startsWith('text/html')) {
+      // A page is small: read whole, it gives the headers of the policy it carries.
+      const html = await readFile(file, 'utf8');
+      response.writeHead(200, { ...headers, ...pageHeaders(html) });
+      response.end(request.method === 'HEAD' ? undefined : html);
+      return;
+    }
+    response.writeHead(200, headers);
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);
   });

@@ -4,10 +4,13 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Context } from './context';
 import { sessionUser } from './domain/accounts';
 import { bearerToken } from './http/auth';
+import { limitConnections, serverTimeouts } from './http/connections';
 import { HttpError } from './http/errors';
 import { hostAllowed } from './http/hosts';
 import { readJson } from './http/json';
 import { loggedAddress, requestLine } from './http/requestLog';
+import { openApiDocument, recordRoutes } from './openapi/document';
+import { UNOFFERED } from './openapi/operations';
 import { accountRoutes } from './routes/account';
 import { handOverRoutes } from './routes/handOver';
 import { notificationRoutes } from './routes/notifications';
@@ -23,15 +26,6 @@ import { ordersStandIn } from './standins/orders';
 import { pushStandIn } from './standins/push';
 import { shopsStandIn } from './standins/shops';
 import { siteStandIn } from './standins/site';
-
-// Paths of the mobile API that the app lists but never calls.
-const UNUSED = [
-  'onboarding',
-  'marketplace',
-  'cartProducts',
-  'cartProductsRemove',
-  'mobileOrderSuccess',
-];
 
 const APP_READS = ['/apimobilepublic/', '/push/', '/facebook/graph/', '/analytics/'];
 
@@ -50,8 +44,13 @@ function readByTheApp(url: string): boolean {
 }
 
 export async function buildApp(ctx: Context): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 256 * 1024,
+    ...serverTimeouts(ctx.config.connections),
+  });
 
+  recordRoutes(app);
   app.decorateRequest('shopper', null);
 
   // A page on another site can reach 127.0.0.1 under its own name (DNS rebinding); it cannot
@@ -98,6 +97,8 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
     delegator: (request, callback) =>
       callback(null, readByTheApp(request.url ?? '') ? corsOptions : { origin: false }),
   });
+  // After CORS, so that the app can read the busy answer.
+  limitConnections(app, ctx.config.connections);
 
   if (ctx.config.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
@@ -126,13 +127,16 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
       .send({ message: `Nothing at ${request.method} ${request.url.split('?')[0]}` }),
   );
 
-  for (const name of UNUSED) {
+  for (const name of UNOFFERED) {
     const answer = async () => {
       throw new HttpError(404, `The ${name} endpoint is not offered by this service`);
     };
     app.all(`/apimobilepublic/${name}`, answer);
     app.all(`/apimobilepublic/${name}/*`, answer);
   }
+
+  const description = openApiDocument(ctx.config.publicUrl);
+  app.get('/openapi.json', async () => description);
 
   await app.register(signInRoutes(ctx));
 

@@ -13,6 +13,8 @@ export interface ServiceConfig {
   demoPassword: string;
   /** One line per request on stdout. */
   logRequests: boolean;
+  /** What one slow or greedy client may hold of the HTTP server. */
+  connections: ConnectionLimits;
   /** A session unused this long ends. */
   sessionIdleMs: number;
   /** A session ends this long after sign-in, however often it is used. */
@@ -20,6 +22,27 @@ export interface ServiceConfig {
   /** Host names (with port) besides the configured ones that requests may be addressed to. */
   extraHosts: string[];
 }
+
+export interface ConnectionLimits {
+  /** A request's headers must have arrived within this. */
+  headersTimeoutMs: number;
+  /** The whole request, body included, must have arrived within this. */
+  requestTimeoutMs: number;
+  /** A kept-alive connection with no request in flight closes after this. */
+  keepAliveTimeoutMs: number;
+  /** Open connections from one client address. */
+  perClient: number;
+  /** Open connections in all; null takes it from the process's descriptor limit. */
+  total: number | null;
+}
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 20_000,
+  keepAliveTimeoutMs: 5_000,
+  perClient: 128,
+  total: null,
+};
 
 type Env = Record<string, string | undefined>;
 
@@ -39,6 +62,14 @@ export function duration(value: string): number {
   const ms = Number(match[1]) * UNITS[match[2] || 'd'];
   if (!(ms > 0)) throw new Error(`A duration must be positive: ${value}`);
   return ms;
+}
+
+function count(env: Env, name: string): number | null {
+  const value = env[name]?.trim();
+  if (!value) return null;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`${name} must be a whole number above 0`);
+  return n;
 }
 
 function origin(value: string): string {
@@ -65,6 +96,11 @@ export function readConfig(env: Env = process.env, argv: string[] = []): Service
     demoEmail: text(env, 'TUVAK_DEMO_EMAIL', 'demo@tuvak.local').toLowerCase(),
     demoPassword: text(env, 'TUVAK_DEMO_PASSWORD', 'demo1234'),
     logRequests: env.TUVAK_QUIET !== '1',
+    connections: {
+      ...CONNECTION_LIMITS,
+      perClient: count(env, 'TUVAK_CONNECTIONS_PER_CLIENT') ?? CONNECTION_LIMITS.perClient,
+      total: count(env, 'TUVAK_MAX_CONNECTIONS'),
+    },
     sessionIdleMs: duration(text(env, 'TUVAK_SESSION_IDLE', '30d')),
     sessionMaxMs: duration(text(env, 'TUVAK_SESSION_MAX', '180d')),
     extraHosts: text(env, 'TUVAK_HOSTS', '')
@@ -85,6 +121,7 @@ export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfi
     demoEmail: 'demo@tuvak.local',
     demoPassword: 'demo1234',
     logRequests: false,
+    connections: CONNECTION_LIMITS,
     sessionIdleMs: 30 * UNITS.d,
     sessionMaxMs: 180 * UNITS.d,
     // Fastify's inject addresses requests to this host unless a test says otherwise.

@@ -252,6 +252,7 @@ interface Fixtures {
   service: Service;
   demo: SignIn;
   pageErrors: Error[];
+  policyViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -275,6 +276,19 @@ export const test = base.extend<Fixtures>({
         errors.map((e) => e.message),
         'errors thrown in the page',
       ).toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The page's Content-Security-Policy must let the app do all it does: the browser logs what
+  // the policy blocked, in the app's page and in its pop-ups alike.
+  policyViolations: [
+    async ({ context }, provide) => {
+      const violations: string[] = [];
+      context.on('console', (message) => {
+        if (/Content[- ]Security[- ]Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await provide(violations);
+      expect(violations, 'what the page policy blocked').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { hasControl, isPlain, withoutInvisible } from '../text';
 import { HttpError } from './errors';
 
 /** Parses a body, query or path against its schema; a mismatch is a 400 saying what is wrong. */
@@ -21,3 +22,17 @@ export const id = z.union([
 ]);
 
 export const idParams = z.object({ id });
+
+/** A text the service keeps: control characters refused, invisible ones taken out. */
+export function storedText(max: number, { multiline = false } = {}) {
+  return z
+    .string()
+    .max(max)
+    .refine((text) => !hasControl(text, multiline), 'holds a control character')
+    .transform(withoutInvisible);
+}
+
+/** An address or link the service keeps: nothing hidden in it at all. */
+export function plainText(max: number) {
+  return z.string().max(max).refine(isPlain, 'holds a control or invisible character');
+}

@@ -8,6 +8,7 @@ import { testConfig } from '../config';
 import { createService } from '../service';
 import { listenSignedIn } from './demoSignIn';
 import { scaleRun } from './scaleRun';
+import { slowClients } from './slowClients';
 
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.LOAD_SECONDS ?? '10');
@@ -105,6 +106,7 @@ async function main() {
   }
   failed += await madeUpPictures(base, item.token);
   await app.close();
+  failed += await slowClients();
   if (failed > 0) {
     process.stderr.write(`${failed} requests failed\n`);
     process.exit(1);

@@ -6,10 +6,10 @@ import { findUser, removeAccount } from '../domain/accounts';
 import { homeRecord, markCompletedWhenDone } from '../domain/home';
 import { shopperOf } from '../http/auth';
 import { HttpError } from '../http/errors';
-import { parse } from '../http/validation';
+import { parse, storedText } from '../http/validation';
 
-const profileBody = z.object({
-  name: z.string().max(100).optional(),
+export const profileBody = z.object({
+  name: storedText(100).optional(),
   gender: z.enum(['', 'W', 'M']).optional(),
 });
 

@@ -18,7 +18,7 @@ import { shopperOf } from '../http/auth';
 import { HttpError, notFound } from '../http/errors';
 import { id, idParams, parse } from '../http/validation';
 
-const basketBody = z
+export const basketBody = z
   .array(
     z.object({
       product_id: id,
@@ -37,7 +37,7 @@ const basketBody = z
   )
   .max(200);
 
-const cartAuthQuery = z.object({
+export const cartAuthQuery = z.object({
   only_auth: z.enum(['0', '1']).optional(),
   hash: z
     .string()

@@ -17,9 +17,11 @@ import { idParams, parse } from '../http/validation';
 
 const PAGE_SIZE = 10;
 
-const searchQuery = z.object({ superSearch: z.string().max(200).default('') });
-const homeQuery = z.object({ withHistory: z.enum(['0', '1']).optional() });
-const historyQuery = z.object({ page: z.coerce.number().int().min(1).max(100000).default(1) });
+export const searchQuery = z.object({ superSearch: z.string().max(200).default('') });
+export const homeQuery = z.object({ withHistory: z.enum(['0', '1']).optional() });
+export const historyQuery = z.object({
+  page: z.coerce.number().int().min(1).max(100000).default(1),
+});
 
 /** Search with following, the home record and the notification history. */
 export function notificationRoutes(ctx: Context) {

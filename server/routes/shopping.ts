@@ -9,7 +9,7 @@ import { shopperOf } from '../http/auth';
 import { notFound } from '../http/errors';
 import { id, idParams, parse } from '../http/validation';
 
-const productsQuery = z.object({
+export const productsQuery = z.object({
   shop_id: id,
   page: z.coerce.number().int().min(1).max(100000).default(1),
   limit: z.coerce.number().int().min(1).max(50).default(10),

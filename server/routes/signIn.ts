@@ -18,7 +18,7 @@ import { tokenHolder } from '../domain/facebook';
 import { sendConfirmation, sendPasswordReset } from '../domain/mailing';
 import { bearerToken } from '../http/auth';
 import { HttpError } from '../http/errors';
-import { parse } from '../http/validation';
+import { parse, plainText, storedText } from '../http/validation';
 import { type AttemptLimiter, type Limiter, takeAttempt } from '../security/attempts';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../security/passwords';
 import { digest } from '../security/tokens';
@@ -26,20 +26,20 @@ import { isEmail, normaliseEmail } from '../text';
 
 const MIN_PASSWORD = 6;
 
-const signUpBody = z.object({
+export const signUpBody = z.object({
   email: z.string().max(320),
   password: z.string().max(200),
   agreement: z.unknown().optional(),
 });
 
-const signInBody = z.object({ email: z.string().max(320), password: z.string().max(200) });
+export const signInBody = z.object({ email: z.string().max(320), password: z.string().max(200) });
 
-const resetBody = z.object({ email: z.string().max(320) });
+export const resetBody = z.object({ email: z.string().max(320) });
 
-const facebookBody = z.object({
+export const facebookBody = z.object({
   email: z.string().max(320).nullish(),
-  name: z.string().max(200).nullish(),
-  photo: z.string().max(2000).nullish(),
+  name: storedText(200).nullish(),
+  photo: plainText(2000).nullish(),
 });
 
 function accepted(agreement: unknown): boolean {

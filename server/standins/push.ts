@@ -10,7 +10,9 @@ import { parse } from '../http/validation';
 import { TICKET_LIFETIME_MS } from '../push/hub';
 import { digest } from '../security/tokens';
 
-const eventsQuery = z.object({ ticket: z.string().regex(/^pst_[A-Za-z0-9_-]{43}$/, 'no ticket') });
+export const eventsQuery = z.object({
+  ticket: z.string().regex(/^pst_[A-Za-z0-9_-]{43}$/, 'no ticket'),
+});
 
 export const NOTIFICATION_EVENT = 'notification';
 

@@ -11,12 +11,14 @@ import { hostAllowed } from '../http/hosts';
 import { html, type Html } from '../http/html';
 import { formField, sendPage } from '../http/pages';
 import { idParams } from '../http/validation';
+import { hasControl, isPlain, withoutInvisible } from '../text';
 import { NOTIFICATION_EVENT } from './push';
 
 export const MAX_MESSAGE = 1000;
 
 // Links the app may open: web addresses and its own ruvaruvu:// links, nothing that runs script.
 function isOpenableLink(value: string): boolean {
+  if (!isPlain(value)) return false;
   if (/^ruvaruvu:\/\/[^\s]+$/i.test(value)) return true;
   try {
     const url = new URL(value);
@@ -29,9 +31,15 @@ function isOpenableLink(value: string): boolean {
 export const notificationForm = z.object({
   message: z
     .string()
-    .trim()
-    .min(1, 'Write the message.')
-    .max(MAX_MESSAGE, `The message is longer than ${MAX_MESSAGE} characters.`),
+    .refine((v) => !hasControl(v, true), 'The message holds control characters.')
+    .transform(withoutInvisible)
+    .pipe(
+      z
+        .string()
+        .trim()
+        .min(1, 'Write the message.')
+        .max(MAX_MESSAGE, `The message is longer than ${MAX_MESSAGE} characters.`),
+    ),
   link: z
     .string()
     .trim()

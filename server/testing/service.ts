@@ -1,12 +1,38 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { testConfig, type ServiceConfig } from '../config';
+import { conformanceChecker } from '../openapi/conformance';
 import { createService } from '../service';
 
 export const DEMO = { email: 'demo@tuvak.local', password: 'demo1234' };
 export const APP_ORIGIN = 'http://localhost:8081';
 
 type Method = 'GET' | 'POST' | 'DELETE';
+
+let checker: ReturnType<typeof conformanceChecker> | null = null;
+
+/** Records every answer that its route's entry in the OpenAPI document does not describe. */
+function checkAnswers(app: FastifyInstance, problems: string[]) {
+  checker ??= conformanceChecker();
+  const check = checker;
+  app.addHook('onSend', async (request, reply, payload) => {
+    const problem = check({
+      method: request.method,
+      route: request.routeOptions.url,
+      status: reply.statusCode,
+      contentType: reply.getHeader('content-type')?.toString(),
+      body: typeof payload === 'string' ? payload : payload == null ? '' : '(binary)',
+    });
+    if (problem) problems.push(problem);
+    return payload;
+  });
+}
+
+function reportProblems(problems: string[]) {
+  if (problems.length === 0) return;
+  const found = problems.splice(0);
+  throw new Error(`Answers outside the OpenAPI document:\n${found.join('\n')}`);
+}
 
 /**
  * A fresh seeded service in memory, with small helpers to call it the way the app does.
@@ -18,6 +44,9 @@ export async function testService(overrides: Partial<ServiceConfig> = {}) {
     testConfig(overrides),
     () => new Date(Date.now() + offset),
   );
+  // Every answer of every test is checked against the document that clients are built from.
+  const problems: string[] = [];
+  checkAnswers(app, problems);
   const advance = (ms: number) => {
     offset += ms;
   };
@@ -48,7 +77,9 @@ export async function testService(overrides: Partial<ServiceConfig> = {}) {
       request.payload = JSON.stringify(options.body);
       request.headers = { ...request.headers, 'content-type': 'application/json' };
     }
-    return app.inject(request);
+    const response = await app.inject(request);
+    reportProblems(problems);
+    return response;
   }
 
   async function signIn(email = DEMO.email, password = DEMO.password): Promise<string> {
@@ -103,7 +134,10 @@ export async function testService(overrides: Partial<ServiceConfig> = {}) {
     submitForm,
     submitShopForm,
     advance,
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      reportProblems(problems);
+    },
   };
 }
 
