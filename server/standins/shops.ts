@@ -51,6 +51,12 @@ export const notificationForm = z.object({
     .transform((v) => (v === '' ? null : v)),
 });
 
+// A price as the shop writes it: whole units, and cents when it has them.
+export const priceForm = z.object({
+  product: z.coerce.number().int().positive(),
+  price: z.string().regex(/^\d{1,7}(\.\d{1,2})?$/, 'Write the price as 12 or 12.50'),
+});
+
 const sentQuery = z.object({
   sent: z.coerce.number().int().min(0),
   live: z.coerce.number().int().min(0).default(0),
@@ -144,7 +150,26 @@ ${values.message}</textarea>
           It goes to the history of every follower at once, and to their open web apps as a push.
         </p>
         <button type="submit">Send to followers</button>
-      </form>`;
+      </form>
+      ${priceCard(shop)}`;
+  }
+
+  // The shop changes what a product costs, so that the app's price check can be seen at work.
+  function priceCard(shop: ShopRow): Html {
+    const products = db
+      .prepare('SELECT id, name, price FROM products WHERE shop_id = ? ORDER BY name LIMIT 500')
+      .all(shop.id) as { id: number; name: string; price: string }[];
+    return html`<form method="post" action="/shops/${shop.id}/prices" class="card">
+      <input type="hidden" name="form_token" value="${issueFormToken(shop.id)}" />
+      <h2 style="margin-top:0">Change a price</h2>
+      <p><label for="product">Product</label></p>
+      <select id="product" name="product">
+        ${products.map((p) => html`<option value="${String(p.id)}">${p.name} (${p.price})</option>`)}
+      </select>
+      <p><label for="price">New price</label></p>
+      <input id="price" name="price" inputmode="decimal" required />
+      <button type="submit">Change the price</button>
+    </form>`;
   }
 
   function sentNotice(query: unknown): Html | null {
@@ -197,6 +222,46 @@ ${values.message}</textarea>
         reply,
         `${shop.name} · Shops`,
         shopPage(shop, sentNotice(request.query), { message: '', link: '' }),
+      );
+    });
+
+    app.post('/shops/:id/prices', async (request, reply) => {
+      const params = idParams.safeParse(request.params);
+      const shop = params.success ? findShop(db, params.data.id) : undefined;
+      if (!shop) {
+        return sendPage(ctx, reply, 'Shops', html`<div class="error">No such shop.</div>`, 404);
+      }
+      const empty = { message: '', link: '' };
+      if (
+        !fromOwnPage(ctx, request) ||
+        !formTokenValid(shop.id, formField(request.body, 'form_token'))
+      ) {
+        const notice = html`<p class="error" role="alert">
+          This form did not come from this page or is too old. Open the page again.
+        </p>`;
+        return sendPage(ctx, reply, `${shop.name} · Shops`, shopPage(shop, notice, empty), 403);
+      }
+      const form = priceForm.safeParse({
+        product: formField(request.body, 'product'),
+        price: formField(request.body, 'price'),
+      });
+      const changed = form.success
+        ? db
+            .prepare('UPDATE products SET price = ? WHERE id = ? AND shop_id = ?')
+            .run(form.data.price, form.data.product, shop.id).changes
+        : 0;
+      const notice =
+        changed === 1
+          ? html`<p class="ok" role="status">The price is changed.</p>`
+          : html`<p class="error" role="alert">
+              ${form.success ? 'No such product in this shop.' : form.error.issues[0].message}
+            </p>`;
+      return sendPage(
+        ctx,
+        reply,
+        `${shop.name} · Shops`,
+        shopPage(shop, notice, empty),
+        changed === 1 ? 200 : 400,
       );
     });
 
