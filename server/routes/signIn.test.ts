@@ -540,6 +540,55 @@ describe('Facebook sign-in through the stand-in', () => {
     expect((await session(token)).statusCode).toBe(401);
   });
 
+  describe('ending a Facebook sign-in', () => {
+    async function signedInWithFacebook(person = '100000000000002') {
+      const answer = await facebookLogin(person);
+      const token = String(answer.get('access_token'));
+      const userId = String(answer.get('user_id'));
+      expect((await serverSignIn(token, userId)).statusCode).toBe(200);
+      return { token, userId };
+    }
+    const signOut = (token: string) =>
+      service.call('POST', '/apimobilepublic/logoutMobileClient', { token });
+
+    it('keeps the Facebook token from opening the account again after a sign-out', async () => {
+      const { token, userId } = await signedInWithFacebook();
+      // Sent twice while the session stands, it is the same session.
+      expect((await serverSignIn(token, userId)).statusCode).toBe(200);
+      expect((await signOut(token)).statusCode).toBe(200);
+      expect((await serverSignIn(token, userId)).statusCode).toBe(401);
+      expect((await session(token)).statusCode).toBe(401);
+      // A new Facebook sign-in opens the same account with a new token.
+      const again = await signedInWithFacebook();
+      expect((await session(again.token)).json().item.name).toBe('Alex Morgan');
+    });
+
+    it('ends every earlier session and Facebook token with a password reset', async () => {
+      // Alex's account has an address of its own, so it can be reset.
+      const first = await signedInWithFacebook();
+      const unused = String((await facebookLogin('100000000000002')).get('access_token'));
+      const password = await service.signUp('second.device@tuvak.local');
+      await service.call('POST', '/apimobilepublic/forgetPassword', {
+        body: { email: 'alex.morgan@facebook.local' },
+      });
+      const link = latestMailLink(service, 'alex.morgan@facebook.local');
+      service.advance(1000);
+      const saved = await service.submitForm(link, { password: 'alex-own', repeat: 'alex-own' });
+      expect(saved.statusCode).toBe(200);
+
+      expect((await session(first.token)).statusCode).toBe(401);
+      for (const token of [first.token, unused]) {
+        expect((await serverSignIn(token, first.userId)).statusCode).toBe(401);
+        expect((await session(token)).statusCode).toBe(401);
+      }
+      // Other accounts keep their sessions; a Facebook sign-in after the reset works.
+      expect((await session(password.token)).statusCode).toBe(200);
+      const fresh = await signedInWithFacebook();
+      expect((await session(fresh.token)).statusCode).toBe(200);
+      expect(await service.signIn('alex.morgan@facebook.local', 'alex-own')).toMatch(/^tvk_/);
+    });
+  });
+
   it('goes back with access_denied when cancelled', async () => {
     const response = await service.submitForm('/facebook/dialog/oauth', {
       client_id: 'local',

@@ -6,6 +6,7 @@ import {
   closePasswordSessions,
   closeSession,
   createUser,
+  facebookTokenSpent,
   findUser,
   findUserByEmail,
   findUserByFacebookId,
@@ -163,13 +164,19 @@ export function signInRoutes(ctx: Context) {
       const token = bearerToken(request);
       const claimed = request.headers['x-app-client-id'];
       const holder = token ? tokenHolder(db, token, ctx.now()) : undefined;
+      const refused = new HttpError(401, 'The Facebook sign-in could not be verified');
       if (!token || !holder || typeof claimed !== 'string' || holder.person.id !== claimed) {
-        throw new HttpError(401, 'The Facebook sign-in could not be verified');
+        throw refused;
       }
+      // Each Facebook token opens one session: sent again while it stands, it is that session;
+      // once it has ended (signed out, password reset) the token is spent.
+      const spent = facebookTokenSpent(ctx, token);
+      if (spent === 'ended') throw refused;
+      if (spent) return { item: { id: String(spent.userId) } };
       const { person } = holder;
       // Only the address Facebook vouches for may link an existing account, never the body's.
       const email = holder.emailGranted && person.email ? normaliseEmail(person.email) : null;
-      const user = db.transaction(() => {
+      const account = () => {
         const known = findUserByFacebookId(db, person.id);
         if (known) return known;
         const owner = email ? findUserByEmail(db, email) : undefined;
@@ -200,6 +207,12 @@ export function signInRoutes(ctx: Context) {
           createdAt: stamp(),
         });
         return findUser(db, userId);
+      };
+      const user = db.transaction(() => {
+        const found = account();
+        // A password reset ends the Facebook tokens issued before it too.
+        if (found?.signed_out_at && holder.issuedAt <= found.signed_out_at) throw refused;
+        return found;
       })();
       if (!user) throw new Error('The account could not be created');
       openFacebookSession(ctx, user.id, token, holder.endsAt);
