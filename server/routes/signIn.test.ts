@@ -123,31 +123,40 @@ describe('slowing guessers down', () => {
       headers: clientId ? { 'x-app-client-id': clientId } : {},
     });
 
-  it('lets the owner in from a machine or device used before while a guesser keeps trying', async () => {
+  it('lets the owner in from a machine used before while a guesser keeps trying', async () => {
     expect((await signInFrom('127.0.0.2', DEMO.password)).statusCode).toBe(200);
-    expect((await signInFrom('127.0.0.3', DEMO.password, '1')).statusCode).toBe(200);
     let judged = 0;
     const ownerAnswers: number[] = [];
     // Three loops on one machine, retrying each second; the owner signs in every few seconds
-    // from the usual machine, or elsewhere with the app that signed in before.
+    // from the usual machine.
     for (let second = 0; second < 60; second++) {
       const guesses = await Promise.all(
         [1, 2, 3].map((loop) => signInFrom('127.0.0.9', `guess-${second}-${loop}`)),
       );
       judged += guesses.filter((g) => g.statusCode === 401).length;
-      if (second % 4 === 0) {
-        const where =
-          second % 8 === 0
-            ? signInFrom('127.0.0.2', DEMO.password)
-            : signInFrom('127.0.0.4', DEMO.password, '1');
-        ownerAnswers.push((await where).statusCode);
-      }
+      if (second % 4 === 0)
+        ownerAnswers.push((await signInFrom('127.0.0.2', DEMO.password)).statusCode);
       service.advance(1000);
     }
     expect(ownerAnswers).toEqual(ownerAnswers.map(() => 200));
     expect(judged).toBeLessThanOrEqual(10);
     // The owner's successes gave the guesser nothing back.
     expect((await signInFrom('127.0.0.9', 'one-more')).statusCode).toBe(429);
+  });
+
+  it('gives a guesser nothing for the app client id it sends, and never locks the owner out with it', async () => {
+    // The owner's app signed in from home; its client id is the account id, easy to guess.
+    const ownerId = String((await signInFrom('127.0.0.2', DEMO.password, '1')).json().item.id);
+    let judged = 0;
+    for (const clientId of [undefined, ownerId, 'made-up-1', 'made-up-2', ownerId]) {
+      for (let i = 0; i < 6; i++) {
+        const guess = await signInFrom('127.0.0.9', `guess-${i}`, clientId);
+        if (guess.statusCode === 401) judged++;
+      }
+    }
+    expect(judged).toBeLessThanOrEqual(5);
+    // The owner's app at home goes on signing in at once.
+    expect((await signInFrom('127.0.0.2', DEMO.password, ownerId)).statusCode).toBe(200);
   });
 
   it('slows one machine guessing across many addresses', async () => {

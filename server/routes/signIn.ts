@@ -56,16 +56,12 @@ function isUniqueViolation(error: unknown): boolean {
 }
 
 /**
- * Who is asking: the machine, and the app's client id when it sends one (an app that signed
- * in before does). Either may be shared or made up, so each is limited on its own.
+ * Who is asking, as far as the service can tell without taking the caller's word: the network
+ * address. The app's `x-app-client-id` is chosen by the caller (and after an e-mail sign-in it
+ * is the account id, easy to guess), so it counts for nothing here.
  */
 function clientKeys(request: FastifyRequest): string[] {
-  const keys = [`ip:${request.ip}`];
-  const appClient = request.headers['x-app-client-id'];
-  if (typeof appClient === 'string' && appClient.trim() !== '') {
-    keys.push(`app:${appClient.trim().slice(0, 100)}`);
-  }
-  return keys;
+  return [`ip:${request.ip}`];
 }
 
 function tooMany(waitMs: number): HttpError {
@@ -111,8 +107,8 @@ export function signInRoutes(ctx: Context) {
       const { signInByAddress, signInByClient, signInByKnownClient, knownClients } = ctx.limits;
       const clients = clientKeys(request);
       const pair = (client: string) => `${email} ${client}`;
-      // The owner's machine or app that signed in here before counts on its own, so a guesser
-      // elsewhere cannot keep it out; every other client shares the address's allowance.
+      // The owner's network that signed in here before counts on its own, so a guesser elsewhere
+      // cannot keep it out; every other network shares the address's allowance.
       const known = clients.find((client) => knownClients.has(pair(client)));
       // Counted before the password is checked, so parallel guesses cannot all be judged.
       const wait = takeAttempt(
