@@ -179,9 +179,9 @@ describe('slowing guessers down', () => {
     const users = () =>
       (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
     const before = users();
-    const flood = await Promise.all(
-      Array.from({ length: 80 }, (_, i) => signUpFrom('127.0.0.7', i)),
-    );
+    // One after another: sent at once, the count before the address is judged stops them sooner.
+    const flood = [];
+    for (let i = 0; i < 80; i++) flood.push(await signUpFrom('127.0.0.7', i));
     const created = flood.filter((a) => a.statusCode === 200).length;
     expect(created).toBeLessThanOrEqual(MAIL_BURST);
     expect(flood.filter((a) => a.statusCode === 429)).toHaveLength(80 - created);
@@ -195,6 +195,51 @@ describe('slowing guessers down', () => {
     expect((await signUpFrom('127.0.0.8', 100)).statusCode).toBe(200);
     service.advance(60_000);
     expect((await signUpFrom('127.0.0.7', 101)).statusCode).toBe(200);
+  });
+});
+
+describe('sign-up with an address that has an account', () => {
+  it('is slowed like password guessing before the address is judged, and tells its owner', async () => {
+    await service.signUp('second@tuvak.local');
+    const probe = (email: string) =>
+      service.call('POST', '/apimobilepublic/newMobileUser', {
+        ip: '127.0.0.9',
+        body: { email, password: 'secret12', agreement: true },
+      });
+    const answers = await Promise.all(
+      Array.from({ length: 300 }, (_, i) => probe(i % 2 ? DEMO.email : 'second@tuvak.local')),
+    );
+    const statuses = answers.map((a) => a.statusCode);
+    expect(statuses.filter((s) => s === 409).length).toBeLessThanOrEqual(10);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(
+      300 - statuses.filter((s) => s === 409).length,
+    );
+    // The wait says nothing about the address: a new one waits alike.
+    expect((await probe('never.seen@tuvak.local')).statusCode).toBe(429);
+    // Another network signs up at once.
+    expect(
+      (
+        await service.call('POST', '/apimobilepublic/newMobileUser', {
+          ip: '127.0.0.8',
+          body: { email: 'elsewhere@tuvak.local', password: 'secret12', agreement: true },
+        })
+      ).statusCode,
+    ).toBe(200);
+
+    const notices = service.ctx.db
+      .prepare("SELECT to_address FROM mails WHERE subject LIKE 'Someone tried to sign up%'")
+      .all() as { to_address: string }[];
+    const to = notices.map((n) => n.to_address);
+    expect(to).toContain(DEMO.email);
+    expect(to).toContain('second@tuvak.local');
+    // A handful at most, however many probes came.
+    expect(to.filter((a) => a === DEMO.email).length).toBeLessThanOrEqual(3);
+  });
+
+  it('does not slow one network signing up many new shoppers one after another', async () => {
+    for (let i = 0; i < 30; i++) {
+      expect((await service.signUp(`shopper-${i}@tuvak.local`)).token).toMatch(/^tvk_/);
+    }
   });
 });
 

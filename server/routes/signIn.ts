@@ -16,7 +16,7 @@ import {
   sessionUser,
 } from '../domain/accounts';
 import { tokenHolder } from '../domain/facebook';
-import { sendConfirmation, sendPasswordReset } from '../domain/mailing';
+import { sendConfirmation, sendPasswordReset, sendSignUpNotice } from '../domain/mailing';
 import { bearerToken } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { parse } from '../http/validation';
@@ -81,11 +81,20 @@ export function signInRoutes(ctx: Context) {
       const email = normaliseEmail(body.email);
       if (!isEmail(email)) throw new HttpError(400, 'enterValidAddressEmail');
       if (body.password.length < MIN_PASSWORD) throw new HttpError(400, 'notValidPasswordLabel');
-      if (findUserByEmail(db, email)) throw new HttpError(409, 'enteredAddressEmailExist');
+      const clients = clientKeys(request);
+      const { signUpByClient, signUpNoticeByAddress, mailsByClient } = ctx.limits;
+      // Counted before the address is judged, so its answer cannot be asked for at speed.
+      const probeWait = takeAttempt(clients.map((c): [Limiter, string] => [signUpByClient, c]));
+      if (probeWait > 0) throw tooMany(probeWait);
+      const owner = findUserByEmail(db, email);
+      if (owner) {
+        if (owner.email && takeAttempt([[signUpNoticeByAddress, email]]) === 0) {
+          sendSignUpNotice(ctx, { ...owner, email: owner.email });
+        }
+        throw new HttpError(409, 'enteredAddressEmailExist');
+      }
       // Each account costs a password hash, a row and a mail: a budget per client.
-      const wait = takeAttempt(
-        clientKeys(request).map((client): [Limiter, string] => [ctx.limits.mailsByClient, client]),
-      );
+      const wait = takeAttempt(clients.map((c): [Limiter, string] => [mailsByClient, c]));
       if (wait > 0) throw tooMany(wait);
       const passwordHash = await hashPassword(body.password);
       let userId: number;
@@ -95,6 +104,8 @@ export function signInRoutes(ctx: Context) {
         if (isUniqueViolation(error)) throw new HttpError(409, 'enteredAddressEmailExist');
         throw error;
       }
+      // A new account is no probe.
+      for (const client of clients) signUpByClient.forgive(client);
       const user = findUser(db, userId);
       if (user?.email) sendConfirmation(ctx, { ...user, email: user.email });
       return { item: { id: String(userId), token: openSession(ctx, userId) } };
