@@ -91,7 +91,10 @@ describe('sign-up and e-mail sign-in', () => {
     expect(statuses.filter((s) => s === 401).length).toBeLessThanOrEqual(5);
     expect(statuses.filter((s) => s === 429).length).toBeGreaterThanOrEqual(20);
     expect(statuses).not.toContain(200);
-    expect(answers[answers.length - 1].json().message).toMatch(/^Too many attempts/);
+    expect(answers[answers.length - 1].json()).toEqual({
+      message: 'tooManyAttempts',
+      item: { retry_after: expect.any(Number) },
+    });
 
     // Slowed down, not locked out: half a minute later the owner signs in.
     service.advance(30_000);
@@ -325,6 +328,21 @@ describe('password reset', () => {
     expect(Object.keys(unknown.json().item)).toEqual(Object.keys(known.json().item));
   });
 
+  it('answers before it looks the address up, so known and unknown ones take alike', async () => {
+    const ask = (email: string) =>
+      service.app.inject({
+        method: 'POST',
+        url: '/apimobilepublic/forgetPassword',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ email }),
+      });
+    const before = mailCount();
+    expect((await ask(DEMO.email)).statusCode).toBe(200);
+    expect(mailCount()).toBe(before);
+    await service.ctx.afterAnswer.idle();
+    expect(mailCount()).toBe(before + 1);
+  });
+
   it('sets a new password through the mailed link and signs out old sessions', async () => {
     const oldToken = await service.signIn();
     await service.call('POST', '/apimobilepublic/forgetPassword', { body: { email: DEMO.email } });
@@ -437,8 +455,20 @@ describe('Facebook sign-in through the stand-in', () => {
     const page = await service.app.inject(`/facebook/dialog/oauth?${query}`);
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('Alex Morgan');
-    query.set('redirect_uri', 'https://evil.example/steal');
-    expect((await service.app.inject(`/facebook/dialog/oauth?${query}`)).statusCode).toBe(400);
+    // Only the exact callback address of an app origin, as Facebook matches registered ones.
+    for (const elsewhere of [
+      'https://evil.example/steal',
+      'http://localhost:8081/',
+      'http://localhost:8081/profile',
+      'http://localhost:8081/facebook-callback/more',
+      'http://localhost:8081/facebook-callback?next=https://evil.example',
+      'http://localhost:8081/facebook-callback#x',
+      'http://LOCALHOST:8081/facebook-callback',
+    ]) {
+      query.set('redirect_uri', elsewhere);
+      const refused = await service.app.inject(`/facebook/dialog/oauth?${query}`);
+      expect([elsewhere, refused.statusCode]).toEqual([elsewhere, 400]);
+    }
   });
 
   it('hands back a token whose Graph profile and server sign-in create a working account', async () => {

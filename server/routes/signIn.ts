@@ -64,9 +64,9 @@ function clientKeys(request: FastifyRequest): string[] {
   return [`ip:${request.ip}`];
 }
 
+// A key of the app's catalogue, as the forms show every refusal; the wait goes beside it.
 function tooMany(waitMs: number): HttpError {
-  const seconds = Math.ceil(waitMs / 1000);
-  return new HttpError(429, `Too many attempts. Wait ${seconds} s and try again.`);
+  return new HttpError(429, 'tooManyAttempts', { retry_after: Math.ceil(waitMs / 1000) });
 }
 
 /** Sign-up, e-mail sign-in, password reset and the server side of Facebook sign-in. */
@@ -159,10 +159,14 @@ export function signInRoutes(ctx: Context) {
         ]),
       ]);
       if (wait > 0) throw tooMany(wait);
-      const user = findUserByEmail(db, email);
-      // Also for an account without a password: its owner may set one (a Facebook account, or
-      // one whose unproven password was dropped).
-      if (user?.email) sendPasswordReset(ctx, { ...user, email: user.email });
+      // Looked up after the answer: a known address makes a link and a mail, and that work
+      // must not show in how long the answer takes.
+      ctx.afterAnswer.run(() => {
+        const user = findUserByEmail(db, email);
+        // Also for an account without a password: its owner may set one (a Facebook account,
+        // or one whose unproven password was dropped).
+        if (user?.email) sendPasswordReset(ctx, { ...user, email: user.email });
+      });
       return { item: { email } };
     });
 

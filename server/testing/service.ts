@@ -48,7 +48,10 @@ export async function testService(overrides: Partial<ServiceConfig> = {}) {
       request.payload = JSON.stringify(options.body);
       request.headers = { ...request.headers, 'content-type': 'application/json' };
     }
-    return app.inject(request);
+    const response = await app.inject(request);
+    // What the service does after answering (a mail) is done before the test reads on.
+    await ctx.afterAnswer.idle();
+    return response;
   }
 
   async function signIn(email = DEMO.email, password = DEMO.password): Promise<string> {

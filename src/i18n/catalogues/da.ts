@@ -165,5 +165,6 @@ export const da: Catalogue = {
     availableCount: 'Tilgængeligt antal',
     enterAddressEmail: 'Indtast din e-mailadresse',
     enterPassword: 'Indtast adgangskoden',
+    tooManyAttempts: 'For mange forsøg. Vent et øjeblik, og prøv igen.',
   },
 };

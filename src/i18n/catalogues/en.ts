@@ -164,5 +164,6 @@ export const en = {
     availableCount: 'Quantity available',
     enterAddressEmail: 'Enter your email address',
     enterPassword: 'Enter the password',
+    tooManyAttempts: 'Too many attempts. Wait a moment and try again.',
   },
 };

@@ -168,5 +168,6 @@ export const fr: Catalogue = {
     availableCount: 'Quantité disponible',
     enterAddressEmail: 'Saisissez votre adresse e-mail',
     enterPassword: 'Saisissez le mot de passe',
+    tooManyAttempts: 'Trop de tentatives. Patientez un instant et réessayez.',
   },
 };

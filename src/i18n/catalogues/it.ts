@@ -165,5 +165,6 @@ export const it: Catalogue = {
     availableCount: 'Quantità disponibile',
     enterAddressEmail: 'Inserisci il tuo indirizzo e-mail',
     enterPassword: 'Inserisci la password',
+    tooManyAttempts: 'Troppi tentativi. Attendi un momento e riprova.',
   },
 };

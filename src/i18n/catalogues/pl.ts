@@ -165,5 +165,6 @@ export const pl: Catalogue = {
     availableCount: 'Dostępna ilość',
     enterAddressEmail: 'Wpisz swój adres e-mail',
     enterPassword: 'Wpisz hasło',
+    tooManyAttempts: 'Zbyt wiele prób. Odczekaj chwilę i spróbuj ponownie.',
   },
 };

@@ -164,5 +164,6 @@ export const pt: Catalogue = {
     availableCount: 'Quantidade disponível',
     enterAddressEmail: 'Introduza o seu endereço de e-mail',
     enterPassword: 'Introduza a palavra-passe',
+    tooManyAttempts: 'Demasiadas tentativas. Aguarde um momento e tente novamente.',
   },
 };

@@ -165,5 +165,6 @@ export const sk: Catalogue = {
     availableCount: 'Dostupné množstvo',
     enterAddressEmail: 'Zadajte svoju e-mailovú adresu',
     enterPassword: 'Zadajte heslo',
+    tooManyAttempts: 'Príliš veľa pokusov. Chvíľu počkajte a skúste to znova.',
   },
 };
