@@ -52,6 +52,14 @@ describe('sign-up and e-mail sign-in', () => {
     expect(response.json()).toEqual({ message });
   });
 
+  // The app's form takes these too (one rule for both): a quoted local part, a numeric domain.
+  it.each(['"john doe"@example.com', 'shopper@[192.168.0.1]', 'first.last@shop.example.co'])(
+    'signs up with the address %s that the app lets through',
+    async (email) => {
+      expect((await service.signUp(email)).token).toMatch(/^tvk_/);
+    },
+  );
+
   it.each([
     ['a wrong password', DEMO.email, 'wrong-password'],
     ['an unknown address', 'nobody@tuvak.local', DEMO.password],
