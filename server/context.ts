@@ -1,5 +1,6 @@
 import type { ServiceConfig } from './config';
 import type { Db } from './db/database';
+import { AfterAnswer } from './domain/afterAnswer';
 import { RecentOrders } from './domain/recentOrders';
 import { PushHub } from './push/hub';
 import { createLimiters, type Limiters } from './security/attempts';
@@ -12,6 +13,7 @@ export interface Context {
   limits: Limiters;
   recentOrders: RecentOrders;
   push: PushHub;
+  afterAnswer: AfterAnswer;
 }
 
 export function createContext(db: Db, config: ServiceConfig, now: () => Date = () => new Date()) {
@@ -23,6 +25,7 @@ export function createContext(db: Db, config: ServiceConfig, now: () => Date = (
     limits: createLimiters(clock),
     recentOrders: new RecentOrders(clock),
     push: new PushHub(clock),
+    afterAnswer: new AfterAnswer(),
   };
 }
 

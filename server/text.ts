@@ -1,3 +1,5 @@
+import { EMAIL_PATTERN } from '../src/forms/emailPattern';
+
 // Controls (NUL among them) and lone surrogates: no person types them into a name or message.
 const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]|\p{Cs}/u;
 const LINE_BREAK = /[\t\n\r]/;
@@ -33,13 +35,13 @@ export function fold(text: string): string {
   return text.normalize('NFKD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
-const EMAIL = /^[^\s@<>()[\]\\.,;:"]+(\.[^\s@<>()[\]\\.,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
-
 /** Addresses are compared trimmed and in lower case. */
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
+/** The app's own rule; besides, no control characters (a quoted part could hold them). */
+/** The app's own rule; besides, nothing hidden (a quoted part could hold it). */
 export function isEmail(email: string): boolean {
-  return email.length <= 254 && EMAIL.test(email) && isPlain(email);
+  return email.length <= 254 && isPlain(email) && EMAIL_PATTERN.test(email);
 }

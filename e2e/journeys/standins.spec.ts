@@ -15,12 +15,19 @@ test.describe('stand-in pages', () => {
       state: 'journey-state',
     });
     await page.goto(`${service.url}/facebook/dialog/oauth?${query}`);
+    const sentBack = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().includes('/facebook/dialog/oauth'),
+    );
     await page.getByRole('button', { name: /Alex Morgan/ }).click();
-    await page.waitForURL((url) => url.pathname === '/facebook-callback');
-    const answer = new URLSearchParams(new URL(page.url()).hash.slice(1));
+    const location = String((await sentBack).headers().location);
+    expect(location.startsWith(`${baseURL}/facebook-callback#`)).toBe(true);
+    const answer = new URLSearchParams(location.split('#')[1]);
     expect(answer.get('state')).toBe('journey-state');
     expect(answer.get('user_id')).toBe('100000000000002');
     expect(answer.get('access_token')).toMatch(/^fblocal_/);
+    // The callback page takes the token out of its address as soon as it has read it.
+    await page.waitForURL((url) => url.pathname === '/facebook-callback');
+    await expect.poll(() => new URL(page.url()).hash).toBe('');
   });
 
   test('the Messenger page connects a waiting basket and returns to the order confirmation', async ({

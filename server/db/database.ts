@@ -4,7 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { fold } from '../text';
-import { addCatalogueSearch, SCHEMA } from './schema';
+import { addCatalogueSearch, keepAccountIdsUnique, SCHEMA } from './schema';
 
 export type Db = Database.Database;
 
@@ -20,6 +20,7 @@ export function openDatabase(file: string | null): Db {
   );
   db.exec(SCHEMA);
   addMissingColumns(db);
+  keepAccountIdsUnique(db);
   addCatalogueSearch(db);
   keepStatements(db);
   return db;
@@ -52,6 +53,7 @@ const ADDED_COLUMNS: [table: string, column: string, type: string][] = [
   ['baskets', 'order_id', 'INTEGER'],
   ['baskets', 'ordered_key', 'TEXT'],
   ['mails', 'user_id', 'INTEGER REFERENCES users(id) ON DELETE CASCADE'],
+  ['users', 'signed_out_at', 'TEXT'],
 ];
 
 function addMissingColumns(db: Db) {

@@ -1,10 +1,15 @@
 import type Database from 'better-sqlite3';
+import type { Db } from './database';
 
 // Times are ISO 8601 texts in UTC. Secrets (session tokens, e-mail link tokens, basket
 // references, order references, Facebook tokens) are stored only as SHA-256 digests.
-export const SCHEMA = `
-CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY,
+
+/** The accounts table; a function of its name, so a migration can build a copy of it. */
+function usersTable(name: string): string {
+  return `CREATE TABLE IF NOT EXISTS ${name} (
+  -- An id is never given twice, so nothing left under a removed account's id can reach the
+  -- next account.
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT UNIQUE COLLATE NOCASE,
   password_hash TEXT,
   name TEXT NOT NULL DEFAULT '',
@@ -19,8 +24,14 @@ CREATE TABLE IF NOT EXISTS users (
   password_set_at TEXT,
   profile_saved INTEGER NOT NULL DEFAULT 0,
   completed INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
-);
+  created_at TEXT NOT NULL,
+  -- Set by a password reset: a Facebook token issued before it opens nothing any more.
+  signed_out_at TEXT
+);`;
+}
+
+export const SCHEMA = `
+${usersTable('users')}
 
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
@@ -191,6 +202,14 @@ CREATE TABLE IF NOT EXISTS facebook_tokens (
   created_at TEXT NOT NULL
 );
 
+-- Facebook tokens that opened a session here. Each opens one session only: once that session
+-- ends (sign-out, password reset) the token opens nothing again. Kept until the token expires.
+CREATE TABLE IF NOT EXISTS facebook_sign_ins (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  ends_at TEXT NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS analytics_events (
   id INTEGER PRIMARY KEY,
   path TEXT NOT NULL,
@@ -263,4 +282,34 @@ function addFolded(db: Database.Database, table: string, column: string) {
       DELETE FROM ${search} WHERE rowid = OLD.id;
     END;
   `);
+}
+
+/**
+ * Databases made before account ids were kept unique: the accounts table is copied into one
+ * with AUTOINCREMENT, keeping every id. The ids above the highest one left may have been given
+ * before; the copy cannot know them.
+ */
+export function keepAccountIdsUnique(db: Db) {
+  const table = db
+    .prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'users'")
+    .get() as { sql: string };
+  if (/PRIMARY KEY AUTOINCREMENT/i.test(table.sql)) return;
+  const columns = (db.pragma('table_info(users)') as { name: string }[])
+    .map((c) => `"${c.name}"`)
+    .join(', ');
+  // Dropping the old table must not cascade into the tables that refer to it.
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      db.exec('DROP TABLE IF EXISTS users_copy');
+      db.exec(usersTable('users_copy'));
+      db.exec(`INSERT INTO users_copy (${columns}) SELECT ${columns} FROM users`);
+      db.exec('DROP TABLE users');
+      db.exec('ALTER TABLE users_copy RENAME TO users');
+      const broken = db.pragma('foreign_key_check') as unknown[];
+      if (broken.length > 0) throw new Error('The accounts copy left references without account');
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
 }

@@ -16,6 +16,7 @@ export interface UserRow {
   profile_saved: number;
   completed: number;
   created_at: string;
+  signed_out_at: string | null;
 }
 
 export function findUser(db: Db, id: number): UserRow | undefined {
@@ -101,6 +102,8 @@ function sweepEnded(ctx: SessionClock) {
   ctx.db
     .prepare('DELETE FROM email_tokens WHERE used_at IS NOT NULL OR expires_at <= ?')
     .run(now.toISOString());
+  // A Facebook token past its own end opens nothing anyway.
+  ctx.db.prepare('DELETE FROM facebook_sign_ins WHERE ends_at <= ?').run(now.toISOString());
 }
 
 interface SessionRow {
@@ -140,7 +143,8 @@ export function openSession(ctx: SessionClock, userId: number): string {
 /**
  * A session opened by a Facebook sign-in. The app goes on sending Facebook's access token, so
  * the session is found by that token's digest, but it keeps lifetimes of its own and ends at
- * the latest when Facebook's token does.
+ * the latest when Facebook's token does. The token is spent: once this session ends it opens
+ * nothing again (`facebookTokenSpent`).
  */
 export function openFacebookSession(
   ctx: SessionClock,
@@ -148,7 +152,35 @@ export function openFacebookSession(
   accessToken: string,
   tokenEndsAt: string,
 ) {
-  insertSession(ctx, digest(accessToken), userId, 'facebook', tokenEndsAt);
+  const tokenHash = digest(accessToken);
+  ctx.db
+    .prepare('INSERT INTO facebook_sign_ins (token_hash, user_id, ends_at) VALUES (?, ?, ?)')
+    .run(tokenHash, userId, tokenEndsAt);
+  insertSession(ctx, tokenHash, userId, 'facebook', tokenEndsAt);
+}
+
+/**
+ * Whether the Facebook token opened a session here before, and for whom: the account while
+ * that session stands, `ended` once it is over.
+ */
+export function facebookTokenSpent(
+  ctx: SessionClock,
+  accessToken: string,
+): { userId: number } | 'ended' | null {
+  const tokenHash = digest(accessToken);
+  const row = ctx.db
+    .prepare('SELECT user_id FROM facebook_sign_ins WHERE token_hash = ?')
+    .get(tokenHash) as { user_id: number } | undefined;
+  if (!row) return null;
+  return standingSession(ctx, tokenHash) ? { userId: row.user_id } : 'ended';
+}
+
+/** Whoever held a session or Facebook token of the account before now holds nothing. */
+export function signOutEverywhere(db: Db, userId: number, at: string) {
+  db.transaction(() => {
+    db.prepare('UPDATE users SET signed_out_at = ? WHERE id = ?').run(at, userId);
+    closeAllSessions(db, userId);
+  })();
 }
 
 function isOver(ctx: SessionClock, row: SessionRow): boolean {

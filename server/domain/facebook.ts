@@ -29,12 +29,15 @@ export function issueAccessToken(db: Db, personId: string, emailGranted: boolean
   return token;
 }
 
-/** The person a live access token was issued to, whether the e-mail permission was granted, and when the token ends. */
+/**
+ * The person a live access token was issued to, whether the e-mail permission was granted, and
+ * when the token was issued and ends.
+ */
 export function tokenHolder(
   db: Db,
   token: string,
   now: Date,
-): { person: PersonRow; emailGranted: boolean; endsAt: string } | undefined {
+): { person: PersonRow; emailGranted: boolean; issuedAt: string; endsAt: string } | undefined {
   const row = db
     .prepare(
       `SELECT p.*, t.email_granted, t.created_at AS issued_at FROM facebook_tokens t
@@ -45,5 +48,10 @@ export function tokenHolder(
   const { email_granted, issued_at, ...person } = row;
   const endsAt = Date.parse(issued_at) + ACCESS_TOKEN_SECONDS * 1000;
   if (!(now.getTime() < endsAt)) return undefined;
-  return { person, emailGranted: email_granted === 1, endsAt: new Date(endsAt).toISOString() };
+  return {
+    person,
+    emailGranted: email_granted === 1,
+    issuedAt: issued_at,
+    endsAt: new Date(endsAt).toISOString(),
+  };
 }

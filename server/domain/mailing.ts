@@ -52,3 +52,17 @@ export function sendPasswordReset(ctx: Context, user: UserRow & { email: string 
     ctx.now().toISOString(),
   );
 }
+
+/** Someone tried to sign up with an address that has an account. */
+export function sendSignUpNotice(ctx: Context, user: UserRow & { email: string }) {
+  deliverMail(
+    ctx.db,
+    {
+      userId: user.id,
+      to: user.email,
+      subject: 'Someone tried to sign up with your address',
+      body: 'Someone tried to make a new Tuvak account with this address, which already has one. If it was you, sign in, or ask for a new password from the sign-in screen. If not, ignore this e-mail: nothing was changed.',
+    },
+    ctx.now().toISOString(),
+  );
+}

@@ -45,6 +45,13 @@ export class RecentOrders {
     return recent && (basket === null || recent.basket === basket) ? recent.url : null;
   }
 
+  /** A removed account's orders are nobody's to repeat. */
+  forget(userId: number) {
+    for (const key of [...this.orders.keys()]) {
+      if (key.startsWith(`${userId}:`)) this.orders.delete(key);
+    }
+  }
+
   remember(userId: number, shopId: number, basket: string, url: string) {
     if (this.orders.size > 10_000) {
       for (const [key, recent] of this.orders) {

@@ -230,6 +230,7 @@ export const OPERATIONS: Record<string, Operation> = {
   'GET /shops': page("Shops' panel stand-in: the shops"),
   'GET /shops/:id': page("Shops' panel stand-in: a shop's notification form"),
   'POST /shops/:id': page("Shops' panel stand-in: send a notification to the followers", true),
+  'POST /shops/:id/prices': page("Shops' panel stand-in: change a product's price", true),
   'GET /facebook/dialog/oauth': page('Facebook Login stand-in: choose who signs in'),
   'POST /facebook/dialog/oauth': page('Facebook Login stand-in: sign in', true),
   'GET /messenger': page('Messenger stand-in: the conversations'),

@@ -58,6 +58,8 @@ export function accountRoutes(ctx: Context) {
     app.delete('/apimobilepublic/mobileClient', async (request) => {
       const user = shopperOf(request);
       removeAccount(db, user);
+      // What the service holds in memory under the account's id goes with it as well.
+      ctx.recentOrders.forget(user.id);
       ctx.push.closeUser(user.id);
       return { item: { id: user.id, deleted: 1 } };
     });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { connect } from '../domain/orders';
 import { SAME_ORDER_MS } from '../domain/recentOrders';
 import { APP_ORIGIN, signedInService } from '../testing/service';
 
@@ -349,5 +350,41 @@ describe('a waiting basket once ordered', () => {
     expect((await handOver(2, other)).statusCode).toBe(200);
     t.service.advance(SAME_ORDER_MS);
     expect((await handOver(2, lines)).statusCode).toBe(200);
+  });
+});
+
+describe('an account removed after ordering', () => {
+  it('leaves nothing under its id, and its id goes to nobody else', async () => {
+    const db = t.service.ctx.db;
+    const gone = await t.service.signUp('leaving@tuvak.local');
+    connect(db, Number(gone.id), 1, new Date().toISOString());
+    const kettle = await productNamed(1, 'Cast Iron Kettle');
+    const line = { product_id: kettle.id, product_size_id: null, quantity: 1 };
+    expect((await handOver(1, [line], gone.token)).statusCode).toBe(200);
+    await handOver(2, [line], gone.token);
+    await t.service.call('POST', '/apimobilepublic/mobileNotifications/2', { token: gone.token });
+    await t.service.call('DELETE', '/apimobilepublic/mobileClient', { token: gone.token });
+
+    const keyedByAccount = (
+      db
+        .prepare(
+          `SELECT m.name FROM sqlite_master m, pragma_table_info(m.name) c
+           WHERE m.type = 'table' AND c.name = 'user_id'`,
+        )
+        .all() as { name: string }[]
+    ).map((r) => r.name);
+    expect(keyedByAccount).toEqual(expect.arrayContaining(['baskets', 'messenger_links']));
+    for (const table of keyedByAccount) {
+      const left = db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(gone.id);
+      expect([table, left]).toEqual([table, { n: 0 }]);
+    }
+    expect(t.service.ctx.recentOrders.find(Number(gone.id), 1, null)).toBeNull();
+
+    // The next shopper, connected with the same shop, gets none of it.
+    const next = await t.service.signUp('arriving@tuvak.local');
+    expect(next.id).not.toBe(gone.id);
+    connect(db, Number(next.id), 1, new Date().toISOString());
+    const empty = await handOver(1, [], next.token);
+    expect(empty.statusCode).toBe(400);
   });
 });

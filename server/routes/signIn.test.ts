@@ -52,6 +52,14 @@ describe('sign-up and e-mail sign-in', () => {
     expect(response.json()).toEqual({ message });
   });
 
+  // The app's form takes these too (one rule for both): a quoted local part, a numeric domain.
+  it.each(['"john doe"@example.com', 'shopper@[192.168.0.1]', 'first.last@shop.example.co'])(
+    'signs up with the address %s that the app lets through',
+    async (email) => {
+      expect((await service.signUp(email)).token).toMatch(/^tvk_/);
+    },
+  );
+
   it.each([
     ['a wrong password', DEMO.email, 'wrong-password'],
     ['an unknown address', 'nobody@tuvak.local', DEMO.password],
@@ -91,7 +99,10 @@ describe('sign-up and e-mail sign-in', () => {
     expect(statuses.filter((s) => s === 401).length).toBeLessThanOrEqual(5);
     expect(statuses.filter((s) => s === 429).length).toBeGreaterThanOrEqual(20);
     expect(statuses).not.toContain(200);
-    expect(answers[answers.length - 1].json().message).toMatch(/^Too many attempts/);
+    expect(answers[answers.length - 1].json()).toEqual({
+      message: 'tooManyAttempts',
+      item: { retry_after: expect.any(Number) },
+    });
 
     // Slowed down, not locked out: half a minute later the owner signs in.
     service.advance(30_000);
@@ -123,31 +134,40 @@ describe('slowing guessers down', () => {
       headers: clientId ? { 'x-app-client-id': clientId } : {},
     });
 
-  it('lets the owner in from a machine or device used before while a guesser keeps trying', async () => {
+  it('lets the owner in from a machine used before while a guesser keeps trying', async () => {
     expect((await signInFrom('127.0.0.2', DEMO.password)).statusCode).toBe(200);
-    expect((await signInFrom('127.0.0.3', DEMO.password, '1')).statusCode).toBe(200);
     let judged = 0;
     const ownerAnswers: number[] = [];
     // Three loops on one machine, retrying each second; the owner signs in every few seconds
-    // from the usual machine, or elsewhere with the app that signed in before.
+    // from the usual machine.
     for (let second = 0; second < 60; second++) {
       const guesses = await Promise.all(
         [1, 2, 3].map((loop) => signInFrom('127.0.0.9', `guess-${second}-${loop}`)),
       );
       judged += guesses.filter((g) => g.statusCode === 401).length;
-      if (second % 4 === 0) {
-        const where =
-          second % 8 === 0
-            ? signInFrom('127.0.0.2', DEMO.password)
-            : signInFrom('127.0.0.4', DEMO.password, '1');
-        ownerAnswers.push((await where).statusCode);
-      }
+      if (second % 4 === 0)
+        ownerAnswers.push((await signInFrom('127.0.0.2', DEMO.password)).statusCode);
       service.advance(1000);
     }
     expect(ownerAnswers).toEqual(ownerAnswers.map(() => 200));
     expect(judged).toBeLessThanOrEqual(10);
     // The owner's successes gave the guesser nothing back.
     expect((await signInFrom('127.0.0.9', 'one-more')).statusCode).toBe(429);
+  });
+
+  it('gives a guesser nothing for the app client id it sends, and never locks the owner out with it', async () => {
+    // The owner's app signed in from home; its client id is the account id, easy to guess.
+    const ownerId = String((await signInFrom('127.0.0.2', DEMO.password, '1')).json().item.id);
+    let judged = 0;
+    for (const clientId of [undefined, ownerId, 'made-up-1', 'made-up-2', ownerId]) {
+      for (let i = 0; i < 6; i++) {
+        const guess = await signInFrom('127.0.0.9', `guess-${i}`, clientId);
+        if (guess.statusCode === 401) judged++;
+      }
+    }
+    expect(judged).toBeLessThanOrEqual(5);
+    // The owner's app at home goes on signing in at once.
+    expect((await signInFrom('127.0.0.2', DEMO.password, ownerId)).statusCode).toBe(200);
   });
 
   it('slows one machine guessing across many addresses', async () => {
@@ -170,9 +190,9 @@ describe('slowing guessers down', () => {
     const users = () =>
       (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
     const before = users();
-    const flood = await Promise.all(
-      Array.from({ length: 80 }, (_, i) => signUpFrom('127.0.0.7', i)),
-    );
+    // One after another: sent at once, the count before the address is judged stops them sooner.
+    const flood = [];
+    for (let i = 0; i < 80; i++) flood.push(await signUpFrom('127.0.0.7', i));
     const created = flood.filter((a) => a.statusCode === 200).length;
     expect(created).toBeLessThanOrEqual(MAIL_BURST);
     expect(flood.filter((a) => a.statusCode === 429)).toHaveLength(80 - created);
@@ -186,6 +206,51 @@ describe('slowing guessers down', () => {
     expect((await signUpFrom('127.0.0.8', 100)).statusCode).toBe(200);
     service.advance(60_000);
     expect((await signUpFrom('127.0.0.7', 101)).statusCode).toBe(200);
+  });
+});
+
+describe('sign-up with an address that has an account', () => {
+  it('is slowed like password guessing before the address is judged, and tells its owner', async () => {
+    await service.signUp('second@tuvak.local');
+    const probe = (email: string) =>
+      service.call('POST', '/apimobilepublic/newMobileUser', {
+        ip: '127.0.0.9',
+        body: { email, password: 'secret12', agreement: true },
+      });
+    const answers = await Promise.all(
+      Array.from({ length: 300 }, (_, i) => probe(i % 2 ? DEMO.email : 'second@tuvak.local')),
+    );
+    const statuses = answers.map((a) => a.statusCode);
+    expect(statuses.filter((s) => s === 409).length).toBeLessThanOrEqual(10);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(
+      300 - statuses.filter((s) => s === 409).length,
+    );
+    // The wait says nothing about the address: a new one waits alike.
+    expect((await probe('never.seen@tuvak.local')).statusCode).toBe(429);
+    // Another network signs up at once.
+    expect(
+      (
+        await service.call('POST', '/apimobilepublic/newMobileUser', {
+          ip: '127.0.0.8',
+          body: { email: 'elsewhere@tuvak.local', password: 'secret12', agreement: true },
+        })
+      ).statusCode,
+    ).toBe(200);
+
+    const notices = service.ctx.db
+      .prepare("SELECT to_address FROM mails WHERE subject LIKE 'Someone tried to sign up%'")
+      .all() as { to_address: string }[];
+    const to = notices.map((n) => n.to_address);
+    expect(to).toContain(DEMO.email);
+    expect(to).toContain('second@tuvak.local');
+    // A handful at most, however many probes came.
+    expect(to.filter((a) => a === DEMO.email).length).toBeLessThanOrEqual(3);
+  });
+
+  it('does not slow one network signing up many new shoppers one after another', async () => {
+    for (let i = 0; i < 30; i++) {
+      expect((await service.signUp(`shopper-${i}@tuvak.local`)).token).toMatch(/^tvk_/);
+    }
   });
 });
 
@@ -269,6 +334,21 @@ describe('password reset', () => {
     expect(mailCount()).toBe(before + 1);
     expect([unknown.statusCode, known.statusCode]).toEqual([200, 200]);
     expect(Object.keys(unknown.json().item)).toEqual(Object.keys(known.json().item));
+  });
+
+  it('answers before it looks the address up, so known and unknown ones take alike', async () => {
+    const ask = (email: string) =>
+      service.app.inject({
+        method: 'POST',
+        url: '/apimobilepublic/forgetPassword',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ email }),
+      });
+    const before = mailCount();
+    expect((await ask(DEMO.email)).statusCode).toBe(200);
+    expect(mailCount()).toBe(before);
+    await service.ctx.afterAnswer.idle();
+    expect(mailCount()).toBe(before + 1);
   });
 
   it('sets a new password through the mailed link and signs out old sessions', async () => {
@@ -383,8 +463,20 @@ describe('Facebook sign-in through the stand-in', () => {
     const page = await service.app.inject(`/facebook/dialog/oauth?${query}`);
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('Alex Morgan');
-    query.set('redirect_uri', 'https://evil.example/steal');
-    expect((await service.app.inject(`/facebook/dialog/oauth?${query}`)).statusCode).toBe(400);
+    // Only the exact callback address of an app origin, as Facebook matches registered ones.
+    for (const elsewhere of [
+      'https://evil.example/steal',
+      'http://localhost:8081/',
+      'http://localhost:8081/profile',
+      'http://localhost:8081/facebook-callback/more',
+      'http://localhost:8081/facebook-callback?next=https://evil.example',
+      'http://localhost:8081/facebook-callback#x',
+      'http://LOCALHOST:8081/facebook-callback',
+    ]) {
+      query.set('redirect_uri', elsewhere);
+      const refused = await service.app.inject(`/facebook/dialog/oauth?${query}`);
+      expect([elsewhere, refused.statusCode]).toEqual([elsewhere, 400]);
+    }
   });
 
   it('hands back a token whose Graph profile and server sign-in create a working account', async () => {
@@ -538,6 +630,55 @@ describe('Facebook sign-in through the stand-in', () => {
     }
     service.advance(10 * day);
     expect((await session(token)).statusCode).toBe(401);
+  });
+
+  describe('ending a Facebook sign-in', () => {
+    async function signedInWithFacebook(person = '100000000000002') {
+      const answer = await facebookLogin(person);
+      const token = String(answer.get('access_token'));
+      const userId = String(answer.get('user_id'));
+      expect((await serverSignIn(token, userId)).statusCode).toBe(200);
+      return { token, userId };
+    }
+    const signOut = (token: string) =>
+      service.call('POST', '/apimobilepublic/logoutMobileClient', { token });
+
+    it('keeps the Facebook token from opening the account again after a sign-out', async () => {
+      const { token, userId } = await signedInWithFacebook();
+      // Sent twice while the session stands, it is the same session.
+      expect((await serverSignIn(token, userId)).statusCode).toBe(200);
+      expect((await signOut(token)).statusCode).toBe(200);
+      expect((await serverSignIn(token, userId)).statusCode).toBe(401);
+      expect((await session(token)).statusCode).toBe(401);
+      // A new Facebook sign-in opens the same account with a new token.
+      const again = await signedInWithFacebook();
+      expect((await session(again.token)).json().item.name).toBe('Alex Morgan');
+    });
+
+    it('ends every earlier session and Facebook token with a password reset', async () => {
+      // Alex's account has an address of its own, so it can be reset.
+      const first = await signedInWithFacebook();
+      const unused = String((await facebookLogin('100000000000002')).get('access_token'));
+      const password = await service.signUp('second.device@tuvak.local');
+      await service.call('POST', '/apimobilepublic/forgetPassword', {
+        body: { email: 'alex.morgan@facebook.local' },
+      });
+      const link = latestMailLink(service, 'alex.morgan@facebook.local');
+      service.advance(1000);
+      const saved = await service.submitForm(link, { password: 'alex-own', repeat: 'alex-own' });
+      expect(saved.statusCode).toBe(200);
+
+      expect((await session(first.token)).statusCode).toBe(401);
+      for (const token of [first.token, unused]) {
+        expect((await serverSignIn(token, first.userId)).statusCode).toBe(401);
+        expect((await session(token)).statusCode).toBe(401);
+      }
+      // Other accounts keep their sessions; a Facebook sign-in after the reset works.
+      expect((await session(password.token)).statusCode).toBe(200);
+      const fresh = await signedInWithFacebook();
+      expect((await session(fresh.token)).statusCode).toBe(200);
+      expect(await service.signIn('alex.morgan@facebook.local', 'alex-own')).toMatch(/^tvk_/);
+    });
   });
 
   it('goes back with access_denied when cancelled', async () => {

@@ -6,6 +6,7 @@ import {
   closePasswordSessions,
   closeSession,
   createUser,
+  facebookTokenSpent,
   findUser,
   findUserByEmail,
   findUserByFacebookId,
@@ -15,7 +16,7 @@ import {
   sessionUser,
 } from '../domain/accounts';
 import { tokenHolder } from '../domain/facebook';
-import { sendConfirmation, sendPasswordReset } from '../domain/mailing';
+import { sendConfirmation, sendPasswordReset, sendSignUpNotice } from '../domain/mailing';
 import { bearerToken } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { parse, plainText, storedText } from '../http/validation';
@@ -55,21 +56,17 @@ function isUniqueViolation(error: unknown): boolean {
 }
 
 /**
- * Who is asking: the machine, and the app's client id when it sends one (an app that signed
- * in before does). Either may be shared or made up, so each is limited on its own.
+ * Who is asking, as far as the service can tell without taking the caller's word: the network
+ * address. The app's `x-app-client-id` is chosen by the caller (and after an e-mail sign-in it
+ * is the account id, easy to guess), so it counts for nothing here.
  */
 function clientKeys(request: FastifyRequest): string[] {
-  const keys = [`ip:${request.ip}`];
-  const appClient = request.headers['x-app-client-id'];
-  if (typeof appClient === 'string' && appClient.trim() !== '') {
-    keys.push(`app:${appClient.trim().slice(0, 100)}`);
-  }
-  return keys;
+  return [`ip:${request.ip}`];
 }
 
+// A key of the app's catalogue, as the forms show every refusal; the wait goes beside it.
 function tooMany(waitMs: number): HttpError {
-  const seconds = Math.ceil(waitMs / 1000);
-  return new HttpError(429, `Too many attempts. Wait ${seconds} s and try again.`);
+  return new HttpError(429, 'tooManyAttempts', { retry_after: Math.ceil(waitMs / 1000) });
 }
 
 /** Sign-up, e-mail sign-in, password reset and the server side of Facebook sign-in. */
@@ -84,11 +81,20 @@ export function signInRoutes(ctx: Context) {
       const email = normaliseEmail(body.email);
       if (!isEmail(email)) throw new HttpError(400, 'enterValidAddressEmail');
       if (body.password.length < MIN_PASSWORD) throw new HttpError(400, 'notValidPasswordLabel');
-      if (findUserByEmail(db, email)) throw new HttpError(409, 'enteredAddressEmailExist');
+      const clients = clientKeys(request);
+      const { signUpByClient, signUpNoticeByAddress, mailsByClient } = ctx.limits;
+      // Counted before the address is judged, so its answer cannot be asked for at speed.
+      const probeWait = takeAttempt(clients.map((c): [Limiter, string] => [signUpByClient, c]));
+      if (probeWait > 0) throw tooMany(probeWait);
+      const owner = findUserByEmail(db, email);
+      if (owner) {
+        if (owner.email && takeAttempt([[signUpNoticeByAddress, email]]) === 0) {
+          sendSignUpNotice(ctx, { ...owner, email: owner.email });
+        }
+        throw new HttpError(409, 'enteredAddressEmailExist');
+      }
       // Each account costs a password hash, a row and a mail: a budget per client.
-      const wait = takeAttempt(
-        clientKeys(request).map((client): [Limiter, string] => [ctx.limits.mailsByClient, client]),
-      );
+      const wait = takeAttempt(clients.map((c): [Limiter, string] => [mailsByClient, c]));
       if (wait > 0) throw tooMany(wait);
       const passwordHash = await hashPassword(body.password);
       let userId: number;
@@ -98,6 +104,8 @@ export function signInRoutes(ctx: Context) {
         if (isUniqueViolation(error)) throw new HttpError(409, 'enteredAddressEmailExist');
         throw error;
       }
+      // A new account is no probe.
+      for (const client of clients) signUpByClient.forgive(client);
       const user = findUser(db, userId);
       if (user?.email) sendConfirmation(ctx, { ...user, email: user.email });
       return { item: { id: String(userId), token: openSession(ctx, userId) } };
@@ -110,8 +118,8 @@ export function signInRoutes(ctx: Context) {
       const { signInByAddress, signInByClient, signInByKnownClient, knownClients } = ctx.limits;
       const clients = clientKeys(request);
       const pair = (client: string) => `${email} ${client}`;
-      // The owner's machine or app that signed in here before counts on its own, so a guesser
-      // elsewhere cannot keep it out; every other client shares the address's allowance.
+      // The owner's network that signed in here before counts on its own, so a guesser elsewhere
+      // cannot keep it out; every other network shares the address's allowance.
       const known = clients.find((client) => knownClients.has(pair(client)));
       // Counted before the password is checked, so parallel guesses cannot all be judged.
       const wait = takeAttempt(
@@ -151,10 +159,14 @@ export function signInRoutes(ctx: Context) {
         ]),
       ]);
       if (wait > 0) throw tooMany(wait);
-      const user = findUserByEmail(db, email);
-      // Also for an account without a password: its owner may set one (a Facebook account, or
-      // one whose unproven password was dropped).
-      if (user?.email) sendPasswordReset(ctx, { ...user, email: user.email });
+      // Looked up after the answer: a known address makes a link and a mail, and that work
+      // must not show in how long the answer takes.
+      ctx.afterAnswer.run(() => {
+        const user = findUserByEmail(db, email);
+        // Also for an account without a password: its owner may set one (a Facebook account,
+        // or one whose unproven password was dropped).
+        if (user?.email) sendPasswordReset(ctx, { ...user, email: user.email });
+      });
       return { item: { email } };
     });
 
@@ -163,13 +175,19 @@ export function signInRoutes(ctx: Context) {
       const token = bearerToken(request);
       const claimed = request.headers['x-app-client-id'];
       const holder = token ? tokenHolder(db, token, ctx.now()) : undefined;
+      const refused = new HttpError(401, 'The Facebook sign-in could not be verified');
       if (!token || !holder || typeof claimed !== 'string' || holder.person.id !== claimed) {
-        throw new HttpError(401, 'The Facebook sign-in could not be verified');
+        throw refused;
       }
+      // Each Facebook token opens one session: sent again while it stands, it is that session;
+      // once it has ended (signed out, password reset) the token is spent.
+      const spent = facebookTokenSpent(ctx, token);
+      if (spent === 'ended') throw refused;
+      if (spent) return { item: { id: String(spent.userId) } };
       const { person } = holder;
       // Only the address Facebook vouches for may link an existing account, never the body's.
       const email = holder.emailGranted && person.email ? normaliseEmail(person.email) : null;
-      const user = db.transaction(() => {
+      const account = () => {
         const known = findUserByFacebookId(db, person.id);
         if (known) return known;
         const owner = email ? findUserByEmail(db, email) : undefined;
@@ -200,6 +218,12 @@ export function signInRoutes(ctx: Context) {
           createdAt: stamp(),
         });
         return findUser(db, userId);
+      };
+      const user = db.transaction(() => {
+        const found = account();
+        // A password reset ends the Facebook tokens issued before it too.
+        if (found?.signed_out_at && holder.issuedAt <= found.signed_out_at) throw refused;
+        return found;
       })();
       if (!user) throw new Error('The account could not be created');
       openFacebookSession(ctx, user.id, token, holder.endsAt);

@@ -187,6 +187,9 @@ export const RESET_PER_ADDRESS: Pace = {
   maxWaitMs: 15 * MINUTE,
   forgetMs: 60 * MINUTE,
 };
+// Sign-ups per network address, counted before the address is judged: probing which addresses
+// have accounts is slowed as guessing passwords is. A sign-up that makes an account is given back.
+export const SIGN_UP_PER_CLIENT: Pace = SIGN_IN_PER_CLIENT;
 // Sign-ups and reset requests per client: each costs a password hash or a mail.
 export const MAIL_BURST = 50;
 export const MAIL_EVERY_MS = 3000;
@@ -199,6 +202,9 @@ export function createLimiters(now: () => number) {
     knownClients: new KnownClients(now),
     resetByAddress: new AttemptLimiter(now, RESET_PER_ADDRESS),
     mailsByClient: new RateLimiter(now, MAIL_BURST, MAIL_EVERY_MS),
+    signUpByClient: new AttemptLimiter(now, SIGN_UP_PER_CLIENT),
+    // The owner hears of sign-ups with their address, but a flood of them is not a flood of mails.
+    signUpNoticeByAddress: new RateLimiter(now, 3, 60 * MINUTE),
   };
 }
 

@@ -10,7 +10,7 @@ import {
 } from '../domain/facebook';
 import { bearerToken } from '../http/auth';
 import { html } from '../http/html';
-import { formField, knownAppOrigin, sendPage } from '../http/pages';
+import { formField, sendPage } from '../http/pages';
 
 const CLIENT_ID = 'local';
 const GRAPH_FIELDS = ['id', 'name', 'email', 'first_name', 'last_name', 'picture'] as const;
@@ -21,13 +21,15 @@ interface DialogRequest {
   scopes: string[];
 }
 
-/** Checks a dialog request; only the app's own web origins may receive a token. */
+// The app's callback page; Facebook compares a redirect address with the registered ones exactly.
+const CALLBACK_PATH = '/facebook-callback';
+
+/** Checks a dialog request; only the app's own callback pages may receive a token. */
 function readDialog(ctx: Context, source: (name: string) => string): DialogRequest | string {
   if (source('client_id') !== CLIENT_ID) return 'Unknown app (client_id).';
   if (source('response_type') !== 'token') return 'Only the token flow is supported.';
   const redirectUri = source('redirect_uri');
-  // URL parsing drops tabs and line breaks that a Location header cannot carry.
-  if (/[\u0000-\u001f\u007f]/.test(redirectUri) || !knownAppOrigin(ctx, redirectUri)) {
+  if (!ctx.config.appOrigins.some((origin) => redirectUri === `${origin}${CALLBACK_PATH}`)) {
     return 'This address may not receive Facebook sign-ins.';
   }
   const state = source('state');
@@ -35,7 +37,7 @@ function readDialog(ctx: Context, source: (name: string) => string): DialogReque
   const scopes = source('scope')
     .split(/[\s,]+/)
     .filter(Boolean);
-  return { redirectUri: redirectUri.split('#')[0], state, scopes };
+  return { redirectUri, state, scopes };
 }
 
 function text(value: unknown): string {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
-import { closeAllSessions, emailTokenUser, useEmailToken } from '../domain/accounts';
+import { emailTokenUser, signOutEverywhere, useEmailToken } from '../domain/accounts';
 import { html, shortDate } from '../http/html';
 import { defaultAppOrigin, formField, sendPage } from '../http/pages';
 import { hashPassword } from '../security/passwords';
@@ -134,8 +134,8 @@ export function mailboxStandIn(ctx: Context) {
           user.id,
         );
         useEmailToken(db, token, now());
-        // Whoever knew the old password is signed out everywhere.
-        closeAllSessions(db, user.id);
+        // Whoever knew the old password, or held a Facebook token, is signed out everywhere.
+        signOutEverywhere(db, user.id, now());
       })();
       ctx.push.closeUser(user.id);
       return sendPage(

@@ -78,6 +78,8 @@ export async function testService(overrides: Partial<ServiceConfig> = {}) {
       request.headers = { ...request.headers, 'content-type': 'application/json' };
     }
     const response = await app.inject(request);
+    // What the service does after answering (a mail) is done before the test reads on.
+    await ctx.afterAnswer.idle();
     reportProblems(problems);
     return response;
   }

@@ -1,6 +1,8 @@
 // Validators return false for a valid value, otherwise the catalogue key of the message to show.
 import { toNumber } from '@/core/numbers';
 
+import { EMAIL_PATTERN } from './emailPattern';
+
 export type FormValues = Record<string, unknown>;
 export type ValidationResult = false | string;
 export type Validator = (value: unknown, values: FormValues) => ValidationResult;
@@ -83,9 +85,6 @@ export const notEmptyInArray =
     });
     return allFilled ? false : 'fillThisField';
   };
-
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 export const validateEmail = optionalPattern(EMAIL_PATTERN, 'invalidEmailAddress');
 

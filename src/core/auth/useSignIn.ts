@@ -18,7 +18,8 @@ export interface SignInState {
   logout: () => Promise<void>;
   checkSession: () => Promise<void>;
   loginOnServer: (token: string, profile: FacebookGraphProfile) => Promise<void>;
-  logoutOnSever: () => Promise<void>;
+  /** With `leaveAnyway`, the shopper is signed out here whatever the service answers. */
+  logoutOnSever: (options?: { leaveAnyway?: boolean }) => Promise<void>;
   waitingForLogout: boolean;
   setIsFirstLogin: (flag: boolean) => void;
   isFirstLogin: boolean;
@@ -32,6 +33,25 @@ export function facebookSignInBody(profile: FacebookGraphProfile): Record<string
   const photo = profile.picture?.data?.url;
   if (photo !== undefined) body.photo = photo;
   return body;
+}
+
+/** How long a sign-out that must happen anyway waits for the service. */
+export const LEAVE_WAIT_MS = 5000;
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 export function useSignIn(): SignInState {
@@ -94,17 +114,25 @@ export function useSignIn(): SignInState {
     [login],
   );
 
-  const logoutOnSever = useCallback(async () => {
-    setWaitingForLogout(true);
-    try {
-      await signOutOnServer();
-      await logout();
-    } catch (error) {
-      log.warn('Cannot logout', error);
-    } finally {
-      setWaitingForLogout(false);
-    }
-  }, [logout]);
+  const logoutOnSever = useCallback(
+    async (options?: { leaveAnyway?: boolean }) => {
+      // A press handler passes its event here: only a real `true` counts.
+      const leaveAnyway = options?.leaveAnyway === true;
+      setWaitingForLogout(true);
+      try {
+        try {
+          await (leaveAnyway ? withinTime(signOutOnServer(), LEAVE_WAIT_MS) : signOutOnServer());
+        } catch (error) {
+          log.warn('Cannot logout', error);
+          if (!leaveAnyway) return;
+        }
+        await logout();
+      } finally {
+        setWaitingForLogout(false);
+      }
+    },
+    [logout],
+  );
 
   return useMemo(
     () => ({

@@ -9,10 +9,11 @@ export function completeFacebookCallback(): boolean {
   if (typeof window === 'undefined' || window.location.pathname !== FACEBOOK_CALLBACK_PATH) {
     return false;
   }
-  window.opener?.postMessage(
-    { type: FACEBOOK_MESSAGE_TYPE, fragment: window.location.hash },
-    window.location.origin,
-  );
+  const fragment = window.location.hash;
+  // The token must not stay in the address bar or the history entry, where anyone using the
+  // browser later could read it.
+  window.history.replaceState(null, '', FACEBOOK_CALLBACK_PATH);
+  window.opener?.postMessage({ type: FACEBOOK_MESSAGE_TYPE, fragment }, window.location.origin);
   window.close();
   return true;
 }

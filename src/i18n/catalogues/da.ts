@@ -182,5 +182,6 @@ export const da: Catalogue = {
     noOrdersYet: 'Ingen ordrer endnu',
     ordersPlacedHere: 'Ordrer, du afgiver i appen, vises her',
     handedOverBasketChanged: 'Den kurv, du overdrog, er ændret i butikken',
+    tooManyAttempts: 'For mange forsøg. Vent et øjeblik, og prøv igen.',
   },
 };

@@ -181,5 +181,6 @@ export const en = {
     noOrdersYet: 'No orders yet',
     ordersPlacedHere: 'Orders you place in the app are listed here',
     handedOverBasketChanged: 'The basket you handed over has changed at the store',
+    tooManyAttempts: 'Too many attempts. Wait a moment and try again.',
   },
 };

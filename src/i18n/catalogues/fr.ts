@@ -185,5 +185,6 @@ export const fr: Catalogue = {
     noOrdersYet: 'Aucune commande pour le moment',
     ordersPlacedHere: "Les commandes passées dans l'application s'affichent ici",
     handedOverBasketChanged: 'Le panier transmis a changé en boutique',
+    tooManyAttempts: 'Trop de tentatives. Patientez un instant et réessayez.',
   },
 };

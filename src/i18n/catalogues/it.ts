@@ -182,5 +182,6 @@ export const it: Catalogue = {
     noOrdersYet: 'Ancora nessun ordine',
     ordersPlacedHere: "Qui trovi gli ordini effettuati nell'app",
     handedOverBasketChanged: 'Il carrello consegnato è cambiato nel negozio',
+    tooManyAttempts: 'Troppi tentativi. Attendi un momento e riprova.',
   },
 };

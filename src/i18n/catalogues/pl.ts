@@ -182,5 +182,6 @@ export const pl: Catalogue = {
     noOrdersYet: 'Brak zamówień',
     ordersPlacedHere: 'Tutaj znajdziesz zamówienia złożone w aplikacji',
     handedOverBasketChanged: 'Przekazany koszyk zmienił się w sklepie',
+    tooManyAttempts: 'Zbyt wiele prób. Odczekaj chwilę i spróbuj ponownie.',
   },
 };

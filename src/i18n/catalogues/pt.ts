@@ -181,5 +181,6 @@ export const pt: Catalogue = {
     noOrdersYet: 'Ainda sem pedidos',
     ordersPlacedHere: 'Os pedidos feitos na aplicação aparecem aqui',
     handedOverBasketChanged: 'O cesto entregue mudou na loja',
+    tooManyAttempts: 'Demasiadas tentativas. Aguarde um momento e tente novamente.',
   },
 };

@@ -182,5 +182,6 @@ export const sk: Catalogue = {
     noOrdersYet: 'Zatiaľ žiadne objednávky',
     ordersPlacedHere: 'Tu nájdete objednávky odoslané v aplikácii',
     handedOverBasketChanged: 'Odovzdaný košík sa v obchode zmenil',
+    tooManyAttempts: 'Príliš veľa pokusov. Chvíľu počkajte a skúste to znova.',
   },
 };
