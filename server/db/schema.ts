@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+
 import type { Db } from './database';
 
 // Times are ISO 8601 texts in UTC. Secrets (session tokens, e-mail link tokens, basket

@@ -417,3 +417,47 @@ describe('the live channel', () => {
     expect(await eventReader(tab.response.body!).ended()).toBe(true);
   });
 });
+
+describe('the price form', () => {
+  async function changePrice(shopId: number, fields: Record<string, string>) {
+    const page = await t.service.app.inject(`/shops/${shopId}`);
+    const form_token = formToken(page.body);
+    return t.service.submitForm(`/shops/${shopId}/prices`, { ...fields, form_token });
+  }
+  const priceOf = (id: number) =>
+    (
+      t.service.ctx.db.prepare('SELECT price FROM products WHERE id = ?').get(id) as {
+        price: string;
+      }
+    ).price;
+  const productOf = (shopId: number) =>
+    (
+      t.service.ctx.db.prepare('SELECT id FROM products WHERE shop_id = ? LIMIT 1').get(shopId) as {
+        id: number;
+      }
+    ).id;
+
+  it('changes a product of the shop, and nothing else', async () => {
+    const own = productOf(2);
+    const other = productOf(1);
+    const before = priceOf(other);
+    expect((await changePrice(2, { product: String(own), price: '31.50' })).statusCode).toBe(200);
+    expect(priceOf(own)).toBe('31.50');
+
+    for (const fields of [
+      { product: String(other), price: '1' },
+      { product: String(own), price: '1;DROP' },
+      { product: 'x', price: '1' },
+    ]) {
+      expect((await changePrice(2, fields)).statusCode).toBe(400);
+    }
+    expect(priceOf(other)).toBe(before);
+    expect(priceOf(own)).toBe('31.50');
+    const forged = await t.service.submitForm('/shops/2/prices', {
+      product: String(own),
+      price: '2',
+      form_token: 'nope',
+    });
+    expect(forged.statusCode).toBe(403);
+  });
+});

@@ -77,6 +77,18 @@ describe('the check of a line against the shop', () => {
     );
     expect(gone.unavailable.map((entry) => entry.quantity)).toEqual([0, 0]);
   });
+
+  it.each([
+    ['a record of another product', { id: 9, price: '14.90', squ: 8 }],
+    ['a record without a price', { id: 2, squ: 8 }],
+  ])('checks nothing against %s', (_, record) => {
+    const check = checkTerms(
+      [line('z', 2, null, 1, '14.90')],
+      new Map([['2', readProduct(record)]]),
+    );
+    expect(check).toMatchObject({ unverifiable: true, refreshed: false });
+    expect(check.items[0].price).toBe('14.90');
+  });
 });
 
 describe('the records of an order on its way', () => {

@@ -62,8 +62,10 @@ export async function placeHandedOver({
   try {
     // A hand-over kept by an earlier version of the app has no lines: the service orders what
     // waited with it for an empty list.
-    if (lines.length > 0 && needsReview(checkTerms(lines, await fetchCatalogue(lines)))) {
-      return { kind: 'changed' };
+    if (lines.length > 0) {
+      const check = checkTerms(lines, await fetchCatalogue(lines));
+      if (check.unverifiable) return { kind: 'error' };
+      if (needsReview(check)) return { kind: 'changed' };
     }
   } catch (error) {
     log.warn('Error fetching data:', error);

@@ -3,7 +3,7 @@ import { isApiFailure } from '../api/client';
 import { fetchProduct } from '../api/products/calls';
 import type { Product } from '../api/products/records';
 import type { Price } from '../api/read';
-import { toNumber } from '../numbers';
+import { sameNumber, toNumber } from '../numbers';
 import { termsOf, variantOfLine } from './cartItem';
 import type { CartItem } from './cartReducer';
 
@@ -21,6 +21,8 @@ export interface TermsCheck {
   priceChanges: PriceChange[];
   /** Lines the shop cannot supply as asked, with the pieces it has (0 for a product gone). */
   unavailable: CartCheckEntry[];
+  /** An answer that holds no usable price for a line: nothing could be checked. */
+  unverifiable: boolean;
 }
 
 /** The products of the lines, by id; null for a product the shop no longer has. */
@@ -38,7 +40,13 @@ const samePrice = (a: unknown, b: unknown) => {
  * the shopper sees it before anything is ordered.
  */
 export function checkTerms(items: readonly CartItem[], catalogue: Catalogue): TermsCheck {
-  const result: TermsCheck = { items: [], refreshed: false, priceChanges: [], unavailable: [] };
+  const result: TermsCheck = {
+    items: [],
+    refreshed: false,
+    priceChanges: [],
+    unavailable: [],
+    unverifiable: false,
+  };
   for (const line of items) {
     const product = catalogue.get(String(line.product_id));
     if (product === undefined) {
@@ -57,6 +65,12 @@ export function checkTerms(items: readonly CartItem[], catalogue: Catalogue): Te
       continue;
     }
     const terms = termsOf(product, variant);
+    // A record of another product, or one without a price, tells nothing about this line.
+    if (!sameNumber(product.id, line.product_id) || !usablePrice(terms.price)) {
+      result.unverifiable = true;
+      result.items.push(line);
+      continue;
+    }
     const stock = toNumber(terms.squ);
     const available = Number.isFinite(stock) ? Math.max(stock, 0) : 0;
     if (available < toNumber(line.quantity)) {
@@ -82,6 +96,11 @@ export function checkTerms(items: readonly CartItem[], catalogue: Catalogue): Te
     }
   }
   return result;
+}
+
+function usablePrice(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
 }
 
 /** Whether the shopper has something to look at before the lines may go out. */

@@ -47,7 +47,7 @@ export function OrdersScreen() {
   );
 
   return (
-    <AppContainer title={t('yourOrders')}>
+    <AppContainer withHeader={false} title={t('yourOrders')}>
       {orders === null ? (
         <Loader />
       ) : orders.length === 0 ? (

@@ -72,6 +72,10 @@ export function useHandOver(shop: ShopParams) {
       return 'failed';
     }
     const check = checkTerms(items.current, catalogue);
+    if (check.unverifiable) {
+      log.warn('Error fetching data:', 'a product answer without a usable price');
+      return 'failed';
+    }
     if (check.refreshed) updateProducts(check.items);
     // Marks stay while the sheet is open; a newer report of a line replaces its older one.
     setUnavailable((marks) => mergeMarks(marks, check.unavailable));

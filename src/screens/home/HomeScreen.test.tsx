@@ -121,10 +121,13 @@ describe('with two followed shops', () => {
     t.device.keyValueStore.data.set('basket_cart_4', JSON.stringify([line]));
     let finishRead: () => void = () => undefined;
     const read = t.device.keyValueStore.getItem.bind(t.device.keyValueStore);
+    // The basket's read is held back; the hand-over beside it is read at once.
     t.device.keyValueStore.getItem = (key: string) =>
-      new Promise((resolve) => {
-        finishRead = () => resolve(read(key));
-      });
+      key.startsWith('basket_cart_')
+        ? new Promise((resolve) => {
+            finishRead = () => resolve(read(key));
+          })
+        : read(key);
 
     fireEvent.press(await screen.findByRole('button', { name: 'Moda, Browse products' }));
     await waitFor(() => expect(ui.current.activeShop).toEqual({ shop_id: 4 }));

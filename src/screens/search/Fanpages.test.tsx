@@ -230,11 +230,12 @@ it("opens a product once its shop's saved basket is loaded", async () => {
   t.service.on('GET', `${SEARCH}?*`, found([], [rose]));
   await type('ro');
   let release: () => void = () => undefined;
-  const read = jest.spyOn(t.device.keyValueStore, 'getItem').mockImplementation(
-    (key) =>
-      new Promise((resolve) => {
-        release = () => resolve(key === 'basket_cart_3' ? '[]' : null);
-      }),
+  const read = jest.spyOn(t.device.keyValueStore, 'getItem').mockImplementation((key) =>
+    key === 'basket_cart_3'
+      ? new Promise((resolve) => {
+          release = () => resolve('[]');
+        })
+      : Promise.resolve(null),
   );
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Rose/ })));

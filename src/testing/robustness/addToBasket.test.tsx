@@ -70,9 +70,17 @@ it(
         }
       }
       expectDrawn();
-      // The saved lines stay, whatever was added after them.
-      const saved = JSON.parse(openedDevice().keyValueStore.data.get(KEY) ?? '[]') as unknown[];
-      expect(saved.slice(0, 1)).toEqual(JSON.parse(SAVED));
+      // The saved lines stay, whatever was added after them; only the shop's own terms of
+      // the product (its price and stock, from the same answer) may replace theirs.
+      const terms = ['price', 'old_price', 'squ'];
+      const withoutTerms = (line: Record<string, unknown>) =>
+        Object.fromEntries(Object.entries(line).filter(([field]) => !terms.includes(field)));
+      const saved = JSON.parse(openedDevice().keyValueStore.data.get(KEY) ?? '[]') as Record<
+        string,
+        unknown
+      >[];
+      const before = JSON.parse(SAVED) as Record<string, unknown>[];
+      expect(saved.slice(0, 1).map(withoutTerms)).toEqual(before.map(withoutTerms));
     });
   },
   limit(60_000),
