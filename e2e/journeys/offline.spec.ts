@@ -73,7 +73,7 @@ test('offline, following a shop turns the row back and says so; back online the 
   await expect(page.getByRole('button', { name: 'Urban Bikes, Saved' })).toBeVisible();
 });
 
-test('offline, sign-out keeps the shopper signed in with the saved baskets; back online it signs out', async ({
+test('offline, sign-out keeps the shopper signed in with the saved baskets; back online it signs out and leaves none', async ({
   page,
   service,
 }) => {
@@ -100,7 +100,8 @@ test('offline, sign-out keeps the shopper signed in with the saved baskets; back
   await page.context().setOffline(false);
   await logout.click();
   await expect(page.getByRole('button', { name: 'Login via Email' })).toBeVisible();
-  expect(await stored(page, KEY)).toBe(basket);
+  // Signed out for real: the next shopper of the device finds none of it.
+  expect(await stored(page, KEY)).toBeNull();
 });
 
 test('offline, screens opened show what they hold without waiting for ever, and load once the network is back', async ({

@@ -136,12 +136,15 @@ test('each of the seven languages retitles the tabs at once, and the last one ou
   expect(session?.headers.lang).toBe('sk');
 });
 
-test('sign-out ends the session on the service, lands on the landing and keeps saved baskets', async ({
+test('sign-out ends the session on the service, lands on the landing and leaves nothing of the shopper', async ({
   page,
   service,
   demo,
 }) => {
-  await seedSavedBaskets(page, { 1: [] });
+  await seedSavedBaskets(page, {
+    1: [{ id: 'a', product_id: 1, product_size_id: null, quantity: 1 }],
+  });
+  await page.evaluate(() => window.localStorage.setItem('basket_orders_1', '[]'));
   const sent = watchService(page);
   await openAccount(page);
 
@@ -151,7 +154,9 @@ test('sign-out ends the session on the service, lands on the landing and keeps s
     expect.objectContaining({ method: 'POST', search: '', body: null }),
   ]);
   expect(await page.evaluate(() => window.localStorage.getItem('@storage_tuvak_token'))).toBeNull();
-  expect(await page.evaluate(() => window.localStorage.getItem('basket_cart_1'))).toBe('[]');
+  // The next shopper of the browser starts clean: no basket, order, hand-over or session kept.
+  const left = await page.evaluate(() => Object.keys(window.localStorage));
+  expect(left.filter((key) => /^basket_|^@storage_tuvak_(token|session)$/.test(key))).toEqual([]);
   // The service no longer takes the old token.
   expect((await service.get(`${API}/mobileSession`, demo.token)).status).toBe(401);
 });

@@ -1,5 +1,14 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
+import { AuthContext } from '../auth/AuthContext';
 import { platform } from '../platform';
 import type { AnalyticsClient, AnalyticsProperties } from '../platform/types';
 import { settings } from '../settings';
@@ -46,6 +55,13 @@ export function AnalyticsProvider({ children }: { children: ReactNode }) {
     }
   });
   const value = useMemo(() => analyticsFor(client), [client]);
+  // A shopper who signs out takes their analytics identity along; the next starts anonymous.
+  const signedIn = useContext(AuthContext)?.isSignedIn ?? false;
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (wasSignedIn.current && !signedIn) value.reset();
+    wasSignedIn.current = signedIn;
+  }, [signedIn, value]);
   const { AutoCapture } = platform.analytics;
   return (
     <AnalyticsContext.Provider value={value}>

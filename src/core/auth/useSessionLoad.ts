@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useAnalytics } from '../analytics/AnalyticsProvider';
 import { isApiFailure } from '../api/client';
 import { fetchSession } from '../api/session/calls';
+import type { SessionRecord } from '../api/session/records';
 import { log } from '../log';
 import { useAuth } from './AuthContext';
 import { keepSession, keptSession } from './keptSession';
@@ -28,7 +29,7 @@ export function useSessionLoad(
   connectPush: (userId: string) => void,
   beforeShow: (userId: string) => Promise<void> = settled,
 ): SessionLoad {
-  const { setUserInfo, setIsFirstLogin } = useAuth();
+  const { userInfo, setUserInfo, setIsFirstLogin } = useAuth();
   const analytics = useAnalytics();
   const [state, setState] = useState<SessionLoad>({ isLoading: true, isError: false });
 
@@ -47,7 +48,6 @@ export function useSessionLoad(
         setUserInfo(record as UserInfo);
         setIsFirstLogin(needsOnboarding(record as UserInfo));
         setState({ isLoading: false, isError: false });
-        void keepSession(record);
       })
       .catch(async (error: unknown) => {
         log.warn('Error fetching data:', error);
@@ -63,6 +63,13 @@ export function useSessionLoad(
       alive = false;
     };
   }, [analytics, connectPush, beforeShow, setUserInfo, setIsFirstLogin]);
+
+  // The record kept for a reload without network follows what changed since the load: the
+  // shops followed or left, the name given in onboarding.
+  const loaded = !state.isLoading && !state.isError;
+  useEffect(() => {
+    if (loaded && userInfo.id != null) void keepSession(userInfo as SessionRecord);
+  }, [loaded, userInfo]);
 
   return state;
 }

@@ -101,6 +101,15 @@ describe('loginOnServer', () => {
 });
 
 describe('logoutOnSever', () => {
+  beforeEach(() => {
+    const store = t.device.keyValueStore.data;
+    store.set(CLIENT_ID_KEY, 'c1');
+    store.set('basket_cart_3', '[]');
+    store.set('basket_handover_3', '{"hash":"h","lines":[],"at":""}');
+    store.set('basket_orders_1', '[]');
+    store.set('basket_owner', '1');
+  });
+
   it('keeps the shopper signed in when the service is unreachable', async () => {
     t.service.on('POST', services.MOBILE_LOGOUT_MOBILE_CLIENT, 'network-error');
     const { result } = renderAuth();
@@ -114,6 +123,8 @@ describe('logoutOnSever', () => {
     expect(result.current).toMatchObject({ isSignedIn: true, waitingForLogout: false });
     expect(t.device.keyValueStore.data.get(TOKEN_KEY)).toBe('tok');
     expect(lines()).toContain('Cannot logout');
+    // Still signed in: nothing the shopper saved goes.
+    expect(t.device.keyValueStore.data.get('basket_cart_3')).toBe('[]');
   });
 
   it('signs out locally after the service did', async () => {
@@ -124,6 +135,8 @@ describe('logoutOnSever', () => {
     await waitFor(() => expect(result.current.isSignedIn).toBe(false));
     expect(t.service.last().path).toBe(services.MOBILE_LOGOUT_MOBILE_CLIENT);
     expect(t.device.state.push.userId).toBeNull();
+    // Nothing of the shopper stays for the next one: baskets, hand-overs, orders, the session.
+    expect([...t.device.keyValueStore.data.keys()].sort()).toEqual([CLIENT_ID_KEY]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { signInOnServer, signOutOnServer } from '../api/account/calls';
+import { forgetAllBaskets } from '../basket/savedBasket';
 import { log } from '../log';
 import { platform } from '../platform';
 import type { FacebookGraphProfile } from '../platform/types';
@@ -126,6 +127,8 @@ export function useSignIn(): SignInState {
           log.warn('Cannot logout', error);
           if (!leaveAnyway) return;
         }
+        // The next shopper of the device starts clean: no basket, hand-over or order is left.
+        await forgetAllBaskets();
         await logout();
       } finally {
         setWaitingForLogout(false);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
+import { AppProvider, useAuth } from '../auth/AuthContext';
 import { platform } from '../platform';
 import { CartProvider, useCart } from './CartContext';
 import type { CartItem } from './cartReducer';
@@ -188,4 +189,19 @@ describe('saved basket', () => {
       'Error removing data:',
     ]);
   });
+});
+
+it('empties the basket in memory when the shopper signs out', async () => {
+  const both = ({ children }: { children: ReactNode }) => (
+    <AppProvider>
+      <CartProvider>{children}</CartProvider>
+    </AppProvider>
+  );
+  const { result } = renderHook(() => ({ auth: useAuth(), cart: useCart() }), { wrapper: both });
+  await act(() => result.current.auth.login('tok'));
+  await saveBasket(12, [shirt]);
+  await act(() => result.current.cart.retrieveBasketCart(12));
+  expect(result.current.cart.total).toBe(2);
+  await act(() => result.current.auth.logout());
+  expect(result.current.cart).toMatchObject({ items: [], total: 0, shopId: null, handOver: null });
 });

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import type { Id } from '../api/read';
+import { AuthContext } from '../auth/AuthContext';
 import { useNewestGate } from '../data/useLatestRef';
 import { log } from '../log';
 import {
@@ -48,6 +49,11 @@ export const CartContext = createContext<CartContextValue | null>(null);
 /** The one basket of the app: one shop's lines at a time, with that shop's hand-over. */
 export function CartProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(cartReducer, initialCartState);
+  // Outside the sign-in holder (a test of the store alone) there is nobody to sign out.
+  const signedIn = useContext(AuthContext)?.isSignedIn ?? true;
+  useEffect(() => {
+    if (!signedIn) dispatch({ type: 'CLEAR' });
+  }, [signedIn]);
   const now = useRef(state);
   useEffect(() => {
     now.current = state;

@@ -46,6 +46,8 @@ export type CartAction =
   | { type: 'UPDATE_ITEMS'; payload: CartItem[] }
   /** A shop's saved basket was read: its lines replace the basket, which is now that shop's. */
   | { type: 'LOAD_BASKET'; payload: { shopId: Id; items: CartItem[]; handOver: HandOver | null } }
+  /** The shopper signed out: the next one starts with no basket. */
+  | { type: 'CLEAR' }
   /** The shop's hand-over began or ended; ignored when the store holds another shop's basket. */
   | { type: 'SET_HAND_OVER'; payload: { shopId: Id; handOver: HandOver | null } };
 
@@ -93,6 +95,8 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
       const { shopId, items, handOver } = action.payload;
       return { items, total: countPieces(items), shopId, handOver };
     }
+    case 'CLEAR':
+      return initialCartState;
     case 'SET_HAND_OVER':
       if (!holdsBasketOf(state, action.payload.shopId)) return state;
       return { ...state, handOver: action.payload.handOver };

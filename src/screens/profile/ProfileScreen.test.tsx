@@ -214,8 +214,9 @@ describe('sign-out', () => {
     return rendered;
   }
 
-  it('signs out on the service, lands on the landing and leaves saved baskets', async () => {
-    await t.device.keyValueStore.setItem('basket_cart_3', '[]');
+  it('signs out on the service, lands on the landing and leaves nothing of the shopper', async () => {
+    await t.device.keyValueStore.setItem('basket_cart_3', '[{"id":"a","quantity":1}]');
+    await t.device.keyValueStore.setItem('basket_orders_1', '[]');
     let answer: (value: FakeAnswer) => void = () => undefined;
     const { auth } = await openAccount(() => new Promise<FakeAnswer>((r) => (answer = r)));
 
@@ -230,7 +231,9 @@ describe('sign-out', () => {
     expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
     expect(auth.current.isSignedIn).toBe(false);
     expect(t.device.keyValueStore.data.has(TOKEN_KEY)).toBe(false);
-    expect(t.device.keyValueStore.data.get('basket_cart_3')).toBe('[]');
+    expect(t.device.keyValueStore.data.has('basket_cart_3')).toBe(false);
+    expect(t.device.keyValueStore.data.has('basket_orders_1')).toBe(false);
+    expect(t.device.analyticsClient.calls).toContainEqual({ kind: 'reset', args: [] });
   });
 
   it('a refused sign-out keeps the shopper signed in with the button back', async () => {
