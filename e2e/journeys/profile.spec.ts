@@ -144,7 +144,6 @@ test('sign-out ends the session on the service, lands on the landing and leaves 
   await seedSavedBaskets(page, {
     1: [{ id: 'a', product_id: 1, product_size_id: null, quantity: 1 }],
   });
-  await page.evaluate(() => window.localStorage.setItem('basket_orders_1', '[]'));
   const sent = watchService(page);
   await openAccount(page);
 
