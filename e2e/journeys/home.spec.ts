@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   allowNotifications,
@@ -18,15 +18,22 @@ const EMAIL_CHECK = '/apimobilepublic/checkEmailUserConfirmed';
 const shopperFollowing = (service: Service, page: Page, shopName: string) =>
   service.signedInShopper(page, [shopName], { name: '', gender: '' });
 
-/** Confirms the account's address through the link of its confirmation e-mail. */
-async function confirmThroughMailbox(request: APIRequestContext, service: Service, email: string) {
-  const mailbox = await request.get(`${service.url}/mailbox?to=${encodeURIComponent(email)}`);
-  const link = /href="([^"]*\/mailbox\/confirm\/[^"]+)"/.exec(await mailbox.text())?.[1];
-  if (!link) throw new Error('No confirmation e-mail');
-  const confirmed = await request.get(new URL(link.replace(/&amp;/g, '&'), service.url).href, {
-    maxRedirects: 0,
-  });
-  expect(confirmed.status()).toBe(303);
+/**
+ * The owner of the account's address opens the link of its confirmation e-mail in a tab of
+ * their own and gives `answer`; the tab is left where the answer leads.
+ */
+async function answerConfirmation(
+  page: Page,
+  service: Service,
+  email: string,
+  answer: 'Yes, I signed up' | 'I did not sign up',
+) {
+  const mailbox = await page.context().newPage();
+  await mailbox.goto(`${service.url}/mailbox?to=${encodeURIComponent(email)}`);
+  await mailbox.getByRole('link', { name: 'Confirm e-mail address' }).click();
+  await expect(mailbox.getByText(`A Tuvak account was made with ${email}`)).toBeVisible();
+  await mailbox.getByRole('button', { name: answer }).click();
+  return mailbox;
 }
 
 allowNotifications();
@@ -82,6 +89,28 @@ test('a shopper who follows one shop sees its products and the notifications', a
   await expect(page).toHaveURL(/\/product\/\d+\/\d+/);
 });
 
+test("whoever signed up with someone else's address is signed out once the owner says so", async ({
+  page,
+  service,
+}) => {
+  const stranger = await shopperFollowing(service, page, 'Urban Bikes');
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Confirm email address' })).toBeVisible();
+
+  const mailbox = await answerConfirmation(page, service, stranger.email, 'I did not sign up');
+  // The owner chooses a password of their own, and it opens the account.
+  await expect(mailbox.getByRole('heading', { name: 'Choose a new password' })).toBeVisible();
+  await mailbox.getByLabel('New password').fill('owners-own');
+  await mailbox.getByLabel('Repeat it').fill('owners-own');
+  await mailbox.getByRole('button', { name: 'Save password' }).click();
+  await expect(mailbox.getByText('Your password has been changed')).toBeVisible();
+  await mailbox.close();
+  expect((await service.signIn(stranger.email, 'owners-own')).token).toBeTruthy();
+
+  await page.reload();
+  await expect(page.getByText('Your session has expired')).toBeVisible();
+});
+
 test('a saved store row opens the shop products in the Purchases tab', async ({ page, demo }) => {
   await page.goto('/');
   const row = page.getByRole('button', { name: /Browse products/ }).nth(1);
@@ -96,7 +125,6 @@ test('a saved store row opens the shop products in the Purchases tab', async ({ 
 test('the e-mail banner checks the address and goes once it is confirmed', async ({
   page,
   service,
-  request,
 }) => {
   const account = await shopperFollowing(service, page, 'Urban Bikes');
   const checks = watchRequests(page, EMAIL_CHECK);
@@ -107,7 +135,9 @@ test('the e-mail banner checks the address and goes once it is confirmed', async
   await expect(page.getByText('The email address has not been confirmed')).toBeVisible();
   await expect(banner).toBeVisible();
 
-  await confirmThroughMailbox(request, service, account.email);
+  const mailbox = await answerConfirmation(page, service, account.email, 'Yes, I signed up');
+  await expect(mailbox).toHaveURL(/\/app\?confirmEmail=1$/);
+  await mailbox.close();
   await banner.click();
   await expect(banner).toHaveCount(0);
   expect(checks.map((r) => `${r.method()} ${new URL(r.url()).search}`)).toEqual(['GET ', 'GET ']);

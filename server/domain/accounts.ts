@@ -331,6 +331,18 @@ export function removeAccount(db: Db, user: UserRow) {
   })();
 }
 
+/** What the service keeps of an account outside its rows: the repeat-order memory, live channels. */
+interface AccountMemory {
+  recentOrders: { forget(userId: number): void };
+  push: { closeUser(userId: number): void };
+}
+
+/** After `removeAccount`: what the service holds in memory under the account's id goes too. */
+export function forgetAccount(ctx: AccountMemory, userId: number) {
+  ctx.recentOrders.forget(userId);
+  ctx.push.closeUser(userId);
+}
+
 /** Whether the password was set after the address was confirmed, by whoever holds the mailbox. */
 export function passwordProven(user: UserRow): boolean {
   return (

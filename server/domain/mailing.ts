@@ -22,7 +22,7 @@ export function sendConfirmation(ctx: Context, user: UserRow & { email: string }
       userId: user.id,
       to: user.email,
       subject: 'Confirm your e-mail address',
-      body: 'Welcome to Tuvak! Confirm that this address is yours to keep your account safe.',
+      body: 'Someone made a Tuvak account with this address. Open the link to confirm the address, and tell us whether it was you: if not, the account becomes yours alone.',
       actionLabel: 'Confirm e-mail address',
       actionUrl: link,
       phoneUrl: `${link}?open=phone`,
@@ -31,14 +31,19 @@ export function sendConfirmation(ctx: Context, user: UserRow & { email: string }
   );
 }
 
-export function sendPasswordReset(ctx: Context, user: UserRow & { email: string }) {
-  const token = newEmailToken(
+/** A password reset link's token, good for an hour. */
+export function newResetToken(ctx: Context, userId: number): string {
+  return newEmailToken(
     ctx.db,
-    user.id,
+    userId,
     'reset',
     ctx.now().toISOString(),
     later(ctx, 60 * 60 * 1000),
   );
+}
+
+export function sendPasswordReset(ctx: Context, user: UserRow & { email: string }) {
+  const token = newResetToken(ctx, user.id);
   deliverMail(
     ctx.db,
     {

@@ -237,7 +237,11 @@ export const OPERATIONS: Record<string, Operation> = {
   'GET /messenger/:page': page("Messenger stand-in: a shop's conversation"),
   'POST /messenger/:page': page('Messenger stand-in: send a message to the shop', true),
   'GET /mailbox': page('Mailbox stand-in: the mails sent'),
-  'GET /mailbox/confirm/:token': page('Mailbox stand-in: confirm an address', true),
+  'GET /mailbox/confirm/:token': page('Mailbox stand-in: asks whether the owner signed up'),
+  'POST /mailbox/confirm/:token': page(
+    "Mailbox stand-in: confirm an address, keeping the account or making it the owner's alone",
+    true,
+  ),
   'GET /mailbox/reset/:token': page('Mailbox stand-in: the password reset form'),
   'POST /mailbox/reset/:token': page('Mailbox stand-in: set a new password', true),
   'GET /orders/:reference': page("Order stand-in: an order's lines and total"),

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { Context } from '../context';
-import { findUser, removeAccount } from '../domain/accounts';
+import { findUser, forgetAccount, removeAccount } from '../domain/accounts';
 import { homeRecord, markCompletedWhenDone } from '../domain/home';
 import { shopperOf } from '../http/auth';
 import { HttpError } from '../http/errors';
@@ -58,9 +58,7 @@ export function accountRoutes(ctx: Context) {
     app.delete('/apimobilepublic/mobileClient', async (request) => {
       const user = shopperOf(request);
       removeAccount(db, user);
-      // What the service holds in memory under the account's id goes with it as well.
-      ctx.recentOrders.forget(user.id);
-      ctx.push.closeUser(user.id);
+      forgetAccount(ctx, user.id);
       return { item: { id: user.id, deleted: 1 } };
     });
   };

@@ -1,5 +1,12 @@
 import { MAIL_BURST } from '../security/attempts';
-import { DEMO, latestMailLink, testService, type TestService } from '../testing/service';
+import {
+  confirmAddress,
+  DEMO,
+  formToken,
+  latestMailLink,
+  testService,
+  type TestService,
+} from '../testing/service';
 
 let service: TestService;
 
@@ -25,7 +32,7 @@ describe('sign-up and e-mail sign-in', () => {
     expect(check.statusCode).toBe(403);
     expect(check.json().message).toBe('yourEmailAddressHasNotBeenConfirmed');
 
-    const confirm = await service.app.inject(latestMailLink(service, 'new.shopper@example.com'));
+    const confirm = await confirmAddress(service, 'new.shopper@example.com');
     expect(confirm.statusCode).toBe(303);
     expect(confirm.headers.location).toBe('http://localhost:8081/app?confirmEmail=1');
     const again = await service.call('GET', '/apimobilepublic/checkEmailUserConfirmed', { token });
@@ -405,7 +412,10 @@ describe('e-mail links', () => {
   it('confirms an address once per link', async () => {
     await service.signUp('confirm.me@tuvak.local');
     const link = latestMailLink(service, 'confirm.me@tuvak.local');
-    expect((await service.app.inject(link)).statusCode).toBe(303);
+    const page = await service.app.inject(link);
+    expect((await confirmAddress(service, 'confirm.me@tuvak.local')).statusCode).toBe(303);
+    const again = { answer: 'not-mine', form_token: formToken(page.body) };
+    expect((await service.submitForm(link, again)).statusCode).toBe(400);
     expect((await service.app.inject(link)).statusCode).toBe(400);
   });
 
@@ -422,6 +432,91 @@ describe('e-mail links', () => {
     expect(mails.n).toBe(3);
     service.advance(60 * 60 * 1000 + 1);
     expect((await requestReset()).statusCode).toBe(200);
+  });
+});
+
+describe('confirming an address', () => {
+  const confirmed = async (token: string) =>
+    (await service.call('GET', '/apimobilepublic/checkEmailUserConfirmed', { token })).statusCode;
+
+  it('asks whoever opens the link whether they signed up, and confirms nothing before', async () => {
+    const { token } = await service.signUp('asked@tuvak.local');
+    const page = await service.app.inject(latestMailLink(service, 'asked@tuvak.local'));
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('asked@tuvak.local');
+    expect(page.body.match(/name="form_token"/g)).toHaveLength(2);
+    expect(page.body).toContain('value="mine"');
+    expect(page.body).toContain('value="not-mine"');
+    expect(await confirmed(token)).toBe(403);
+  });
+
+  it.each([
+    ['the web app', {}, 'http://localhost:8081/app?confirmEmail=1'],
+    ['the phone app', { open: 'phone' }, 'ruvaruvu://app?confirmEmail=1'],
+  ])(
+    'keeps the sessions and password of a shopper who signed up (back to %s)',
+    async (_, fields, target) => {
+      const { token } = await service.signUp('myself@tuvak.local', 'my-own-pass');
+      const link = latestMailLink(service, 'myself@tuvak.local');
+      const page = await service.app.inject(`${link}${'open' in fields ? '?open=phone' : ''}`);
+      const answer = await service.submitForm(link, {
+        answer: 'mine',
+        form_token: formToken(page.body),
+        ...fields,
+      });
+      expect(answer.statusCode).toBe(303);
+      expect(answer.headers.location).toBe(target);
+      expect(await confirmed(token)).toBe(200);
+      expect(await service.signIn('myself@tuvak.local', 'my-own-pass')).toMatch(/^tvk_/);
+    },
+  );
+
+  it("leaves nothing to whoever signed up with the owner's address", async () => {
+    const attacker = await service.signUp('alex@tuvak.local', 'attackers-own');
+    const another = await service.signIn('alex@tuvak.local', 'attackers-own');
+    await service.call('POST', '/apimobilepublic/mobileNotifications/3', {
+      token: attacker.token,
+    });
+
+    const answer = await confirmAddress(service, 'alex@tuvak.local', 'not-mine');
+    expect(answer.statusCode).toBe(303);
+    for (const token of [attacker.token, another])
+      expect((await session(token)).statusCode).toBe(401);
+    await expect(service.signIn('alex@tuvak.local', 'attackers-own')).rejects.toThrow();
+
+    // The owner is taken to a password form of their own.
+    const reset = String(answer.headers.location);
+    expect(reset).toMatch(/^\/mailbox\/reset\//);
+    const saved = await service.submitForm(reset, { password: 'alex-own', repeat: 'alex-own' });
+    expect(saved.statusCode).toBe(200);
+    const token = await service.signIn('alex@tuvak.local', 'alex-own');
+    const record = (await session(token)).json().item;
+    expect(record).toMatchObject({ email: 'alex@tuvak.local', confirmed_email: 1 });
+    // Nothing the stranger did in the account stays: it is a new one.
+    expect(String(record.id)).not.toBe(attacker.id);
+    const follows = service.ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM follows WHERE user_id = ?')
+      .get(record.id) as { n: number };
+    expect(follows.n).toBe(0);
+  });
+
+  it.each([
+    ['without a form token', () => ({}), {}],
+    ['with a made-up form token', () => ({ form_token: `${Date.now()}.nope` }), {}],
+    ['from another site', (t: string) => ({ form_token: t }), { 'sec-fetch-site': 'cross-site' }],
+    ['without an answer', (t: string) => ({ form_token: t, answer: '' }), {}],
+  ])('refuses an answer %s', async (_, fields, headers) => {
+    const { token } = await service.signUp('careful@tuvak.local');
+    const link = latestMailLink(service, 'careful@tuvak.local');
+    const page = await service.app.inject(link);
+    const answer = await service.submitForm(
+      link,
+      { answer: 'not-mine', ...fields(formToken(page.body)) },
+      headers,
+    );
+    expect(answer.statusCode).toBeGreaterThanOrEqual(400);
+    expect(await confirmed(token)).toBe(403);
+    expect((await session(token)).statusCode).toBe(200);
   });
 });
 
@@ -566,7 +661,7 @@ describe('Facebook sign-in through the stand-in', () => {
 
   it('links a confirmed account and ends the password sessions opened before', async () => {
     const before = await service.signIn();
-    await service.app.inject(latestMailLink(service, DEMO.email));
+    await confirmAddress(service, DEMO.email);
     const demo = await facebookLogin('100000000000001');
     const token = String(demo.get('access_token'));
     await serverSignIn(token, String(demo.get('user_id')));
@@ -577,7 +672,7 @@ describe('Facebook sign-in through the stand-in', () => {
   it('drops a password set before the address was confirmed when Facebook joins the account', async () => {
     // Someone signs up with Alex's address; Alex confirms the mail, then signs in with Facebook.
     await service.signUp('alex.morgan@facebook.local', 'attackers-own');
-    await service.app.inject(latestMailLink(service, 'alex.morgan@facebook.local'));
+    await confirmAddress(service, 'alex.morgan@facebook.local');
     const alex = await facebookLogin('100000000000002');
     const token = String(alex.get('access_token'));
     await serverSignIn(token, String(alex.get('user_id')));
@@ -595,7 +690,7 @@ describe('Facebook sign-in through the stand-in', () => {
   });
 
   it('keeps a password set after the address was confirmed', async () => {
-    await service.app.inject(latestMailLink(service, DEMO.email));
+    await confirmAddress(service, DEMO.email);
     service.advance(1000);
     await service.call('POST', '/apimobilepublic/forgetPassword', { body: { email: DEMO.email } });
     const link = latestMailLink(service, DEMO.email);

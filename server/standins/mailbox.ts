@@ -1,8 +1,18 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
-import { emailTokenUser, signOutEverywhere, useEmailToken } from '../domain/accounts';
-import { html, shortDate } from '../http/html';
+import {
+  createUser,
+  emailTokenUser,
+  forgetAccount,
+  removeAccount,
+  signOutEverywhere,
+  useEmailToken,
+  type UserRow,
+} from '../domain/accounts';
+import { newResetToken } from '../domain/mailing';
+import { formTokens } from '../http/formTokens';
+import { html, type Html, shortDate } from '../http/html';
 import { defaultAppOrigin, formField, sendPage } from '../http/pages';
 import { hashPassword } from '../security/passwords';
 
@@ -23,6 +33,33 @@ const MIN_PASSWORD = 6;
 export function mailboxStandIn(ctx: Context) {
   const { db } = ctx;
   const now = () => ctx.now().toISOString();
+  const forms = formTokens(ctx, 'mailbox');
+
+  // Anyone can sign up with any address, so the owner is asked before the address is theirs.
+  function confirmQuestion(token: string, user: UserRow, phone: boolean, notice: Html | null) {
+    const answer = (value: string, label: string, style: string) =>
+      html`<form method="post" action="/mailbox/confirm/${token}">
+        <input type="hidden" name="form_token" value="${forms.issue(token)}" />
+        <input type="hidden" name="answer" value="${value}" />
+        ${phone && html`<input type="hidden" name="open" value="phone" />`}
+        <button type="submit" class="${style}">${label}</button>
+      </form>`;
+    return html`<h1>Confirm your e-mail address</h1>
+      ${notice}
+      <div class="card">
+        <p>
+          A Tuvak account was made with <strong>${user.email}</strong> on
+          ${shortDate(user.created_at)}. Did you make it?
+        </p>
+        ${answer('mine', 'Yes, I signed up', '')}
+        <p class="muted">
+          If not, someone else chose its password. Tell us, and the account becomes yours alone:
+          whatever was done in it is removed, whoever signed in to it is signed out, and you choose
+          a password of your own.
+        </p>
+        ${answer('not-mine', 'I did not sign up', 'secondary')}
+      </div>`;
+  }
 
   function resetForm(token: string, error: string | null) {
     return html`<h1>Choose a new password</h1>
@@ -88,18 +125,57 @@ export function mailboxStandIn(ctx: Context) {
       if (!user) {
         return invalidLink(reply, 'Confirm e-mail', 'confirmation');
       }
-      db.transaction(() => {
-        db.prepare('UPDATE users SET confirmed_email = 1, confirmed_at = ? WHERE id = ?').run(
-          now(),
-          user.id,
-        );
-        useEmailToken(db, token, now());
-      })();
       const phone = (request.query as Record<string, unknown>).open === 'phone';
-      const target = phone
-        ? 'ruvaruvu://app?confirmEmail=1'
-        : `${defaultAppOrigin(ctx)}/app?confirmEmail=1`;
-      return reply.redirect(target, 303);
+      return sendPage(ctx, reply, 'Confirm e-mail', confirmQuestion(token, user, phone, null));
+    });
+
+    app.post('/mailbox/confirm/:token', async (request, reply) => {
+      const { token } = request.params as { token: string };
+      const user = emailTokenUser(db, token, 'confirm', now());
+      if (!user) {
+        return invalidLink(reply, 'Confirm e-mail', 'confirmation');
+      }
+      const phone = formField(request.body, 'open') === 'phone';
+      const answer = formField(request.body, 'answer');
+      const refuse = (status: number, notice: string) =>
+        sendPage(
+          ctx,
+          reply,
+          'Confirm e-mail',
+          confirmQuestion(token, user, phone, html`<p class="error" role="alert">${notice}</p>`),
+          status,
+        );
+      if (!forms.accepts(request, token)) {
+        return refuse(403, 'This form did not come from this page or is too old. Answer again.');
+      }
+      if (answer === 'mine') {
+        db.transaction(() => {
+          db.prepare('UPDATE users SET confirmed_email = 1, confirmed_at = ? WHERE id = ?').run(
+            now(),
+            user.id,
+          );
+          useEmailToken(db, token, now());
+        })();
+        const target = phone
+          ? 'ruvaruvu://app?confirmEmail=1'
+          : `${defaultAppOrigin(ctx)}/app?confirmEmail=1`;
+        return reply.redirect(target, 303);
+      }
+      if (answer !== 'not-mine') return refuse(400, 'Choose one of the two answers.');
+      // Whoever signed up holds the password, its sessions and whatever was done in the
+      // account (follows, Messenger links, orders): the owner gets a new account instead.
+      const resetToken = db.transaction(() => {
+        removeAccount(db, user);
+        const ownerId = createUser(db, {
+          email: user.email,
+          passwordHash: null,
+          confirmed: true,
+          createdAt: now(),
+        });
+        return newResetToken(ctx, ownerId);
+      })();
+      forgetAccount(ctx, user.id);
+      return reply.redirect(`/mailbox/reset/${resetToken}`, 303);
     });
 
     app.get('/mailbox/reset/:token', async (request, reply) => {

@@ -1,13 +1,11 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { absolute, type Context } from '../context';
 import { sessionStands } from '../domain/accounts';
 import { followerCount, sendToFollowers } from '../domain/notifications';
 import { findShop, type ShopRow } from '../domain/shops';
-import { hostAllowed } from '../http/hosts';
+import { formTokens } from '../http/formTokens';
 import { html, type Html } from '../http/html';
 import { formField, sendPage } from '../http/pages';
 import { idParams } from '../http/validation';
@@ -70,51 +68,10 @@ function logo(shop: ShopRow): Html {
     : html`<div class="logo"></div>`;
 }
 
-const FORM_LIFETIME_MS = 24 * 60 * 60 * 1000;
-
-/**
- * Whether a form post comes from this service's own page. A browser names the page's origin
- * (and whether it is the same site); a page elsewhere, or one rebinding its own name to this
- * address, names another. Without either header the form token alone decides.
- */
-function fromOwnPage(ctx: Context, request: FastifyRequest): boolean {
-  const site = request.headers['sec-fetch-site'];
-  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
-  const origin = request.headers.origin;
-  if (origin === undefined) return true;
-  try {
-    const { host, protocol } = new URL(origin);
-    const address = request.server.server.address();
-    const listened = address && typeof address === 'object' ? address.port : undefined;
-    return (
-      (protocol === 'http:' || protocol === 'https:') && hostAllowed(ctx.config, host, listened)
-    );
-  } catch {
-    return false;
-  }
-}
-
 /** Stand-in for the shops' own panel: each shop writes a notification to its followers. */
 export function shopsStandIn(ctx: Context) {
   const { db } = ctx;
-  // Forms carry a token this page made, so no other page can post them on the reader's behalf.
-  const formSecret = randomBytes(32);
-  const mac = (shopId: number, issuedAt: number) =>
-    createHmac('sha256', formSecret).update(`shops:${shopId}:${issuedAt}`).digest('base64url');
-  const issueFormToken = (shopId: number) => {
-    const issuedAt = ctx.now().getTime();
-    return `${issuedAt}.${mac(shopId, issuedAt)}`;
-  };
-  const formTokenValid = (shopId: number, token: string) => {
-    const [at, given] = token.split('.');
-    const issuedAt = Number(at);
-    if (!/^\d{1,15}$/.test(at ?? '') || !given) return false;
-    const age = ctx.now().getTime() - issuedAt;
-    if (age < 0 || age > FORM_LIFETIME_MS) return false;
-    const expected = Buffer.from(mac(shopId, issuedAt));
-    const actual = Buffer.from(given);
-    return actual.length === expected.length && timingSafeEqual(actual, expected);
-  };
+  const forms = formTokens(ctx, 'shops');
 
   function shopPage(
     shop: ShopRow,
@@ -131,7 +88,7 @@ export function shopsStandIn(ctx: Context) {
         </div>
       </div>
       <form method="post" action="/shops/${shop.id}" class="card">
-        <input type="hidden" name="form_token" value="${issueFormToken(shop.id)}" />
+        <input type="hidden" name="form_token" value="${forms.issue(shop.id)}" />
         <h2 style="margin-top:0">New notification</h2>
         ${notice}
         <p><label for="message">Message</label></p>
@@ -160,7 +117,7 @@ ${values.message}</textarea>
       .prepare('SELECT id, name, price FROM products WHERE shop_id = ? ORDER BY name LIMIT 500')
       .all(shop.id) as { id: number; name: string; price: string }[];
     return html`<form method="post" action="/shops/${shop.id}/prices" class="card">
-      <input type="hidden" name="form_token" value="${issueFormToken(shop.id)}" />
+      <input type="hidden" name="form_token" value="${forms.issue(shop.id)}" />
       <h2 style="margin-top:0">Change a price</h2>
       <p><label for="product">Product</label></p>
       <select id="product" name="product">
@@ -232,10 +189,7 @@ ${values.message}</textarea>
         return sendPage(ctx, reply, 'Shops', html`<div class="error">No such shop.</div>`, 404);
       }
       const empty = { message: '', link: '' };
-      if (
-        !fromOwnPage(ctx, request) ||
-        !formTokenValid(shop.id, formField(request.body, 'form_token'))
-      ) {
+      if (!forms.accepts(request, shop.id)) {
         const notice = html`<p class="error" role="alert">
           This form did not come from this page or is too old. Open the page again.
         </p>`;
@@ -271,10 +225,7 @@ ${values.message}</textarea>
       if (!shop) {
         return sendPage(ctx, reply, 'Shops', html`<div class="error">No such shop.</div>`, 404);
       }
-      if (
-        !fromOwnPage(ctx, request) ||
-        !formTokenValid(shop.id, formField(request.body, 'form_token'))
-      ) {
+      if (!forms.accepts(request, shop.id)) {
         const notice = html`<p class="error" role="alert">
           This form did not come from this page or is too old. Open the page again and send from
           there.

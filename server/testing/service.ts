@@ -161,6 +161,20 @@ export function formToken(body: string): string {
   return match[1];
 }
 
+/**
+ * Answers the confirmation page of the newest mail to an address the way its owner does:
+ * `mine` when they signed up themselves, `not-mine` when someone else did.
+ */
+export async function confirmAddress(
+  service: TestService,
+  to: string,
+  answer: 'mine' | 'not-mine' = 'mine',
+) {
+  const link = latestMailLink(service, to);
+  const page = await service.app.inject(link);
+  return service.submitForm(link, { answer, form_token: formToken(page.body) });
+}
+
 export type SignedInService = {
   service: TestService;
   /** The demo shopper's token. */
