@@ -1,5 +1,5 @@
 // The phone builds, read off the native projects that `expo prebuild` generates from the app's
-// configuration: what a release build and each native feature need. Run by `npm run test:native`.
+// configuration: what a release build and each native feature need. Run by `npm run test:node`.
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
