@@ -15,7 +15,7 @@ if (oneSignalMode !== 'development' && oneSignalMode !== 'production') {
   throw new Error(`ONESIGNAL_MODE must be development or production, not ${oneSignalMode}`);
 }
 
-export const phoneSettings = {
+const phoneSettings = {
   facebook: {
     appID: facebookAppId,
     clientToken: setting('FACEBOOK_CLIENT_TOKEN', 'local'),
