@@ -18,6 +18,38 @@ config.transformer.getTransformOptions = async (...args) => {
 const unreached = [
   // Exception capture of the analytics core: the app sends events, never exceptions.
   ['@posthog/core/dist/posthog-core-stateless.js', './error-tracking/index.js'],
+  // The rest of the analytics core's entry that its client never calls: logs, metrics, traces,
+  // exceptions, cookies, the browsers' privacy rules and the servers' own flag evaluation.
+  ...[
+    './cookie.js',
+    './error-tracking/index.js',
+    './featureFlagLocalEvaluation.js',
+    './logs/index.js',
+    './logs/logs-utils.js',
+    './metrics/index.js',
+    './privacy.js',
+    './surveys/validation.js',
+    './traces/config.js',
+    './traces/context.js',
+    './traces/index.js',
+    './traces/span.js',
+    './tracing-headers.js',
+    './utils/otlp-any-value.js',
+    './utils/otlp-resource.js',
+  ].map((request) => ['@posthog/core/dist/index.js', request]),
+  // The analytics SDK's entry beside the provider that records touches: the phones make no SDK
+  // client (the app's core client is handed to the provider), show no surveys and read no flags.
+  ...[
+    './posthog-rn',
+    './surveys',
+    './PostHogErrorBoundary',
+    './PostHogMaskView',
+    './hooks/useFeatureFlag',
+    './hooks/useFeatureFlagResult',
+    './hooks/useFeatureFlags',
+    './hooks/usePostHog',
+  ].map((request) => ['posthog-react-native/dist/index.js', request]),
+  ['posthog-react-native/dist/PostHogProvider.js', './posthog-rn'],
   // The SVG library's parsers of transforms written as text: the app's drawings set no transform.
   ['react-native-svg/src/lib/extract/extractTransform.ts', './transform'],
   ['react-native-svg/src/lib/extract/extractTransform.ts', './transformToRn'],

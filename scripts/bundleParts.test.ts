@@ -46,3 +46,23 @@ it("imports from react-i18next only what the bundles' narrow entry exports", () 
   });
   expect(missing).toEqual([]);
 });
+
+it('imports from the analytics SDK only its provider and types: the phones leave out its client, surveys and flags', () => {
+  const imports = appSources().flatMap(({ file, text }) =>
+    [...text.matchAll(/import\s+([^;]*?)\s+from 'posthog-react-native'/g)].map((m) => ({
+      file,
+      names: m[1],
+    })),
+  );
+  expect(imports.length).toBeGreaterThan(0);
+  const values = imports.flatMap(({ file, names }) => {
+    const list = /^\{([^}]*)\}$/.exec(names.trim());
+    if (!list) return names.trim().startsWith('type ') ? [] : [`${file}: ${names}`];
+    return list[1]
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name && !name.startsWith('type ') && name !== 'PostHogProvider')
+      .map((name) => `${file}: ${name}`);
+  });
+  expect(values).toEqual([]);
+});

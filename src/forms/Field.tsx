@@ -9,6 +9,7 @@ import {
   type TextStyle,
   View,
   type ViewStyle,
+  type TextInputInstance,
 } from 'react-native';
 
 import { translate, useTranslation } from '@/i18n';
@@ -20,7 +21,7 @@ export type FieldProps = FieldControlProps &
   Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> & {
     /** Finished text shown above the input. */
     label?: string;
-    ref?: Ref<TextInput>;
+    ref?: Ref<TextInputInstance>;
     style?: StyleProp<ViewStyle>;
     inputStyle?: StyleProp<TextStyle>;
   };

@@ -1,5 +1,12 @@
 import { useRef } from 'react';
-import { type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+  type TextInputInstance,
+} from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { headingStyle } from '@/ui/theme';
@@ -27,7 +34,7 @@ export function Form({
   onSubmit,
 }: Props) {
   const { t } = useTranslation();
-  const password = useRef<TextInput>(null);
+  const password = useRef<TextInputInstance>(null);
   return (
     <View style={style}>
       <Text style={styles.title} accessibilityRole="header">

@@ -8,7 +8,8 @@ import { setupTranslations } from '@/i18n';
 import { BottomDrawer } from './BottomDrawer';
 
 // The test phone is an iPhone, which has no back button: the handlers are called directly.
-let backHandlers: (() => boolean | null | undefined)[];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackListener[];
 beforeEach(() => {
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -43,7 +44,13 @@ it.each([
     'the veil',
     () => fireEvent.press(screen.getByTestId('drawer-veil', { includeHiddenElements: true })),
   ],
-  ['the back request', () => expect(backHandlers.map((handler) => handler())).toEqual([true])],
+  [
+    'the back request',
+    () =>
+      expect(
+        backHandlers.map((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 })),
+      ).toEqual([true]),
+  ],
 ])('%s closes it', (_case, act) => {
   const onClose = jest.fn();
   renderDrawer(onClose);

@@ -1,7 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
 import { type ReactNode, useCallback, useContext, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type TranslationKey, useTranslation } from '@/i18n';
@@ -36,7 +44,10 @@ export function BottomDrawer({ title, children, onClose }: Props) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   // Outside a stack card the sheet simply stands in place.
-  const [still] = useState(() => new Animated.Value(1));
+  const [still] = useState(() =>
+    // An interpolation like the card's progress, so both read through one type.
+    new Animated.Value(1).interpolate({ inputRange: [0, 1], outputRange: [0, 1] }),
+  );
   const progress = card?.current.progress ?? still;
 
   const close = useCallback(() => {
@@ -54,7 +65,7 @@ export function BottomDrawer({ title, children, onClose }: Props) {
   }, [close, navigation]);
   useBackRequest(onBack);
 
-  const sheet = useRef<View>(null);
+  const sheet = useRef<ViewInstance>(null);
   useFocusInside(sheet);
 
   const slide = progress.interpolate({

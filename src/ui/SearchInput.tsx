@@ -7,6 +7,7 @@ import {
   type TextStyle,
   View,
   type ViewStyle,
+  type TextInputInstance,
 } from 'react-native';
 
 import { useTranslation, type TranslationKey } from '@/i18n';
@@ -18,7 +19,7 @@ import { colors, space, typeScale } from './theme';
 type Props = {
   onChangeText?: (text: string) => void;
   searchValue?: string;
-  customRef?: Ref<TextInput>;
+  customRef?: Ref<TextInputInstance>;
   onFocus?: () => void;
   onBlur?: () => void;
   searchStyle?: StyleProp<ViewStyle>;

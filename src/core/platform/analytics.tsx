@@ -1,6 +1,7 @@
 import type { PostHogCore as PostHogCoreType, PostHogPersistedProperty } from '@posthog/core';
-import { useCallback, type ReactNode } from 'react';
-import { Dimensions, type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
+import { type PostHog, PostHogProvider } from 'posthog-react-native';
+import type { ReactNode } from 'react';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { ANALYTICS_STORE_KEY } from '../storageKeys';
 import { device } from './device';
@@ -12,18 +13,12 @@ import type {
   KeyValueStore,
 } from './types';
 
-// The SDK's own entry brings surveys, error tracking, session replay and a file store that the
-// app never uses; the phones load only its core client, kept in the app's key-value store, and
-// its touch capture. Both are read on first use, so tests that never create a client skip them.
+// The phones send events through the SDK's core client, kept in the app's key-value store, and
+// record touches with the SDK's provider; the SDK's own client, with its surveys, session replay
+// and file store, is never made (metro.config.js leaves those modules out). The core is read on
+// first use, so tests that never create a client skip it.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const sdkCore = () =>
-  (require('@posthog/core/dist/posthog-core.js') as typeof import('@posthog/core')).PostHogCore;
-const touchCapture = () =>
-  (
-    require('posthog-react-native/dist/autocapture.js') as {
-      autocaptureFromTouchEvent(event: unknown, client: unknown, options: object): void;
-    }
-  ).autocaptureFromTouchEvent;
+const sdkCore = () => (require('@posthog/core') as typeof import('@posthog/core')).PostHogCore;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const STORE_KEY = ANALYTICS_STORE_KEY;
@@ -146,7 +141,7 @@ class CoreAnalytics implements AnalyticsClient {
 const TOUCHES = { captureTouches: true, captureScreens: false };
 
 // Screens are recorded from the navigation container's state changes (React Navigation 7);
-// touches the way the SDK's provider records them, as a touch ends anywhere below.
+// touches by the SDK's provider, as a touch ends anywhere below.
 function AutoCapture({
   client,
   children,
@@ -155,17 +150,14 @@ function AutoCapture({
   children: ReactNode;
 }) {
   const core = client instanceof CoreAnalytics ? client.core : null;
-  const onTouchEndCapture = useCallback(
-    (event: GestureResponderEvent) => {
-      if (core) touchCapture()(event, core, TOUCHES);
-    },
-    [core],
-  );
   if (!core) return <>{children}</>;
+  // The provider's touch capture calls only the core's `autocapture` and `debug`, which the
+  // core client has: the SDK's own client class is left unmade.
+  const sdkClient = core as unknown as PostHog;
   return (
-    <View style={styles.fill} onTouchEndCapture={onTouchEndCapture}>
+    <PostHogProvider client={sdkClient} autocapture={TOUCHES} style={styles.fill}>
       {children}
-    </View>
+    </PostHogProvider>
   );
 }
 

@@ -86,7 +86,7 @@ export function HistoryList() {
           ListFooterComponent={
             list.isLoadingNext ? (
               <ActivityIndicator testID="next-page-spinner" size="small" style={styles.spinner} />
-            ) : null
+            ) : undefined
           }
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}

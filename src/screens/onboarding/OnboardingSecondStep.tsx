@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { toggleFollow } from '@/core/api/notifications/calls';
 import type { Id } from '@/core/api/read';
@@ -34,7 +34,7 @@ export function OnboardingSecondStep() {
   const { showAlert } = useUi();
   const [selectedShop, setSelectedShop] = useState<ShopResult | null>(null);
   const [refocusRequests, setRefocusRequests] = useState(0);
-  const searchInputRef = useRef<TextInput>(null);
+  const searchInputRef = useRef<TextInputInstance>(null);
   const following = useRef(false);
 
   const { isWaiting, onSave } = useSubmitData<FollowedShop[]>({

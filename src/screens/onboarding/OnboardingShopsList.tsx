@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
 
 import { colors, Loader, SearchInput } from '@/ui';
 
@@ -9,7 +9,7 @@ import { useShopSearch } from './useShopSearch';
 
 type Props = {
   setSelectedShop: (shop: ShopResult) => void;
-  searchInputRef: RefObject<TextInput | null>;
+  searchInputRef: RefObject<TextInputInstance | null>;
 };
 
 const FADE_MS = 250;

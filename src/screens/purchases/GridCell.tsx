@@ -1,5 +1,9 @@
-import { isValidElement, memo, type ReactNode } from 'react';
-import { type CellRendererProps, View } from 'react-native';
+import { type ComponentProps, isValidElement, memo, type ReactNode } from 'react';
+import { type FlatListProps, View } from 'react-native';
+
+type CellRendererProps = ComponentProps<
+  NonNullable<FlatListProps<unknown>['CellRendererComponent']>
+>;
 
 /** Elements of the same kind with the same values draw the same. */
 function sameElements(a: ReactNode, b: ReactNode): boolean {
@@ -25,7 +29,7 @@ function sameElements(a: ReactNode, b: ReactNode): boolean {
  * layout while scrolling.
  */
 export const GridCell = memo(
-  function GridCell({ style, onFocusCapture, children }: CellRendererProps<unknown>) {
+  function GridCell({ style, onFocusCapture, children }: CellRendererProps) {
     return (
       // The list follows the focus through this handler; the types of View do not name it.
       <View style={style} {...{ onFocusCapture }}>

@@ -181,9 +181,9 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
         CellRendererComponent={GridCell}
         getItemLayout={getItemLayout}
         contentContainerStyle={styles.grid}
-        ListHeaderComponent={heading === null ? null : <CategoryHeading name={heading} />}
+        ListHeaderComponent={heading === null ? undefined : <CategoryHeading name={heading} />}
         ListEmptyComponent={
-          isLoading ? null : (
+          isLoading ? undefined : (
             <EmptyList
               picture={<EmptyProducts />}
               title={t('emptyHere')}

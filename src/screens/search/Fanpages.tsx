@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
 import type { SearchStackParamList } from '@/navigation/types';
@@ -28,7 +28,7 @@ const FOCUS_DELAY_MS = 100;
 /** The Search tab: shops to follow and products to open. */
 export function Fanpages({ route, navigation }: Props) {
   const { userInfo } = useAuth();
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const { text, onChangeText, record, markFollowed, isLoading, searchAgain, forgetResults } =
     useResultsSearch();
   useWhenBackOnline(searchAgain);

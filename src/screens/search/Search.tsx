@@ -7,9 +7,9 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  type TextInput,
   useWindowDimensions,
   View,
+  type TextInputInstance,
 } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
@@ -19,7 +19,7 @@ import { colors, SearchInput, typeScale } from '@/ui';
 type Props = {
   value: string;
   onChangeText: (text: string) => void;
-  inputRef: RefObject<TextInput | null>;
+  inputRef: RefObject<TextInputInstance | null>;
 };
 
 const SLIDE_MS = 200;

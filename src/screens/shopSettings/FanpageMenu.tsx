@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { colors, GlyphIcon, radius, space, typeScale } from '@/ui';
@@ -18,8 +26,8 @@ const FALLBACK: Anchor = { top: 60, right: space.lg };
 export function FanpageMenu({ onPauseNotifications }: { onPauseNotifications: () => void }) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const trigger = useRef<View>(null);
-  const entry = useRef<View>(null);
+  const trigger = useRef<ViewInstance>(null);
+  const entry = useRef<ViewInstance>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const isOpen = anchor !== null;
 

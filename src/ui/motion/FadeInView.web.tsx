@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Easing, View } from 'react-native';
+import { Easing, View, type ViewInstance } from 'react-native';
 
 import type { FadeInViewProps } from './FadeInView';
 import { FADE_IN_MS } from './useFadeIn';
@@ -14,7 +14,7 @@ const FIRST_STEP = 0.01;
 // meanwhile. This writes the opacity straight to the element instead, starting in the frame the
 // content is first drawn in.
 export function FadeInView({ children, style, duration = FADE_IN_MS }: FadeInViewProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return undefined;

@@ -66,7 +66,6 @@ describe('drag to close', () => {
     vx: 0,
     vy: 0,
     numberActiveTouches: 1,
-    _accountsForMovesUpTo: 0,
     ...moved,
   });
   const valueOf = (value: Animated.Value) =>

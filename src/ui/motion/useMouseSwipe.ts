@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 // Phones swipe a paging ScrollView with the finger already; useMouseSwipe.web.ts lets a mouse
 // do the same in a browser.
 export function useMouseSwipe(
-  _scroll: RefObject<ScrollView | null>,
+  _scroll: RefObject<ScrollViewInstance | null>,
   _pageWidth: number,
   _pages: number,
 ) {}

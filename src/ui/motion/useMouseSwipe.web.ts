@@ -1,5 +1,5 @@
 import { type RefObject, useEffect } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { pageAfterSwipe, SWIPE_SLOP } from './swipePaging';
 
@@ -8,7 +8,7 @@ import { pageAfterSwipe, SWIPE_SLOP } from './swipePaging';
  * turns a drag with the mouse into the same swipe, page by page, by the touch swipe's rule.
  */
 export function useMouseSwipe(
-  scroll: RefObject<ScrollView | null>,
+  scroll: RefObject<ScrollViewInstance | null>,
   pageWidth: number,
   pages: number,
 ) {

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import type { Product } from '@/core/api/products/records';
@@ -30,7 +31,7 @@ export function Photo({ product }: { product: Product }) {
   const width = readableWidth(useWindowDimensions().width);
   const [index, setIndex] = useState(0);
   const square = { width, height: width };
-  const slidesRef = useRef<ScrollView>(null);
+  const slidesRef = useRef<ScrollViewInstance>(null);
   const slides = gallerySlides(product);
   useMouseSwipe(slidesRef, width, product.photos.length === 0 ? 0 : slides.length);
 
