@@ -1,12 +1,6 @@
 import { openDatabase, type Db } from '../db/database';
 import { fold } from '../text';
-import {
-  FEW_MATCHES,
-  NAME_WINDOW,
-  listProducts,
-  searchProducts,
-  type ProductQuery,
-} from './products';
+import { FEW_MATCHES, listProducts, searchProducts, type ProductQuery } from './products';
 
 // Each way of answering meets a plain reading: a word with few matches, a common word whose
 // page lies among the first products in list order, and one whose matches all lie past them
@@ -123,10 +117,10 @@ function byName(names: string[], text: string) {
     .map((p) => p.id);
 }
 
-describe('the Search tab over more names than it first reads', () => {
-  // 'Zinc' is common but lies past the first names in name order, bar a few among them.
-  const many = Array.from({ length: NAME_WINDOW + 300 }, (_, i) =>
-    i < NAME_WINDOW ? `Apron ${i % 1000 ? '' : 'zinc '}${i}` : `Zinc tray ${i}`,
+describe('the Search tab', () => {
+  // 'Zinc' is common but lies late in name order, bar a few early names.
+  const many = Array.from({ length: 2300 }, (_, i) =>
+    i < 2000 ? `Apron ${i % 500 ? '' : 'zinc '}${i}` : `Zinc tray ${i}`,
   );
   const small = catalogue(names);
   const large = catalogue(many);

@@ -156,8 +156,6 @@ export function shopCategories(db: Db, shopId: number) {
 }
 
 const SEARCH_RESULTS = 20;
-// A common word's first results are looked for among this many names in name order.
-export const NAME_WINDOW = 5000;
 
 /** Products of every shop by name, for the Search tab. */
 export function searchProducts(db: Db, text: string) {
@@ -166,7 +164,6 @@ export function searchProducts(db: Db, text: string) {
   const params = {
     search,
     ...(match ? { match } : {}),
-    window: NAME_WINDOW,
     count: SEARCH_RESULTS,
   };
   // The results are found on the name index (or among the matches) before any row is read.
@@ -181,21 +178,14 @@ export function searchProducts(db: Db, text: string) {
       .all(params) as ListedRow[];
   const sorted = (from: string) => `SELECT p.id FROM ${from}
     WHERE instr(p.name_folded, @search) > 0 ORDER BY p.name COLLATE NOCASE, p.id LIMIT @count`;
-  const matches = `(${matchingIds('products')}) m CROSS JOIN products p ON p.id = m.id`;
-  let rows: ListedRow[];
-  if (!match) {
-    // Too short for the index: the folded names are read in order until the answer is full.
-    rows = found(sorted('products p'));
-  } else if (!manyMatch(db, match, ['products'])) {
-    rows = found(sorted(matches));
-  } else {
-    // The first names stream in name order and the walk stops at the last result it needs; a
-    // full answer from them is the answer, as no match comes before them.
-    rows = found(`SELECT w.id FROM (SELECT id, name_folded FROM products
-      ORDER BY name COLLATE NOCASE, id LIMIT @window) w
-      WHERE instr(w.name_folded, @search) > 0 LIMIT @count`);
-    if (rows.length < SEARCH_RESULTS) rows = found(sorted(matches));
-  }
+  // Few matches are sorted as they come. Otherwise, as for a text too short for the index, the
+  // folded names are read in name order from their index until the answer is full: for a
+  // common word that is soon, and each name read costs a fraction of a match sorted.
+  const rows = found(
+    match && !manyMatch(db, match, ['products'])
+      ? sorted(`(${matchingIds('products')}) m CROSS JOIN products p ON p.id = m.id`)
+      : sorted('products p'),
+  );
   return rows.map(listed);
 }
 
