@@ -91,6 +91,8 @@ describe('the plans of the queries behind each read endpoint', () => {
         '/apimobilepublic/mobileNotifications?superSearch=zzzzz',
         '/apimobilepublic/mobileNotifications?superSearch=e',
         '/apimobilepublic/mobileNotifications?superSearch=qx',
+        // In every Variety Market name: more matches than are sorted as they come.
+        '/apimobilepublic/mobileNotifications?superSearch=No.',
       ],
     ],
     [
@@ -105,6 +107,8 @@ describe('the plans of the queries behind each read endpoint', () => {
         `${PRODUCTS}&page=1&sortBy=date&sortDir=DESC&superSearch=zzzzz`,
         `${PRODUCTS}&page=1&sortBy=date&sortDir=DESC&superSearch=a`,
         `${PRODUCTS}&page=1&sortBy=price&sortDir=DESC&superSearch=qx`,
+        `${PRODUCTS}&page=1&sortBy=date&sortDir=DESC&superSearch=No.`,
+        `/apimobilepublic/products?shop_id=8&limit=10&page=2&sortBy=price&sortDir=ASC&superSearch=No.`,
       ],
     ],
     ['a product', ['/apimobilepublic/products/3']],

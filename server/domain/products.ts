@@ -75,9 +75,26 @@ const PRODUCTS_HOLDING_SHORT = `SELECT id FROM products
   WHERE shop_id = @shop AND instr(name_folded, @search) > 0
   UNION SELECT product_id FROM product_sizes WHERE instr(size_folded, @search) > 0`;
 
-// A search first reads this many of the shop's products in list order: a common word fills
-// the page from them, so only a rarer one pays for the index lookup and for sorting matches.
-export const FIRST_WINDOW = 1000;
+// A search asks the index for this many matches first. Fewer are sorted as they are, at a cost
+// bounded by this count; a word with more is common, and its first matches in answer order
+// are looked for among the first products in that order instead.
+export const FEW_MATCHES = 100;
+
+/** Whether the trigram indexes hold at least FEW_MATCHES rows for `match`, names or variants. */
+function manyMatch(db: Db, match: string, tables: string[]): boolean {
+  let found = 0;
+  for (const table of tables) {
+    found += (
+      db
+        .prepare(`SELECT count(*) AS n FROM (${matchingIds(table)} LIMIT @few)`)
+        .get({ match, few: FEW_MATCHES }) as { n: number }
+    ).n;
+  }
+  return found >= FEW_MATCHES;
+}
+
+// A common word fills a page from this many times the products the page needs, in list order.
+export const WINDOW_PER_ROW = 20;
 
 export function listProducts(db: Db, q: ProductQuery) {
   const where = ['p.shop_id = @shop'];
@@ -95,14 +112,15 @@ export function listProducts(db: Db, q: ProductQuery) {
   const dir = q.sortDir === 'ASC' ? 'ASC' : 'DESC';
   const order = (t: string) =>
     `ORDER BY ${q.sortBy === 'price' ? `CAST(${t}.price AS REAL)` : `${t}.created_at`} ${dir}, ${t}.id ${dir}`;
+  const offset = (q.page - 1) * q.limit;
   const params = {
     shop: q.shopId,
     search,
     ...(match ? { match } : {}),
     category: q.category,
     limit: q.limit + 1,
-    offset: (q.page - 1) * q.limit,
-    window: FIRST_WINDOW,
+    offset,
+    window: WINDOW_PER_ROW * (offset + q.limit + 1),
   };
   // The page is found on the index alone; only its own rows are then read in full.
   const page = (from: string) =>
@@ -113,18 +131,20 @@ export function listProducts(db: Db, q: ProductQuery) {
          ${LISTED} WHERE p.id IN (SELECT id FROM page) ${order('p')}`,
       )
       .all(params) as ListedRow[];
+  const matching = () =>
+    page(
+      `(${match ? PRODUCTS_MATCHING : PRODUCTS_HOLDING_SHORT}) m CROSS JOIN products p ON p.id = m.id`,
+    );
   let rows: ListedRow[];
   if (!search) {
     rows = page('products p');
+  } else if (match && !manyMatch(db, match, ['products', 'product_sizes'])) {
+    rows = matching();
   } else {
     // A full page from the first products is the page: every match before it lies among them.
     rows = page(`(SELECT w.id FROM products w WHERE w.shop_id = @shop ${order('w')}
       LIMIT @window) f CROSS JOIN products p ON p.id = f.id`);
-    if (rows.length <= q.limit) {
-      rows = page(
-        `(${match ? PRODUCTS_MATCHING : PRODUCTS_HOLDING_SHORT}) m CROSS JOIN products p ON p.id = m.id`,
-      );
-    }
+    if (rows.length <= q.limit) rows = matching();
   }
   return { products: rows.slice(0, q.limit).map(listed), hasMore: rows.length > q.limit };
 }
@@ -144,28 +164,28 @@ export function searchProducts(db: Db, text: string) {
   const params = {
     search,
     ...(match ? { match } : {}),
-    window: FIRST_WINDOW,
     count: SEARCH_RESULTS,
   };
-  const found = (from: string) =>
+  // The results are found on the name index (or among the matches) before any row is read.
+  const found = (ids: string) =>
     db
       .prepare(
-        `SELECT p.*, s.name AS shop_name, s.logo AS logo_mobile, s.currency_shortcut
-         FROM ${from} JOIN shops s ON s.id = p.shop_id
-         WHERE instr(p.name_folded, @search) > 0
-         ORDER BY p.name COLLATE NOCASE, p.id LIMIT @count`,
+        `WITH found AS (${ids})
+         SELECT p.*, s.name AS shop_name, s.logo AS logo_mobile, s.currency_shortcut
+         FROM products p JOIN shops s ON s.id = p.shop_id
+         WHERE p.id IN (SELECT id FROM found) ORDER BY p.name COLLATE NOCASE, p.id`,
       )
       .all(params) as ListedRow[];
-  // As in a shop's list: the first names in order answer a common word on their own.
-  let rows = found(`(SELECT w.id FROM (SELECT id, name_folded FROM products
-    ORDER BY name COLLATE NOCASE, id LIMIT @window) w WHERE instr(w.name_folded, @search) > 0) f
-    CROSS JOIN products p ON p.id = f.id`);
-  if (rows.length < SEARCH_RESULTS) {
-    // Too short for the index: the folded names are read in order until the answer is full.
-    rows = found(
-      match ? `(${matchingIds('products')}) m CROSS JOIN products p ON p.id = m.id` : 'products p',
-    );
-  }
+  const sorted = (from: string) => `SELECT p.id FROM ${from}
+    WHERE instr(p.name_folded, @search) > 0 ORDER BY p.name COLLATE NOCASE, p.id LIMIT @count`;
+  // Few matches are sorted as they come. Otherwise, as for a text too short for the index, the
+  // folded names are read in name order from their index until the answer is full: for a
+  // common word that is soon, and each name read costs a fraction of a match sorted.
+  const rows = found(
+    match && !manyMatch(db, match, ['products'])
+      ? sorted(`(${matchingIds('products')}) m CROSS JOIN products p ON p.id = m.id`)
+      : sorted('products p'),
+  );
   return rows.map(listed);
 }
 

@@ -30,7 +30,9 @@ const DAY = 24 * 60 * 60 * 1000;
 export function scaleProductName(i: number): string {
   const adjective = ADJECTIVES[i % ADJECTIVES.length];
   const material = MATERIALS[Math.floor(i / ADJECTIVES.length) % MATERIALS.length];
-  const noun = NOUNS[(i * 7) % NOUNS.length];
+  // Each word chosen on its own: a noun tied to the adjective (by a factor the two list lengths
+  // share) would put a common word in the names of two adjectives only.
+  const noun = NOUNS[Math.floor(i / (ADJECTIVES.length * MATERIALS.length)) % NOUNS.length];
   return `${adjective} ${material} ${noun} ${String(i + 1).padStart(6, '0')}`;
 }
 
