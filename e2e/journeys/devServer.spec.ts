@@ -43,10 +43,13 @@ test.describe('the dev server of npm start', () => {
     const tmp = path.join(output, 'tmp-dev');
     mkdirSync(tmp, { recursive: true });
     webPort = await freePort();
+    // The default is what is checked: a WEB_HOST of the shell is left out.
+    const shell = { ...process.env };
+    delete shell.WEB_HOST;
     start = spawn(process.execPath, ['scripts/start.mjs'], {
       cwd: root,
       env: {
-        ...process.env,
+        ...shell,
         PORT: String(await freePort()),
         WEB_PORT: String(webPort),
         TUVAK_MEMORY: '1',
