@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -29,6 +30,19 @@ export function devServerEnv(parentEnv, settings) {
   return env;
 }
 
+// Hosts of WEB_HOST, as the Expo CLI's flags: loopback unless the developer asks for the network
+// (a phone or another machine on the LAN), since the dev server hands out the app's source.
+const webHosts = { localhost: '--localhost', lan: '--lan' };
+
+/** The Expo CLI's arguments for the web dev server on `port`, bound as WEB_HOST asks. */
+export function webServerArgs(port, env) {
+  const host = env.WEB_HOST || 'localhost';
+  if (!Object.hasOwn(webHosts, host)) {
+    throw new Error(`WEB_HOST is "${host}"; it takes ${Object.keys(webHosts).join(' or ')}.`);
+  }
+  return ['start', '--web', '--port', port, webHosts[host]];
+}
+
 function start(name, command, args, env) {
   const child = spawn(command, args, {
     cwd: root,
@@ -42,7 +56,8 @@ function start(name, command, args, env) {
     readline.createInterface({ input: stream }).on('line', (line) => {
       lines.push(line);
       process.stdout.write(`[${name}] ${line}\n`);
-      child.emit('line', line);
+      // Matched without colours: FORCE_COLOR puts them inside the words looked for.
+      child.emit('line', stripVTControlCharacters(line));
     });
   }
   child.once('exit', (code) => {
@@ -97,6 +112,8 @@ function summary() {
 async function main() {
   process.on('SIGINT', () => stop(0));
   process.on('SIGTERM', () => stop(0));
+  // A wrong setting stops before anything starts.
+  const webArgs = webServerArgs(webPort, process.env);
 
   const service = start('service', bin('tsx'), ['server/main.ts'], {
     ...process.env,
@@ -113,7 +130,7 @@ async function main() {
   const web = start(
     'web',
     bin('expo'),
-    ['start', '--web', '--port', webPort],
+    webArgs,
     devServerEnv(process.env, {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_URL: apiUrl,

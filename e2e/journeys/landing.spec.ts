@@ -12,3 +12,13 @@ test.describe('the web app', () => {
     await expectFirstScreen(page);
   });
 });
+
+test.describe('in a Polish browser', () => {
+  test.use({ locale: 'pl-PL' });
+
+  test("the page's language is the app's", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Kontynuuj z Facebookiem' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pl-PL');
+  });
+});

@@ -179,6 +179,20 @@ test('Facebook sign-in through the stand-in', async ({ page, baseURL }) => {
   expect(headers.authorization).toMatch(/^Bearer fblocal_/);
 });
 
+test('a blocked Facebook window says so and leaves the buttons ready', async ({ page }) => {
+  // What a pop-up blocker does to the page: window.open gives nothing back.
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await page.goto('/');
+  const facebook = page.getByRole('button', { name: 'Continue with Facebook' });
+  await facebook.click();
+  await expect(page.getByRole('alert')).toHaveText(
+    'Your browser blocked the Facebook window. Allow pop-ups for this site and try again.',
+  );
+  await expect(facebook).toBeEnabled();
+});
+
 test('a link opened while signed out is kept and opened after sign-in', async ({
   page,
   baseURL,

@@ -11,6 +11,7 @@ import { log } from '@/core/log';
 import { platform } from '@/core/platform';
 
 import { isLanguageCode, languageCodes, loadCatalogue, type LanguageCode } from './catalogues';
+import { followDocumentLanguage } from './documentLanguage';
 import { createLanguageDetector, type LanguageDetector } from './languageDetector';
 import { supportedLangs } from './supportedLangs';
 
@@ -89,6 +90,7 @@ export function startTranslations(instance: I18n, plugins: ThirdPartyModule[] = 
 /** Runs once, before the root is drawn; later calls return the same instance. */
 export function setupTranslations() {
   if (detector) return i18n;
+  i18n.on('languageChanged', followDocumentLanguage);
   const started = startTranslations(i18n, [initReactI18next]);
   detector = started.detector;
   restoring = started.restored;
@@ -133,7 +135,8 @@ export function subscribeToLanguageReport(listener: () => void): () => void {
 export function translate(key?: string | null): string {
   if (key === undefined || key === null || key === '') return '';
   if (!i18n.isInitialized) return key;
-  const text = i18n.t(key, { defaultValue: key });
+  // A service message is shown as written: "$t(…)" or "{{…}}" in it is text, not markup.
+  const text = i18n.t(key, { defaultValue: key, skipInterpolation: true });
   return typeof text === 'string' ? text : key;
 }
 

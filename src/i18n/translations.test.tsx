@@ -127,6 +127,9 @@ describe('translate', () => {
       'Error: bad input. Try again',
       'Error: bad input. Try again',
     ],
+    // Shown as the service wrote them: no nesting, no placeholders read into them.
+    ['a service message naming a key', 'Cannot $t(login) now', 'Cannot $t(login) now'],
+    ['a service message with braces', 'Field {{name}} is wrong', 'Field {{name}} is wrong'],
     ['no key at all', undefined, ''],
     ['an empty key', '', ''],
   ])('%s', (_case, key, text) => {

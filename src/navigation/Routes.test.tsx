@@ -53,3 +53,13 @@ it('reports one screen view per change of screen, by the screen shown', async ()
     ).toEqual(['Login', 'HomeScreen', 'ProfileDashboard', 'HistorySingleScreen']),
   );
 });
+
+it('an error alert goes with the screen that raised it', async () => {
+  openPath('login/reset');
+  fireEvent.press(await screen.findByRole('button', { name: 'Remind password' }));
+  expect(await screen.findByText('Fill in the required field')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await settleNavigation(500);
+  expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
+  expect(screen.queryByText('Fill in the required field')).toBeNull();
+});

@@ -12,6 +12,7 @@ import { linkingConfig, linkingPrefixes } from './linking';
 import { navigationRef } from './navigationRef';
 import { screensOf } from './routeRow';
 import { signedOutRoutes } from './routeTable';
+import { ScreenAlertGuard } from './ScreenAlertGuard';
 import { ScreenTracker } from './ScreenTracker';
 import type { RootParamList, SignedOutParamList } from './types';
 
@@ -66,6 +67,7 @@ export function Routes({ initialState }: { initialState?: InitialState }) {
     >
       <AnalyticsProvider>
         <ScreenTracker />
+        <ScreenAlertGuard />
         <RootStack />
       </AnalyticsProvider>
     </NavigationContainer>

@@ -20,3 +20,16 @@ describe('the browser Graph request', () => {
     expect(new Headers(calls[0].init?.headers).get('authorization')).toBe('Bearer fblocal_secret');
   });
 });
+
+it('reports a login window the browser would not open as blocked, not as a choice', async () => {
+  // The test runner has no browser window: the one call the login makes before it gives up.
+  const page = window as unknown as Record<string, unknown>;
+  page.open = () => null;
+  page.location = { origin: 'http://127.0.0.1:8081' };
+  try {
+    expect(await facebook.logIn(['email'])).toMatchObject({ isCancelled: true, blocked: true });
+  } finally {
+    delete page.open;
+    delete page.location;
+  }
+});

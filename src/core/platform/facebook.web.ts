@@ -73,7 +73,7 @@ export const facebook: FacebookLogin = {
       'facebook-login',
       'width=480,height=640',
     );
-    if (!popup) return cancelled;
+    if (!popup) return { ...cancelled, blocked: true };
     const params = await waitForCallback(popup, state);
     const accessToken = params?.get('access_token');
     if (!params || !accessToken) return cancelled;

@@ -102,6 +102,8 @@ export interface AnalyticsFactory {
 
 export interface FacebookLoginResult {
   isCancelled: boolean;
+  /** Cancelled because the browser kept the login window from opening (a pop-up blocker). */
+  blocked?: boolean;
   accessToken: string | null;
   userId: string | null;
 }

@@ -49,6 +49,8 @@ export const da: Catalogue = {
     addToBasket: 'Læg i kurven',
     description: 'Beskrivelse',
     somethingWentWrong: 'Noget gik galt',
+    facebookWindowBlocked:
+      'Din browser blokerede Facebook-vinduet. Tillad pop op-vinduer for dette websted, og prøv igen.',
     backToProducts: 'Tilbage til produkterne',
     backToBasket: 'Tilbage til kurven',
     creatingYour: 'Vi opretter din',

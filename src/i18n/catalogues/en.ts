@@ -48,6 +48,8 @@ export const en = {
     addToBasket: 'Add to basket',
     description: 'Description',
     somethingWentWrong: 'Something went wrong',
+    facebookWindowBlocked:
+      'Your browser blocked the Facebook window. Allow pop-ups for this site and try again.',
     backToProducts: 'Back to products',
     backToBasket: 'Back to basket',
     creatingYour: 'Creating your',

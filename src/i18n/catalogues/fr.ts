@@ -51,6 +51,8 @@ export const fr: Catalogue = {
     addToBasket: 'Ajouter au panier',
     description: 'Description',
     somethingWentWrong: 'Un problème est survenu',
+    facebookWindowBlocked:
+      'Votre navigateur a bloqué la fenêtre Facebook. Autorisez les fenêtres pop-up pour ce site et réessayez.',
     backToProducts: 'Retour aux produits',
     backToBasket: 'Retour au panier',
     creatingYour: 'Création de votre',

@@ -49,6 +49,8 @@ export const it: Catalogue = {
     addToBasket: 'Aggiungi al carrello',
     description: 'Descrizione',
     somethingWentWrong: 'Qualcosa è andato storto',
+    facebookWindowBlocked:
+      'Il browser ha bloccato la finestra di Facebook. Consenti i pop-up per questo sito e riprova.',
     backToProducts: 'Torna ai prodotti',
     backToBasket: 'Torna al carrello',
     creatingYour: 'Stiamo creando il tuo',

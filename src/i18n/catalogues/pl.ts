@@ -49,6 +49,8 @@ export const pl: Catalogue = {
     addToBasket: 'Dodaj do koszyka',
     description: 'Opis',
     somethingWentWrong: 'Coś poszło nie tak',
+    facebookWindowBlocked:
+      'Przeglądarka zablokowała okno Facebooka. Zezwól na wyskakujące okna dla tej strony i spróbuj ponownie.',
     backToProducts: 'Wróć do produktów',
     backToBasket: 'Wróć do koszyka',
     creatingYour: 'Tworzymy Twoje',

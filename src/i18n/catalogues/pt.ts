@@ -49,6 +49,8 @@ export const pt: Catalogue = {
     addToBasket: 'Adicionar ao cesto',
     description: 'Descrição',
     somethingWentWrong: 'Algo correu mal',
+    facebookWindowBlocked:
+      'O navegador bloqueou a janela do Facebook. Permita janelas pop-up para este site e tente novamente.',
     backToProducts: 'Voltar aos produtos',
     backToBasket: 'Voltar ao cesto',
     creatingYour: 'A criar a sua',

@@ -49,6 +49,8 @@ export const sk: Catalogue = {
     addToBasket: 'Pridať do košíka',
     description: 'Popis',
     somethingWentWrong: 'Niečo sa pokazilo',
+    facebookWindowBlocked:
+      'Prehliadač zablokoval okno Facebooku. Povoľte pre túto stránku vyskakovacie okná a skúste to znova.',
     backToProducts: 'Späť na produkty',
     backToBasket: 'Späť do košíka',
     creatingYour: 'Vytvárame vašu',

@@ -165,6 +165,25 @@ describe('Facebook sign-in', () => {
     },
   );
 
+  it('says so when the browser blocks the Facebook window, rather than acting cancelled', async () => {
+    t.device.state.facebookLogin = {
+      isCancelled: true,
+      blocked: true,
+      accessToken: null,
+      userId: null,
+    };
+    await showLanding();
+    fireEvent.press(screen.getByText('Continue with Facebook'));
+
+    expect(
+      await screen.findByText(
+        'Your browser blocked the Facebook window. Allow pop-ups for this site and try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByText('Continue with Facebook')).toBeTruthy();
+  });
+
   it('clears the error when the next attempt starts', async () => {
     t.device.state.facebookProfile = new Error('graph down');
     const { auth } = await showLanding();

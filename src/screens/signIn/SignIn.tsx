@@ -54,9 +54,11 @@ export function SignIn() {
                 Icon={<GlyphIcon name="mail" size={18} />}
                 styles={styles.emailButton}
               />
-              {facebook.hasError && (
+              {(facebook.hasError || facebook.isBlocked) && (
                 <View style={styles.errorBox} accessibilityRole="alert">
-                  <Text style={styles.errorText}>{t('somethingWentWrong')}</Text>
+                  <Text style={styles.errorText}>
+                    {t(facebook.isBlocked ? 'facebookWindowBlocked' : 'somethingWentWrong')}
+                  </Text>
                 </View>
               )}
               <AccountSwitchLine

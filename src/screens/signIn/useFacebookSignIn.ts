@@ -9,7 +9,7 @@ export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 export const FACEBOOK_PROFILE_FIELDS =
   'id, name, email, first_name, last_name, picture.type(large)';
 
-type Attempt = 'idle' | 'waiting' | 'failed' | 'registered';
+type Attempt = 'idle' | 'waiting' | 'blocked' | 'failed' | 'registered';
 
 /** The landing's Facebook sign-in: its waiting and error flags and the action that starts it. */
 export function useFacebookSignIn() {
@@ -22,7 +22,8 @@ export function useFacebookSignIn() {
     try {
       const result = await platform.facebook.logIn(FACEBOOK_PERMISSIONS);
       if (result.isCancelled) {
-        setAttempt('idle');
+        // A blocked window is no choice of the shopper's: they are told how to let it open.
+        setAttempt(result.blocked ? 'blocked' : 'idle');
         return;
       }
       if (!result.accessToken || !result.userId) {
@@ -53,5 +54,5 @@ export function useFacebookSignIn() {
   // 'registered', so a registration that left the shopper signed out is the failure.
   const failed = attempt === 'failed' || (attempt === 'registered' && !isSignedIn);
   const isWaiting = attempt === 'waiting' || (attempt === 'registered' && isSignedIn);
-  return { isWaiting, hasError: failed, start };
+  return { isWaiting, hasError: failed, isBlocked: attempt === 'blocked', start };
 }

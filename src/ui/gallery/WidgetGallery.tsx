@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContext } from '@/core/auth/AuthContext';
 import type { SignInState } from '@/core/auth/useSignIn';
-import { changeLanguage, setupTranslations, supportedLangs, useTranslation } from '@/i18n';
+import { changeLanguage, supportedLangs, useTranslation } from '@/i18n';
 import { fromNow } from '@/i18n/dateLocale';
 
 import {
@@ -31,8 +31,9 @@ import { glyphSet } from '../glyphSet';
 import { colors, space, typeScale } from '../theme';
 
 // A development page (web: /dev/gallery) that shows every glyph and every shared widget in
-// its states, so the look can be checked in a browser. It sets up what it needs itself.
-setupTranslations();
+// its states, so the look can be checked in a browser. The entry has set the texts up before
+// it draws (here at module load they would ask for a catalogue chunk before the browser's
+// chunk loader is in place).
 
 const withShops = (count: number) =>
   ({
