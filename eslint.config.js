@@ -104,11 +104,4 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  // Except the one the browser's chunk split needs: the route table reaches the signed-in area
-  // only through `areaAccess`, which the web build fetches as a chunk of its own, and that
-  // area's screens in turn read the route table.
-  {
-    files: ['src/navigation/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': 'off' },
-  },
 ]);
