@@ -1,20 +1,6 @@
 import { setLogSink } from './log';
 import { openOutside } from './openOutside';
-import type { LinkOpener } from './platform/types';
-
-function opener(canOpen: boolean | Error): LinkOpener & { opened: string[] } {
-  const opened: string[] = [];
-  return {
-    opened,
-    canOpen: async () => {
-      if (canOpen instanceof Error) throw canOpen;
-      return canOpen;
-    },
-    open: async (url) => {
-      opened.push(url);
-    },
-  };
-}
+import { recordingLinks } from './platform/testing';
 
 const failure = new Error('no handler');
 
@@ -37,7 +23,7 @@ it.each([
 ])('%s', async (_title, canOpen, answer, opened, logged) => {
   const lines: unknown[][] = [];
   const restore = setLogSink((_level, args) => lines.push(args));
-  const links = opener(canOpen);
+  const links = recordingLinks(canOpen);
   try {
     await expect(openOutside('https://x.example', {}, links)).resolves.toBe(answer);
   } finally {

@@ -13,7 +13,6 @@ import type { SignedInParamList } from '@/navigation/types';
 import { toProductsList } from '@/screens/purchases/toProductsList';
 import { useReloadProductsList } from '@/screens/purchases/useReloadProductsList';
 
-
 export type OrderView = HandedOverOutcome | { kind: 'waiting' };
 
 /**
