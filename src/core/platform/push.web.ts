@@ -1,3 +1,4 @@
+import { createNewestGate } from '../data/newestGate';
 import { log } from '../log';
 import { settings } from '../settings';
 import { TOKEN_KEY } from '../storageKeys';
@@ -91,9 +92,9 @@ export function createWebPush(options: WebPushOptions): WebPush {
   let connecting = false;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let retries = 0;
-  // Bumped whenever the channel is dropped on purpose, so late answers of an older attempt
+  // Dropped whenever the channel is dropped on purpose, so late answers of an older attempt
   // cannot open a channel for a shopper who has left.
-  let generation = 0;
+  const attempts = createNewestGate();
 
   function show(notification: BrowserNotification) {
     if (!permissionGranted()) return;
@@ -131,7 +132,7 @@ export function createWebPush(options: WebPushOptions): WebPush {
   }
 
   function drop() {
-    generation += 1;
+    attempts.drop();
     stream?.close();
     stream = null;
     connecting = false;
@@ -140,7 +141,7 @@ export function createWebPush(options: WebPushOptions): WebPush {
   }
 
   function retryLater() {
-    const attempt = generation;
+    const current = attempts.join();
     stream?.close();
     stream = null;
     connecting = false;
@@ -149,17 +150,17 @@ export function createWebPush(options: WebPushOptions): WebPush {
     retries += 1;
     retryTimer = setTimeout(() => {
       retryTimer = null;
-      if (attempt === generation) void connect();
+      if (current()) void connect();
     }, wait);
   }
 
   async function connect(): Promise<void> {
     if (!userId || stream || connecting || retryTimer || !permissionGranted()) return;
     connecting = true;
-    const attempt = generation;
+    const current = attempts.join();
     try {
       const token = (await options.readToken())?.replace(/"/g, '');
-      if (attempt !== generation) return;
+      if (!current()) return;
       if (!token) {
         connecting = false;
         return;
@@ -169,7 +170,7 @@ export function createWebPush(options: WebPushOptions): WebPush {
         headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
         cache: 'no-store',
       });
-      if (attempt !== generation) return;
+      if (!current()) return;
       if (answer.status === 401) {
         // The session is over; the next sign-in connects again.
         log.warn('The push channel refused the session');
@@ -180,7 +181,7 @@ export function createWebPush(options: WebPushOptions): WebPush {
         item?: { ticket?: unknown };
       } | null;
       const ticket = body?.item?.ticket;
-      if (attempt !== generation) return;
+      if (!current()) return;
       if (!answer.ok || typeof ticket !== 'string') throw new Error(`ticket ${answer.status}`);
       const source = openStream(
         `${options.serviceUrl}/push/events?ticket=${encodeURIComponent(ticket)}`,
@@ -200,7 +201,7 @@ export function createWebPush(options: WebPushOptions): WebPush {
         if (notification) show(notification);
       });
     } catch (error) {
-      if (attempt !== generation) return;
+      if (!current()) return;
       log.warn('The push channel is not reachable; trying again', error);
       retryLater();
     }
