@@ -1,6 +1,5 @@
 import { setLogSink } from '../log';
-import { TOKEN_KEY } from '../storageKeys';
-import { createWebPush, readChannelNotification, SIGN_IN_TOKEN_KEY } from './push.web';
+import { createWebPush, readChannelNotification } from './push.web';
 
 const SERVICE = 'http://127.0.0.1:4000';
 const TOKEN = 'tvk_secret-token';
@@ -93,10 +92,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   delete (globalThis as { document?: unknown }).document;
-});
-
-it('reads the token where the API client keeps it', () => {
-  expect(SIGN_IN_TOKEN_KEY).toBe(TOKEN_KEY);
 });
 
 describe('the live channel', () => {

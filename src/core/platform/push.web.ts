@@ -12,9 +12,6 @@ import type { PushClick, PushClient, PushForegroundEvent } from './types';
 // API shows them; a click reaches the same click listeners that OneSignal's clicks reach on
 // phones.
 
-/** Where the API client keeps the sign-in token (the channel is bought with it). */
-export const SIGN_IN_TOKEN_KEY = TOKEN_KEY;
-
 const FIRST_RETRY_MS = 1000;
 const LONGEST_RETRY_MS = 30_000;
 
@@ -247,7 +244,7 @@ export function createWebPush(options: WebPushOptions): WebPush {
 
 export const push: WebPush = createWebPush({
   serviceUrl: settings.apiUrl,
-  readToken: () => tokenStore.getItem(SIGN_IN_TOKEN_KEY),
+  readToken: () => tokenStore.getItem(TOKEN_KEY),
   openLink: (url) => links.open(url),
   onPermissionAnswered: onBrowserPermissionAnswered,
 });
