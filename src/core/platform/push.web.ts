@@ -1,7 +1,10 @@
+import { type ApiClient, createRequestClient, isApiFailure } from '../api/request';
 import { createNewestGate } from '../data/newestGate';
 import { log } from '../log';
 import { settings } from '../settings';
 import { TOKEN_KEY } from '../storageKeys';
+import { device } from './device';
+import { keyValueStore } from './keyValueStore';
 import { links } from './links';
 import { askBrowser, onBrowserPermissionAnswered } from './notificationPermission.web';
 import { tokenStore } from './tokenStore';
@@ -32,6 +35,8 @@ interface EventSourceLike {
 
 export interface WebPushOptions {
   serviceUrl: string;
+  /** The service's client: the ticket is bought with the app's headers and time limit. */
+  client: Pick<ApiClient, 'post'>;
   readToken(): Promise<string | null>;
   openLink(url: string): Promise<void>;
   onPermissionAnswered(listener: () => void): () => void;
@@ -162,24 +167,14 @@ export function createWebPush(options: WebPushOptions): WebPush {
         connecting = false;
         return;
       }
-      const answer = await fetch(`${options.serviceUrl}/push/ticket`, {
-        method: 'POST',
-        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-        cache: 'no-store',
-      });
+      const answer = await options.client.post<{ item?: { ticket?: unknown } } | undefined>(
+        '/push/ticket',
+        undefined,
+        { bearer: token },
+      );
       if (!current()) return;
-      if (answer.status === 401) {
-        // The session is over; the next sign-in connects again.
-        log.warn('The push channel refused the session');
-        connecting = false;
-        return;
-      }
-      const body = (await answer.json().catch(() => null)) as {
-        item?: { ticket?: unknown };
-      } | null;
-      const ticket = body?.item?.ticket;
-      if (!current()) return;
-      if (!answer.ok || typeof ticket !== 'string') throw new Error(`ticket ${answer.status}`);
+      const ticket = answer.body?.item?.ticket;
+      if (typeof ticket !== 'string') throw new Error(`ticket ${answer.status}`);
       const source = openStream(
         `${options.serviceUrl}/push/events?ticket=${encodeURIComponent(ticket)}`,
       );
@@ -199,6 +194,12 @@ export function createWebPush(options: WebPushOptions): WebPush {
       });
     } catch (error) {
       if (!current()) return;
+      if (isApiFailure(error) && error.kind === 'unauthorized') {
+        // The session is over; the next sign-in connects again.
+        log.warn('The push channel refused the session');
+        connecting = false;
+        return;
+      }
       log.warn('The push channel is not reachable; trying again', error);
       retryLater();
     }
@@ -244,6 +245,7 @@ export function createWebPush(options: WebPushOptions): WebPush {
 
 export const push: WebPush = createWebPush({
   serviceUrl: settings.apiUrl,
+  client: createRequestClient(settings.apiUrl, () => ({ tokenStore, keyValueStore, device })),
   readToken: () => tokenStore.getItem(TOKEN_KEY),
   openLink: (url) => links.open(url),
   onPermissionAnswered: onBrowserPermissionAnswered,
