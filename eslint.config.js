@@ -6,9 +6,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Layers, lowest first: the core (state, data, platform), then the texts and the widgets and
+// Layers, lowest first: the core (state, data, platform), then the texts, then the widgets and
 // forms, then the screens, then the navigation map that knows every screen. A layer never
-// reaches up; the core takes translated texts from its callers or hands back a key.
+// reaches up; the core takes translated texts from its callers or hands back a key, and what
+// is drawn beside a text (a language's flag) is a widget's.
 const layer = (target, above) => ({
   target: `./src/${target}`,
   from: above.map((folder) => `./src/${folder}`),
@@ -16,6 +17,7 @@ const layer = (target, above) => ({
 });
 const layers = [
   layer('core', ['i18n', 'ui', 'forms', 'screens', 'navigation']),
+  layer('i18n', ['ui', 'forms', 'screens', 'navigation']),
   layer('ui', ['screens', 'navigation']),
   layer('forms', ['screens', 'navigation']),
 ];
@@ -99,14 +101,7 @@ module.exports = defineConfig([
   },
   // No import circles: a module's dependencies always finish loading before it runs.
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
-  },
-  // Except the one the browser's chunk split needs: the route table reaches the signed-in area
-  // only through `areaAccess`, which the web build fetches as a chunk of its own, and that
-  // area's screens in turn read the route table.
-  {
-    files: ['src/navigation/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': 'off' },
   },
 ]);

@@ -41,6 +41,8 @@ it.each([
   ['src/core/basket/Probe.ts', '@/navigation/types', 'import/no-restricted-paths'],
   ['src/core/Probe.ts', '@/ui/theme', 'import/no-restricted-paths'],
   ['src/core/Probe.ts', '@/i18n', 'import/no-restricted-paths'],
+  ['src/i18n/Probe.ts', '@/ui/Drawing', 'import/no-restricted-paths'],
+  ['src/i18n/catalogues/Probe.ts', '@/screens/basket/BasketModal', 'import/no-restricted-paths'],
   ['src/ui/Probe.ts', '@/navigation/types', 'import/no-restricted-paths'],
   ['src/screens/home/Probe.ts', '../../core/settings', 'local/area-imports'],
 ])('in %s, importing %s breaks %s', async (file, specifier, rule) => {
@@ -52,6 +54,8 @@ it.each([
   ['src/screens/basket/Probe.ts', './order/useCreateOrder'],
   ['src/navigation/Probe.ts', '@/screens/basket/order/useCreateOrder'],
   ['src/core/Probe.ts', './settings'],
+  ['src/i18n/Probe.ts', '@/core/settings'],
+  ['src/ui/Probe.ts', '@/i18n'],
 ])('in %s, importing %s is fine', async (file, specifier) => {
   expect(await problems(file, `import { x } from '${specifier}';`)).toEqual([]);
 });

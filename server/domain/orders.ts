@@ -1,12 +1,24 @@
 import type { Db } from '../db/database';
 import { digest, newReference } from '../security/tokens';
 import { findProduct, productSizes } from './products';
-import { basketKey } from './recentOrders';
 
 export interface BasketLine {
   product_id: number;
   product_size_id: number | null;
   quantity: number;
+}
+
+/** The same lines in any order and split in any way give the same key. */
+export function basketKey(lines: BasketLine[]): string {
+  const totals = new Map<string, number>();
+  for (const line of lines) {
+    const key = `${line.product_id}:${line.product_size_id ?? ''}`;
+    totals.set(key, (totals.get(key) ?? 0) + line.quantity);
+  }
+  return [...totals.entries()]
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([key, quantity]) => `${key}x${quantity}`)
+    .join(',');
 }
 
 interface ResolvedLine extends BasketLine {

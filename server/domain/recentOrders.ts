@@ -1,21 +1,6 @@
-import type { BasketLine } from './orders';
-
 // The app may hand the same basket over twice (a second press, the return from Messenger
 // posting the saved basket again); within this time the order already made is the answer.
 export const SAME_ORDER_MS = 60_000;
-
-/** The same lines in any order and split in any way give the same key. */
-export function basketKey(lines: BasketLine[]): string {
-  const totals = new Map<string, number>();
-  for (const line of lines) {
-    const key = `${line.product_id}:${line.product_size_id ?? ''}`;
-    totals.set(key, (totals.get(key) ?? 0) + line.quantity);
-  }
-  return [...totals.entries()]
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-    .map(([key, quantity]) => `${key}x${quantity}`)
-    .join(',');
-}
 
 interface Recent {
   basket: string;

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { Context } from '../context';
 import {
+  basketKey,
   checkBasket,
   findWaitingBasket,
   isConnected,
@@ -12,7 +13,6 @@ import {
   StockChanged,
   waitingBasketOf,
 } from '../domain/orders';
-import { basketKey } from '../domain/recentOrders';
 import { findShop, type ShopRow } from '../domain/shops';
 import { shopperOf } from '../http/auth';
 import { HttpError, notFound } from '../http/errors';

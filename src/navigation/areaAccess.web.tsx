@@ -5,30 +5,24 @@ import { PrimaryButton } from '@/ui';
 import { Loader } from '@/ui/Loader';
 
 import { CenteredNotice } from './CenteredNotice';
-import type { SignedInAreaContents } from './signedInArea';
+import { heldSignedInArea, keepSignedInArea } from './signedInAreaSlot';
 
 // The browser fetches the signed-in area as a chunk of its own once the shopper is signed in,
-// so the landing's bundle is smaller. Its routes draw only inside the gate, after it arrived.
-let loaded: SignedInAreaContents | null = null;
-
-export function signedInAreaOnDemand(): SignedInAreaContents {
-  if (!loaded) throw new Error('The signed-in area is drawn before its chunk arrived.');
-  return loaded;
-}
+// so the landing's bundle is smaller.
 
 type Load = 'waiting' | 'failed' | 'ready';
 
 /** The signed-in area, as the root's signed-in screen: a loader until its chunk arrives. */
 export function SignedInGate() {
   const { t } = useTranslation();
-  const [load, setLoad] = useState<Load>(loaded ? 'ready' : 'waiting');
+  const [load, setLoad] = useState<Load>(heldSignedInArea() ? 'ready' : 'waiting');
 
   useEffect(() => {
-    if (loaded) return;
+    if (heldSignedInArea()) return;
     let current = true;
     import('./signedInArea').then(
       (chunk) => {
-        loaded = chunk.signedInAreaContents;
+        keepSignedInArea(chunk.signedInAreaContents);
         if (current) setLoad('ready');
       },
       () => {
@@ -52,6 +46,7 @@ export function SignedInGate() {
       </CenteredNotice>
     );
   }
+  const loaded = heldSignedInArea();
   if (load === 'waiting' || !loaded) return <Loader />;
   const { SignedInRoot } = loaded;
   return <SignedInRoot />;

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required on first use */
-import { signedInAreaOnDemand } from './areaAccess';
 import type { RouteRow } from './routeRow';
+import { signedInAreaOnDemand } from './signedInAreaSlot';
 import type { signedInScreens } from './signedInScreens';
 import { tabLinks } from './tabRoutes';
 import { flip, noGestures, plain, swipeBack, transparentSheet } from './transitions';

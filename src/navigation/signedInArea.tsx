@@ -1,4 +1,5 @@
 import { AppNavigator } from './AppNavigator';
+import type { SignedInAreaContents } from './signedInAreaSlot';
 import { signedInScreens } from './signedInScreens';
 import { tabScreens } from './tabScreens';
 
@@ -9,5 +10,8 @@ function SignedInRoot() {
   return <AppNavigator />;
 }
 
-export const signedInAreaContents = { SignedInRoot, signedInScreens, tabScreens };
-export type SignedInAreaContents = typeof signedInAreaContents;
+export const signedInAreaContents: SignedInAreaContents = {
+  SignedInRoot,
+  signedInScreens,
+  tabScreens,
+};

@@ -1,5 +1,5 @@
-import { signedInAreaOnDemand } from './areaAccess';
 import { linksOf, type AnyRow, type Links, type RouteRow } from './routeRow';
+import { signedInAreaOnDemand } from './signedInAreaSlot';
 import type { tabScreens } from './tabScreens';
 import type {
   HomeStackParamList,

@@ -41,8 +41,6 @@ export const flip: StackNavigationOptions = {
   transitionSpec: { open: timing, close: timing },
 };
 
-export const modalSheet: StackNavigationOptions = { presentation: 'modal', gestureEnabled: true };
-
 const SHEET_MS = 280;
 const sheetTiming = {
   animation: 'timing' as const,

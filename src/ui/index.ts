@@ -8,6 +8,7 @@ export { EmptyListView } from './EmptyListView';
 export { EmptyShopsView } from './EmptyShopsView';
 export { FanpageImage } from './FanpageImage';
 export { noBrowserFocusRing } from './focusRing';
+export { languageFlags, type FlagPicture } from './flags';
 export { FullScreenDialog } from './FullScreenDialog';
 export { glyphFonts, useGlyphFont } from './glyphFont';
 export { GestureRoot } from './GestureRoot';

@@ -7,7 +7,7 @@ import { ApiFailure } from './client';
 import {
   fetchHistoryPage,
   fetchHome,
-  fetchNotification,
+  fetchNotificationOrEmpty,
   searchShopsAndProducts,
   toggleFollow,
 } from './notifications/calls';
@@ -37,7 +37,7 @@ it.each<[string, () => Promise<unknown>, string, string, unknown?]>([
   ],
   [
     'notification',
-    () => fetchNotification('n 1'),
+    () => fetchNotificationOrEmpty('n 1'),
     'GET',
     '/apimobilepublic/userMobileNotificationsHistory/n%201',
   ],
@@ -124,7 +124,6 @@ it.each<[string, () => Promise<unknown>, string, string, unknown?]>([
 
 describe('answers the app cannot use are bad-data failures', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['a notification that is a list', () => fetchNotification(1), { items: [1] }],
     ['a session without record', fetchSession, { item: null }],
     [
       'a sign-in without token',

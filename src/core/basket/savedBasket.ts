@@ -10,8 +10,6 @@ import type { CartItem } from './cartReducer';
 // never inside them, lie the baskets handed over, the account's orders and the shopper who
 // filled them.
 
-export { basketKey };
-
 export type SavedBasket =
   /** Nothing is saved for the shop. */
   | { kind: 'none' }

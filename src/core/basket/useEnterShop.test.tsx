@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { platform } from '../platform';
 import { installTestPlatform } from '../platform/testing';
-import { UIProvider, useUi } from '../uiState/UIContext';
+import { ManagedUIContext, useUi } from '../uiState/UIContext';
 import { CartProvider, useCart } from './CartContext';
 import { saveBasket } from './savedBasket';
 import { useEnterShop } from './useEnterShop';
@@ -13,9 +13,9 @@ beforeEach(() => {
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <UIProvider>
+  <ManagedUIContext>
     <CartProvider>{children}</CartProvider>
-  </UIProvider>
+  </ManagedUIContext>
 );
 
 it('enters the shop with its saved basket and navigates once per press under way', async () => {

@@ -1,6 +1,7 @@
+import { createRequestClient, REQUEST_TIME_LIMIT_MS } from '../api/request';
 import { setLogSink } from '../log';
-import { TOKEN_KEY } from '../storageKeys';
-import { createWebPush, readChannelNotification, SIGN_IN_TOKEN_KEY } from './push.web';
+import { createWebPush, readChannelNotification } from './push.web';
+import { MemoryStore } from './testing';
 
 const SERVICE = 'http://127.0.0.1:4000';
 const TOKEN = 'tvk_secret-token';
@@ -54,6 +55,11 @@ function setUp(token: string | null = TOKEN) {
   opened = [];
   return createWebPush({
     serviceUrl: SERVICE,
+    client: createRequestClient(SERVICE, () => ({
+      tokenStore: new MemoryStore(),
+      keyValueStore: new MemoryStore(),
+      device: { versionName: () => '1.2.3' },
+    })),
     readToken: async () => token,
     openLink: async (url) => {
       opened.push(url);
@@ -95,10 +101,6 @@ afterEach(() => {
   delete (globalThis as { document?: unknown }).document;
 });
 
-it('reads the token where the API client keeps it', () => {
-  expect(SIGN_IN_TOKEN_KEY).toBe(TOKEN_KEY);
-});
-
 describe('the live channel', () => {
   it('opens after sign-in once notifications are allowed, with a ticket instead of the token', async () => {
     FakeNotification.permission = 'default';
@@ -113,9 +115,11 @@ describe('the live channel', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
     expect(url).toBe(`${SERVICE}/push/ticket`);
+    // Through the app's client: its headers and its time limit.
     expect(init).toMatchObject({
       method: 'POST',
-      headers: { Authorization: `Bearer ${TOKEN}` },
+      headers: { Accept: 'application/json', Authorization: `Bearer ${TOKEN}`, Version: '1.2.3' },
+      signal: expect.any(AbortSignal),
     });
     expect(streams.map((s) => s.url)).toEqual([`${SERVICE}/push/events?ticket=pst_one`]);
     expect(streams[0].url).not.toContain(TOKEN);
@@ -153,6 +157,21 @@ describe('the live channel', () => {
 
     streams[1].emit('notification', JSON.stringify(record));
     expect(FakeNotification.shown.map((n) => n.options.body)).toEqual(['Autumn teas']);
+  });
+
+  it('gives up a ticket the service never answers at the time limit, and tries again', async () => {
+    fetchMock.mockImplementationOnce(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    setUp().login('12');
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(streams).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1 + 1000);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(streams.map((s) => s.url)).toEqual([`${SERVICE}/push/events?ticket=pst_one`]);
   });
 
   it('closes on sign-out, and a late ticket opens nothing', async () => {

@@ -1,6 +1,10 @@
+import { type ApiClient, createRequestClient, isApiFailure } from '../api/request';
+import { createNewestGate } from '../data/newestGate';
 import { log } from '../log';
 import { settings } from '../settings';
 import { TOKEN_KEY } from '../storageKeys';
+import { device } from './device';
+import { keyValueStore } from './keyValueStore';
 import { links } from './links';
 import { askBrowser, onBrowserPermissionAnswered } from './notificationPermission.web';
 import { tokenStore } from './tokenStore';
@@ -10,9 +14,6 @@ import type { PushClick, PushClient, PushForegroundEvent } from './types';
 // shopper's notifications to the open app (server-sent events), and the browser's Notification
 // API shows them; a click reaches the same click listeners that OneSignal's clicks reach on
 // phones.
-
-/** Where the API client keeps the sign-in token (the channel is bought with it). */
-export const SIGN_IN_TOKEN_KEY = TOKEN_KEY;
 
 const FIRST_RETRY_MS = 1000;
 const LONGEST_RETRY_MS = 30_000;
@@ -34,6 +35,8 @@ interface EventSourceLike {
 
 export interface WebPushOptions {
   serviceUrl: string;
+  /** The service's client: the ticket is bought with the app's headers and time limit. */
+  client: Pick<ApiClient, 'post'>;
   readToken(): Promise<string | null>;
   openLink(url: string): Promise<void>;
   onPermissionAnswered(listener: () => void): () => void;
@@ -91,9 +94,9 @@ export function createWebPush(options: WebPushOptions): WebPush {
   let connecting = false;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let retries = 0;
-  // Bumped whenever the channel is dropped on purpose, so late answers of an older attempt
+  // Dropped whenever the channel is dropped on purpose, so late answers of an older attempt
   // cannot open a channel for a shopper who has left.
-  let generation = 0;
+  const attempts = createNewestGate();
 
   function show(notification: BrowserNotification) {
     if (!permissionGranted()) return;
@@ -131,7 +134,7 @@ export function createWebPush(options: WebPushOptions): WebPush {
   }
 
   function drop() {
-    generation += 1;
+    attempts.drop();
     stream?.close();
     stream = null;
     connecting = false;
@@ -140,7 +143,7 @@ export function createWebPush(options: WebPushOptions): WebPush {
   }
 
   function retryLater() {
-    const attempt = generation;
+    const current = attempts.join();
     stream?.close();
     stream = null;
     connecting = false;
@@ -149,39 +152,29 @@ export function createWebPush(options: WebPushOptions): WebPush {
     retries += 1;
     retryTimer = setTimeout(() => {
       retryTimer = null;
-      if (attempt === generation) void connect();
+      if (current()) void connect();
     }, wait);
   }
 
   async function connect(): Promise<void> {
     if (!userId || stream || connecting || retryTimer || !permissionGranted()) return;
     connecting = true;
-    const attempt = generation;
+    const current = attempts.join();
     try {
       const token = (await options.readToken())?.replace(/"/g, '');
-      if (attempt !== generation) return;
+      if (!current()) return;
       if (!token) {
         connecting = false;
         return;
       }
-      const answer = await fetch(`${options.serviceUrl}/push/ticket`, {
-        method: 'POST',
-        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-        cache: 'no-store',
-      });
-      if (attempt !== generation) return;
-      if (answer.status === 401) {
-        // The session is over; the next sign-in connects again.
-        log.warn('The push channel refused the session');
-        connecting = false;
-        return;
-      }
-      const body = (await answer.json().catch(() => null)) as {
-        item?: { ticket?: unknown };
-      } | null;
-      const ticket = body?.item?.ticket;
-      if (attempt !== generation) return;
-      if (!answer.ok || typeof ticket !== 'string') throw new Error(`ticket ${answer.status}`);
+      const answer = await options.client.post<{ item?: { ticket?: unknown } } | undefined>(
+        '/push/ticket',
+        undefined,
+        { bearer: token },
+      );
+      if (!current()) return;
+      const ticket = answer.body?.item?.ticket;
+      if (typeof ticket !== 'string') throw new Error(`ticket ${answer.status}`);
       const source = openStream(
         `${options.serviceUrl}/push/events?ticket=${encodeURIComponent(ticket)}`,
       );
@@ -200,7 +193,13 @@ export function createWebPush(options: WebPushOptions): WebPush {
         if (notification) show(notification);
       });
     } catch (error) {
-      if (attempt !== generation) return;
+      if (!current()) return;
+      if (isApiFailure(error) && error.kind === 'unauthorized') {
+        // The session is over; the next sign-in connects again.
+        log.warn('The push channel refused the session');
+        connecting = false;
+        return;
+      }
       log.warn('The push channel is not reachable; trying again', error);
       retryLater();
     }
@@ -246,7 +245,8 @@ export function createWebPush(options: WebPushOptions): WebPush {
 
 export const push: WebPush = createWebPush({
   serviceUrl: settings.apiUrl,
-  readToken: () => tokenStore.getItem(SIGN_IN_TOKEN_KEY),
+  client: createRequestClient(settings.apiUrl, () => ({ tokenStore, keyValueStore, device })),
+  readToken: () => tokenStore.getItem(TOKEN_KEY),
   openLink: (url) => links.open(url),
   onPermissionAnswered: onBrowserPermissionAnswered,
 });

@@ -9,6 +9,7 @@ import type {
   FacebookGraphProfile,
   FacebookLoginResult,
   KeyValueStore,
+  LinkOpener,
   PermissionStatus,
   Platform,
   PushClick,
@@ -71,6 +72,21 @@ function listenerSet<T>() {
     },
     get size() {
       return listeners.size;
+    },
+  };
+}
+
+/** A link opener that can open every link, none, or fails with `canOpen`; it keeps what it opened. */
+export function recordingLinks(canOpen: boolean | Error): LinkOpener & { opened: string[] } {
+  const opened: string[] = [];
+  return {
+    opened,
+    canOpen: async () => {
+      if (canOpen instanceof Error) throw canOpen;
+      return canOpen;
+    },
+    open: async (url) => {
+      opened.push(url);
     },
   };
 }

@@ -24,7 +24,8 @@ export type UIActions = Omit<UIContextValue, keyof UIState>;
 export const UIContext = createContext<UIContextValue | null>(null);
 const UIActionsContext = createContext<UIActions | null>(null);
 
-export function UIProvider({ children }: { children: ReactNode }) {
+/** The UI state holder of the app's root. */
+export function ManagedUIContext({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(uiReducer, initialState);
   const operations = useMemo<UIActions>(
     () => ({
@@ -47,11 +48,6 @@ export function UIProvider({ children }: { children: ReactNode }) {
       <UIContext.Provider value={value}>{children}</UIContext.Provider>
     </UIActionsContext.Provider>
   );
-}
-
-/** The UI state holder of the app's root. */
-export function ManagedUIContext({ children }: { children: ReactNode }) {
-  return <UIProvider>{children}</UIProvider>;
 }
 
 export function useUi(): UIContextValue {

@@ -1,18 +1,13 @@
-import type { en } from './en';
+import { type Catalogue, type LanguageCode, languageCodes } from './catalogue';
 import { loaders } from './loaders';
 
-export type TranslationKey = keyof typeof en.translation;
-
-/** Every catalogue holds exactly the English keys, nothing more. */
-export type Catalogue = { translation: Record<TranslationKey, string> };
-
-export const languageCodes = ['pl', 'pt', 'en', 'sk', 'it', 'fr', 'da'] as const;
-
-export type LanguageCode = (typeof languageCodes)[number];
-
-export function isLanguageCode(value: unknown): value is LanguageCode {
-  return typeof value === 'string' && (languageCodes as readonly string[]).includes(value);
-}
+export {
+  type Catalogue,
+  isLanguageCode,
+  type LanguageCode,
+  languageCodes,
+  type TranslationKey,
+} from './catalogue';
 
 /** The catalogue at once where the build holds it, else once its chunk has come (the browser). */
 export function loadCatalogue(code: LanguageCode): Catalogue | Promise<Catalogue> {

@@ -1,4 +1,4 @@
-import type { Catalogue, LanguageCode } from './index';
+import type { Catalogue, LanguageCode } from './catalogue';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // One language is in use at a time, so a catalogue is read only once its language is asked for

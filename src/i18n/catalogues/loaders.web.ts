@@ -1,5 +1,5 @@
+import type { Catalogue, LanguageCode } from './catalogue';
 import { en } from './en';
-import type { Catalogue, LanguageCode } from './index';
 
 // The browser's first bundle holds English, the fallback and the commonest start; each other
 // catalogue is a chunk of its own, fetched when its language is first asked for.

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/core/auth/AuthContext';
 import { readPlacedOrders, type PlacedOrder } from '@/core/basket/placedOrders';
 import { log } from '@/core/log';
+import { openOutside } from '@/core/openOutside';
 import { useTranslation } from '@/i18n';
 import { timeSince } from '@/i18n/timeSince';
 import {
@@ -20,7 +21,6 @@ import {
 import { EmptyList } from '@/ui/EmptyList';
 import { EmptyProducts } from '@/ui/EmptyProducts';
 
-import { openOutside } from './order/openOutside';
 import { OrderLines } from './OrderLines';
 
 /** Route "OrdersScreen": the orders this account placed from the device, newest first. */

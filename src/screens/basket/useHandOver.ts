@@ -17,12 +17,11 @@ import { useLatestRef } from '@/core/data/useLatestRef';
 import { useSubmitData } from '@/core/data/useSubmitData';
 import { log } from '@/core/log';
 import { isSet, sameNumber } from '@/core/numbers';
+import { openOutside } from '@/core/openOutside';
 import { useUi } from '@/core/uiState/UIContext';
 import { useTranslation } from '@/i18n';
 import type { ShopParams, SignedInParamList } from '@/navigation/types';
 import { toProductsList } from '@/screens/purchases/toProductsList';
-
-import { openOutside } from './order/openOutside';
 
 function mergeMarks(marks: CartCheckEntry[], fresh: CartCheckEntry[]): CartCheckEntry[] {
   const kept = marks.filter(

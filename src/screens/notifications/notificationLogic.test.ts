@@ -1,5 +1,5 @@
 import { setLogSink } from '@/core/log';
-import type { LinkOpener } from '@/core/platform/types';
+import { recordingLinks as opener } from '@/core/platform/testing';
 
 import { historyView, singleView } from './historyView';
 import { openNotificationLink } from './openNotificationLink';
@@ -34,20 +34,6 @@ describe('openNotificationLink', () => {
     restore = setLogSink((_level, args) => lines.push(args));
   });
   afterEach(() => restore());
-
-  function opener(canOpen: boolean | Error): LinkOpener & { opened: string[] } {
-    const opened: string[] = [];
-    return {
-      opened,
-      canOpen: async () => {
-        if (canOpen instanceof Error) throw canOpen;
-        return canOpen;
-      },
-      open: async (url) => {
-        opened.push(url);
-      },
-    };
-  }
 
   it('opens the link only after the system says it can', async () => {
     const yes = opener(true);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageCode } from '@/i18n';
 import type { SupportedLang } from '@/i18n/supportedLangs';
-import { colors, space, typeScale } from '@/ui';
+import { colors, languageFlags, space, typeScale } from '@/ui';
 
 /** Height of one language row; every row is this high. */
 export const LANGUAGE_ROW_HEIGHT = 52;
@@ -15,7 +15,7 @@ type Props = {
 
 /** One language of the dialog: its flag and its own name. */
 export const Item = memo(function Item({ item, onPress }: Props) {
-  const Flag = item.path;
+  const Flag = languageFlags[item.id];
   return (
     <Pressable
       accessibilityRole="button"

@@ -11,6 +11,7 @@ import { CHOSEN_LANGUAGE_KEY } from '@/i18n/chosenLanguage';
 import { followedShop as shop } from '@/testing/followedShop.testing';
 import { renderScreen } from '@/testing/renderScreen.testing';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
+import { languageFlags } from '@/ui';
 
 const LOGOUT = services.MOBILE_LOGOUT_MOBILE_CLIENT;
 const ada: UserInfo = {
@@ -155,7 +156,9 @@ describe('the language dialog', () => {
       'Slovenský',
     ]);
     rows.forEach((row, at) => {
-      expect(within(row).UNSAFE_queryByType(translations.supportedLangs[at].path)).not.toBeNull();
+      expect(
+        within(row).UNSAFE_queryByType(languageFlags[translations.supportedLangs[at].id]),
+      ).not.toBeNull();
     });
   });
 

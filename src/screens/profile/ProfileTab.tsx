@@ -5,6 +5,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
 import { log } from '@/core/log';
+import { openOutside } from '@/core/openOutside';
 import { platform } from '@/core/platform';
 import { settings } from '@/core/settings';
 import { useTranslation } from '@/i18n';
@@ -17,13 +18,7 @@ import { languageCardAction } from './profileLogic';
 import { RedButton } from './RedButton';
 
 async function openWebsite() {
-  const url = settings.websiteUrl;
-  try {
-    if (await platform.links.canOpen(url)) await platform.links.open(url);
-    else log.warn("Don't know how to open this URL:", url);
-  } catch (error) {
-    log.warn('Error opening link:', error);
-  }
+  await openOutside(settings.websiteUrl, { failed: 'Error opening link:' });
 }
 
 /** The account actions: e-mail, help, language, removal and sign-out. */

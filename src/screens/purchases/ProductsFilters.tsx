@@ -5,6 +5,7 @@ import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-na
 import { fetchProductsPage } from '@/core/api/products/calls';
 import type { Category } from '@/core/api/products/records';
 import type { Id } from '@/core/api/read';
+import { createNewestGate } from '@/core/data/newestGate';
 import { useTranslation } from '@/i18n';
 import type { SignedInParamList } from '@/navigation/types';
 import { colors, CustomCheckbox, PrimaryButton, space, typeScale } from '@/ui';
@@ -92,16 +93,15 @@ function useShopCategories(shopId: Id | undefined): readonly Category[] {
   const [categories, setCategories] = useState<readonly Category[]>(known ?? []);
   useEffect(() => {
     if (shopId === undefined || known !== undefined) return;
-    let current = true;
+    const answers = createNewestGate();
+    const current = answers.begin();
     const { sortBy, sortDir } = sortOptionFor(undefined);
     fetchProductsPage({ shop_id: shopId, page: 1, sortBy, sortDir }).then(
-      (answer) => current && setCategories(answer.categories),
+      (answer) => current() && setCategories(answer.categories),
       // Without an answer the sheet still sorts and filters; only the categories are missing.
       () => undefined,
     );
-    return () => {
-      current = false;
-    };
+    return answers.drop;
   }, [shopId, known]);
   return categories;
 }

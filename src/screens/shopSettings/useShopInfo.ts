@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { Id } from '@/core/api/read';
 import { fetchShopInfo } from '@/core/api/shops/calls';
 import { readShopInfo, type ShopInfo } from '@/core/api/shops/records';
+import { createNewestGate } from '@/core/data/newestGate';
 import { log } from '@/core/log';
 
 const NO_SHOP: ShopInfo = readShopInfo({});
@@ -19,18 +20,18 @@ export function useShopInfo(id: Id) {
   });
 
   useEffect(() => {
-    let current = true;
+    // Only the answer for the shop shown now counts.
+    const answers = createNewestGate();
+    const current = answers.begin();
     fetchShopInfo(id)
       .then((shop) => {
-        if (current) setState({ loadedFor: id, shop });
+        if (current()) setState({ loadedFor: id, shop });
       })
       .catch((failure: unknown) => {
         log.warn('Error fetching data:', failure);
-        if (current) setState((held) => ({ ...held, loadedFor: id }));
+        if (current()) setState((held) => ({ ...held, loadedFor: id }));
       });
-    return () => {
-      current = false;
-    };
+    return answers.drop;
   }, [id]);
 
   return { shop: state.shop, isLoading: state.loadedFor !== id };

@@ -1,5 +1,4 @@
-import { log } from '@/core/log';
-import { platform } from '@/core/platform';
+import { openOutside } from '@/core/openOutside';
 import { settings } from '@/core/settings';
 
 export const legalPages = {
@@ -15,14 +14,5 @@ export function legalPageUrl(page: LegalPage): string {
 
 /** Opens one of the web site's legal pages in the system browser, when the phone can. */
 export async function openLegalPage(page: LegalPage): Promise<void> {
-  const url = legalPageUrl(page);
-  try {
-    if (await platform.links.canOpen(url)) {
-      await platform.links.open(url);
-    } else {
-      log.info("Don't know how to open this URL:", url);
-    }
-  } catch (error) {
-    log.warn('Cannot open the page:', url, error);
-  }
+  await openOutside(legalPageUrl(page), { failed: 'Cannot open the page:' });
 }

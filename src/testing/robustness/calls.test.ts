@@ -8,7 +8,7 @@ import { ApiFailure, type FailureKind } from '@/core/api/client';
 import {
   fetchHistoryPage,
   fetchHome,
-  fetchNotification,
+  fetchNotificationOrEmpty,
   searchShopsAndProducts,
   toggleFollow,
 } from '@/core/api/notifications/calls';
@@ -56,7 +56,7 @@ const cartShop = record({ name: isText, logo_mobile: isText, facebook_id: isText
 const calls: [string, () => Promise<unknown>, Check][] = [
   ['home', fetchHome, record({ fanpages: listOf(shop), history: listOf(notification) })],
   ['history page', () => fetchHistoryPage(1), record({ items: listOf(notification) })],
-  ['notification', () => fetchNotification(5), notification],
+  ['notification', () => fetchNotificationOrEmpty(5), notification],
   [
     'search',
     () => searchShopsAndProducts('tea'),

@@ -17,6 +17,7 @@ import {
   FullScreenDialog,
   GlyphIcon,
   HeaderContainer,
+  languageFlags,
   Loader,
   PrimaryButton,
   ProductDefault,
@@ -61,20 +62,23 @@ function Languages() {
   const { i18n } = useTranslation();
   return (
     <View style={styles.wrap}>
-      {supportedLangs.map(({ id, label, path: Flag }) => (
-        <Pressable
-          key={id}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={() => void changeLanguage(id)}
-          style={[styles.chip, i18n.language === id && styles.chipActive]}
-        >
-          <View style={styles.flag}>
-            <Flag size={20} />
-          </View>
-          <Text style={styles.chipText}>{label}</Text>
-        </Pressable>
-      ))}
+      {supportedLangs.map(({ id, label }) => {
+        const Flag = languageFlags[id];
+        return (
+          <Pressable
+            key={id}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => void changeLanguage(id)}
+            style={[styles.chip, i18n.language === id && styles.chipActive]}
+          >
+            <View style={styles.flag}>
+              <Flag size={20} />
+            </View>
+            <Text style={styles.chipText}>{label}</Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

@@ -28,10 +28,6 @@ export async function fetchHistoryPage(page: number): Promise<Paged<Notification
 const getNotification = (id: Id) =>
   api.get(pathWithId(services.MOBILE_NOTIFICATIONS_HISTORY_LIST, id));
 
-export async function fetchNotification(id: Id): Promise<NotificationRecord> {
-  return readNotification(resultRecord(await getNotification(id), 'notification'));
-}
-
 /** The same notification for its screen, where an answer without a record shows an empty one. */
 export async function fetchNotificationOrEmpty(id: Id): Promise<NotificationRecord> {
   const result = resultOfBody((await getNotification(id)).body);

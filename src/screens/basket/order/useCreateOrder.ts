@@ -8,11 +8,10 @@ import { useCart } from '@/core/basket/CartContext';
 import { placeHandedOver, type HandedOverOutcome } from '@/core/basket/placeHandedOver';
 import { useLatestRef } from '@/core/data/useLatestRef';
 import { sameNumber } from '@/core/numbers';
+import { openOutside } from '@/core/openOutside';
 import type { SignedInParamList } from '@/navigation/types';
 import { toProductsList } from '@/screens/purchases/toProductsList';
 import { useReloadProductsList } from '@/screens/purchases/useReloadProductsList';
-
-import { openOutside } from './openOutside';
 
 export type OrderView = HandedOverOutcome | { kind: 'waiting' };
 

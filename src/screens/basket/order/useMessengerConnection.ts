@@ -8,6 +8,7 @@ import { readCartAuthAnswer, type CartAuthAnswer } from '@/core/api/cart/records
 import type { Id } from '@/core/api/read';
 import { useFetchData } from '@/core/data/useFetchData';
 import { log } from '@/core/log';
+import { openOutside } from '@/core/openOutside';
 import { platform } from '@/core/platform';
 import { settings } from '@/core/settings';
 import { useUi } from '@/core/uiState/UIContext';
@@ -16,7 +17,6 @@ import type { SignedInParamList } from '@/navigation/types';
 import { toProductsList } from '@/screens/purchases/toProductsList';
 
 import { messengerLink, messengerReference } from './messengerLink';
-import { openOutside } from './openOutside';
 
 export interface ConnectionParams {
   shop_id: Id;

@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { Circle, Path, Rect, Svg } from '@/ui/Drawing';
+import type { LanguageCode } from '@/i18n';
 
-export type FlagProps = { size?: number };
+import { Circle, Path, Rect, Svg } from './Drawing';
+
+type FlagProps = { size?: number };
 export type FlagPicture = ComponentType<FlagProps>;
 
 // Small square flag drawings for the language list (24-unit grid, shown about 20 points).
@@ -18,7 +20,7 @@ const RED = '#D22630';
 const WHITE = '#FFFFFF';
 const BLUE = '#1F3A93';
 
-export function FlagPl(props: FlagProps) {
+function FlagPl(props: FlagProps) {
   return (
     <Frame {...props}>
       <Rect width={24} height={12} fill={WHITE} />
@@ -27,7 +29,7 @@ export function FlagPl(props: FlagProps) {
   );
 }
 
-export function FlagUs(props: FlagProps) {
+function FlagUs(props: FlagProps) {
   // Seven red and six white stripes, a blue corner with a pattern of small stars as dots.
   const stripes = Array.from({ length: 7 }, (_, i) => (
     <Rect key={i} y={(i * 2 * 24) / 13} width={24} height={24 / 13} fill="#B22234" />
@@ -68,15 +70,15 @@ function Tricolour({ colours, size }: FlagProps & { colours: [string, string, st
   );
 }
 
-export function FlagIt(props: FlagProps) {
+function FlagIt(props: FlagProps) {
   return <Tricolour {...props} colours={['#009246', WHITE, '#CE2B37']} />;
 }
 
-export function FlagFr(props: FlagProps) {
+function FlagFr(props: FlagProps) {
   return <Tricolour {...props} colours={['#002395', WHITE, '#ED2939']} />;
 }
 
-export function FlagPt(props: FlagProps) {
+function FlagPt(props: FlagProps) {
   // Green and red fields with the yellow sphere and the shield on their border.
   return (
     <Frame {...props}>
@@ -89,7 +91,7 @@ export function FlagPt(props: FlagProps) {
   );
 }
 
-export function FlagDa(props: FlagProps) {
+function FlagDa(props: FlagProps) {
   return (
     <Frame {...props}>
       <Rect width={24} height={24} fill="#C8102E" />
@@ -99,7 +101,7 @@ export function FlagDa(props: FlagProps) {
   );
 }
 
-export function FlagSk(props: FlagProps) {
+function FlagSk(props: FlagProps) {
   // White, blue and red bands; the red shield with the white double cross on blue hills.
   return (
     <Frame {...props}>
@@ -120,3 +122,14 @@ export function FlagSk(props: FlagProps) {
     </Frame>
   );
 }
+
+/** Each language's flag, drawn as `<Flag size={20} />` beside the language's own name. */
+export const languageFlags: Record<LanguageCode, FlagPicture> = {
+  pl: FlagPl,
+  en: FlagUs,
+  it: FlagIt,
+  fr: FlagFr,
+  pt: FlagPt,
+  da: FlagDa,
+  sk: FlagSk,
+};
