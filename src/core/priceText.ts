@@ -22,3 +22,12 @@ export function tilePrices(product: {
     current: priceText(product.price, product.currency_shortcut),
   };
 }
+
+/** A saved price worth showing or checking: a number, or a text that reads as one ("NaN" does not); else "". */
+export function readablePrice(value: unknown): Price {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return value;
+  }
+  return '';
+}

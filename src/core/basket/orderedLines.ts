@@ -1,9 +1,6 @@
-import { sameNumber, toNumber } from '../numbers';
+import { toNumber } from '../numbers';
 import type { CartItem } from './cartReducer';
-
-const sameProduct = (a: CartItem, b: CartItem) =>
-  sameNumber(a.product_id, b.product_id) &&
-  sameNumber(a.product_size_id ?? 0, b.product_size_id ?? 0);
+import { sameProductLine } from './unavailableProducts';
 
 /**
  * The basket once an order of `ordered` went out: each ordered line takes its pieces off the
@@ -24,7 +21,7 @@ export function withoutOrdered(
     if (!Number.isFinite(pieces)) continue;
     for (const item of items) {
       if (pieces <= 0) break;
-      if (!sameProduct(item, line)) continue;
+      if (!sameProductLine(item, line)) continue;
       const has = left.get(item) ?? 0;
       const taken = Math.min(has, pieces);
       left.set(item, has - taken);

@@ -4,6 +4,7 @@ import { fetchProduct } from '../api/products/calls';
 import type { Product } from '../api/products/records';
 import type { Price } from '../api/read';
 import { sameNumber, toNumber } from '../numbers';
+import { readablePrice } from '../priceText';
 import { termsOf, variantOfLine } from './cartItem';
 import type { CartItem } from './cartReducer';
 
@@ -66,7 +67,7 @@ export function checkTerms(items: readonly CartItem[], catalogue: Catalogue): Te
     }
     const terms = termsOf(product, variant);
     // A record of another product, or one without a price, tells nothing about this line.
-    if (!sameNumber(product.id, line.product_id) || !usablePrice(terms.price)) {
+    if (!sameNumber(product.id, line.product_id) || readablePrice(terms.price) === '') {
       result.unverifiable = true;
       result.items.push(line);
       continue;
@@ -96,11 +97,6 @@ export function checkTerms(items: readonly CartItem[], catalogue: Catalogue): Te
     }
   }
   return result;
-}
-
-function usablePrice(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
 }
 
 /** Whether the shopper has something to look at before the lines may go out. */

@@ -33,3 +33,19 @@ export function unavailableRecord(
       sameNumber(entry.product_size_id, line.product_size_id),
   );
 }
+
+type ProductLine = { product_id?: unknown; product_size_id?: unknown };
+
+/** The same product in the same variant; ids compared as numbers, no variant as none. */
+export function sameProductLine(a: ProductLine, b: ProductLine): boolean {
+  return (
+    sameNumber(a.product_id, b.product_id) &&
+    sameNumber(a.product_size_id ?? 0, b.product_size_id ?? 0)
+  );
+}
+
+/** Marks stay while the basket is open; a newer report of a line replaces its older one. */
+export function mergeMarks(marks: CartCheckEntry[], fresh: CartCheckEntry[]): CartCheckEntry[] {
+  const kept = marks.filter((mark) => !fresh.some((entry) => sameProductLine(entry, mark)));
+  return [...kept, ...fresh];
+}

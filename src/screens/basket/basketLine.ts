@@ -1,18 +1,8 @@
-import type { Price } from '@/core/api/read';
 import type { CartItem } from '@/core/basket/cartReducer';
 import { isSet } from '@/core/numbers';
-import { tilePrices } from '@/core/priceText';
+import { readablePrice, tilePrices } from '@/core/priceText';
 
 const NO_BREAK_SPACE = '\u00A0';
-
-/** A saved price worth showing: a number, or a text that reads as one ("NaN" does not). */
-function price(value: unknown): Price {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return value;
-  }
-  return '';
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -30,10 +20,10 @@ export interface BasketLineView {
 
 /** What a basket line shows, from a saved item whose fields may be of any kind. */
 export function basketLineView(line: CartItem, variantLabel: string): BasketLineView {
-  const current = price(line.price);
+  const current = readablePrice(line.price);
   const prices = tilePrices({
     price: current,
-    old_price: isSet(line.old_price) ? price(line.old_price) : '',
+    old_price: isSet(line.old_price) ? readablePrice(line.old_price) : '',
     currency_shortcut: text(line.currency_shortcut),
   });
   return {

@@ -12,28 +12,16 @@ import type { CartItem } from '@/core/basket/cartReducer';
 import { handOverLines } from '@/core/basket/handOverBody';
 import { keepPlacedOrder } from '@/core/basket/placedOrders';
 import { checkTerms, fetchCatalogue, needsReview } from '@/core/basket/termsCheck';
-import { mergeUnavailable } from '@/core/basket/unavailableProducts';
+import { mergeMarks, mergeUnavailable } from '@/core/basket/unavailableProducts';
 import { useLatestRef } from '@/core/data/useLatestRef';
 import { useSubmitData } from '@/core/data/useSubmitData';
 import { log } from '@/core/log';
-import { isSet, sameNumber } from '@/core/numbers';
+import { isSet } from '@/core/numbers';
 import { openOutside } from '@/core/openOutside';
 import { useUi } from '@/core/uiState/UIContext';
 import { useTranslation } from '@/i18n';
 import type { ShopParams, SignedInParamList } from '@/navigation/types';
 import { toProductsList } from '@/screens/purchases/toProductsList';
-
-function mergeMarks(marks: CartCheckEntry[], fresh: CartCheckEntry[]): CartCheckEntry[] {
-  const kept = marks.filter(
-    (mark) =>
-      !fresh.some(
-        (entry) =>
-          sameNumber(entry.product_id, mark.product_id) &&
-          sameNumber(entry.product_size_id ?? 0, mark.product_size_id ?? 0),
-      ),
-  );
-  return [...kept, ...fresh];
-}
 
 export type BasketStep = 'basket' | 'summary';
 
@@ -76,7 +64,6 @@ export function useHandOver(shop: ShopParams) {
       return 'failed';
     }
     if (check.refreshed) updateProducts(check.items);
-    // Marks stay while the sheet is open; a newer report of a line replaces its older one.
     setUnavailable((marks) => mergeMarks(marks, check.unavailable));
     if (check.priceChanges.length > 0) {
       setPriceBefore((marks) => {
