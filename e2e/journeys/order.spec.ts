@@ -52,8 +52,12 @@ async function copyAndOpenMessenger(page: Page, shot: string) {
   return { messenger, copyText };
 }
 
+/** Pastes what the app copied, with the keyboard as a shopper would, and sends it. */
 async function sendInMessenger(messenger: Page, text: string, shot: string) {
-  await messenger.getByLabel('Message').fill(text);
+  const field = messenger.getByLabel('Message');
+  await field.click();
+  await messenger.keyboard.press('ControlOrMeta+V');
+  await expect(field).toHaveValue(text);
   await messenger.screenshot({ path: `${SHOTS}/${shot}-messenger.png` });
   await messenger.getByRole('button', { name: 'Send' }).click();
 }
