@@ -3,13 +3,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
 import { isNonZeroNumber } from '@/core/numbers';
 import type { TranslationKey } from '@/i18n';
 import { GlyphIcon, type GlyphName } from '@/ui/GlyphIcon';
 import { inertWhenBlurred } from '@/ui/InertWhenBlurred';
+import { readableColumn } from '@/ui/readableColumn';
 import { colors } from '@/ui/theme';
 
 import { NoNotificationPermission } from './NoNotificationPermission';
@@ -140,6 +141,10 @@ export function TabsNavigator({ route }: StackScreenProps<SignedInParamList, 'Ap
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: FOCUSED,
         tabBarInactiveTintColor: UNFOCUSED,
+        // In a browser the bar keeps to the app's column, five tabs within reach of each other,
+        // with the phone's labels under the glyphs so a long title never runs into the next tab.
+        tabBarStyle: readableColumn,
+        ...(Platform.OS === 'web' && { tabBarLabelPosition: 'below-icon' as const }),
         title: t(titles[tab.name]),
         tabBarIcon: ({ focused, size }) => (
           <GlyphIcon

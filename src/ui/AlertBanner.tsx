@@ -6,6 +6,7 @@ import { ALERT_DURATION_MS, ALERT_FADE_MS } from '@/core/uiState/alertTimer';
 import type { AlertRecord, AlertType } from '@/core/uiState/uiReducer';
 import { useTranslation } from '@/i18n';
 
+import { MIN_TOP_MARGIN } from './AppContainer';
 import { GlyphIcon } from './GlyphIcon';
 import { ProgressBar } from './ProgressBar';
 import { colors, typeScale } from './theme';
@@ -16,11 +17,22 @@ const alertColours: Record<AlertType, { background: string; text: string }> = {
   info: { background: '#F0FAFF', text: '#0D3364' },
 };
 
+/** The row of round buttons at the top of a screen (back, basket), the tallest of them. */
+const HEADER_ROW = 44;
+const GAP = 8;
+
+type Props = {
+  alert: AlertRecord;
+  onHide: () => void;
+  /** From the top of the layer it is drawn in; by default just under the screen's header row. */
+  top?: number;
+};
+
 /**
- * Draws one alert record. The display timer restarts only when `visible` changes, so a second
+ * Draws one alert record, under the header row so that back and the basket stay in reach. The display timer restarts only when `visible` changes, so a second
  * alert raised while one shows replaces the texts but keeps the first one's time.
  */
-export function AlertBanner({ alert, onHide }: { alert: AlertRecord; onHide: () => void }) {
+export function AlertBanner({ alert, onHide, top }: Props) {
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   const hide = useRef(onHide);
@@ -53,8 +65,11 @@ export function AlertBanner({ alert, onHide }: { alert: AlertRecord; onHide: () 
       accessibilityLiveRegion="polite"
       style={[
         styles.banner,
-        Platform.OS === 'web' && styles.besideBack,
-        { top: insets.top + 8, backgroundColor: colours.background },
+        Platform.OS === 'web' && styles.inColumn,
+        {
+          top: top ?? Math.max(insets.top, MIN_TOP_MARGIN) + HEADER_ROW + GAP,
+          backgroundColor: colours.background,
+        },
         { opacity: fade, transform: [{ translateY }] },
       ]}
     >
@@ -97,9 +112,8 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  // The back button sits at every screen's top left: the browser's alert starts right of it
-  // (at the top right of a wide window), so the button stays in reach while an alert shows.
-  besideBack: { left: 16 + 40 + 12, maxWidth: 480, marginLeft: 'auto' },
+  // A wide window keeps it over the app's column, where the shopper is looking.
+  inColumn: { maxWidth: 480, marginHorizontal: 'auto' },
   texts: { flex: 1, gap: 2 },
   title: { ...typeScale.input, fontWeight: '700' },
   desc: { ...typeScale.body },

@@ -67,6 +67,7 @@ export function BottomDrawer({ title, children, onClose }: Props) {
 
   const sheet = useRef<ViewInstance>(null);
   useFocusInside(sheet);
+  const [headerHeight, setHeaderHeight] = useState(0);
 
   const slide = progress.interpolate({
     inputRange: [0, 1],
@@ -101,7 +102,11 @@ export function BottomDrawer({ title, children, onClose }: Props) {
           { transform: [{ translateY: Animated.add(slide, drag.offset) }] },
         ]}
       >
-        <View {...drag.panHandlers} testID="drawer-header">
+        <View
+          {...drag.panHandlers}
+          testID="drawer-header"
+          onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+        >
           <View style={styles.handle} />
           <View style={styles.header}>
             {/* Not selectable, or a mouse drag in the browser selects the title instead. */}
@@ -119,9 +124,10 @@ export function BottomDrawer({ title, children, onClose }: Props) {
           </View>
         </View>
         <View style={styles.content}>{children}</View>
+        {/* The sheet covers the app's alert, so alerts raised meanwhile show in here, under
+            the sheet's header: its close button stays in reach. */}
+        <ModalAlert top={headerHeight} />
       </Animated.View>
-      {/* The sheet covers the app's alert, so alerts raised meanwhile show in here. */}
-      <ModalAlert />
     </View>
   );
 }

@@ -12,6 +12,8 @@ type Props = {
   hitSlop?: number | Insets;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** Drawn as it is, told to screen readers as unavailable and deaf to presses. */
+  disabled?: boolean;
 };
 
 /** A light grey disc holding one icon: back, close and the basket. */
@@ -23,12 +25,15 @@ export function RoundButton({
   hitSlop = 8,
   testID,
   style,
+  disabled = false,
 }: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       hitSlop={hitSlop}
       onPress={onPress}
       style={({ pressed }) => [

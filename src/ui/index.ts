@@ -18,7 +18,12 @@ export { HeaderContainer } from './HeaderContainer';
 export { KeyboardDismissArea, keyboardDismissOnDrag } from './KeyboardDismissArea';
 export { OfflineNotice } from './OfflineNotice';
 export { useOnline, useWhenBackOnline } from './useOnline';
-export { READABLE_WIDTH, readableColumn, readableWidth } from './readableColumn';
+export {
+  READABLE_WIDTH,
+  readableColumn,
+  readableColumnPinned,
+  readableWidth,
+} from './readableColumn';
 export { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 export { Loader } from './Loader';
 export { pictureAddress } from './pictureAddress';

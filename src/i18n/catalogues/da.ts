@@ -52,6 +52,8 @@ export const da: Catalogue = {
     facebookWindowBlocked:
       'Din browser blokerede Facebook-vinduet. Tillad pop op-vinduer for dette websted, og prøv igen.',
     backToProducts: 'Tilbage til produkterne',
+    previousProducts: 'Forrige produkter',
+    nextProducts: 'Næste produkter',
     backToBasket: 'Tilbage til kurven',
     creatingYour: 'Vi opretter din',
     order: 'bestilling',

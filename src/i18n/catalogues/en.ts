@@ -51,6 +51,8 @@ export const en = {
     facebookWindowBlocked:
       'Your browser blocked the Facebook window. Allow pop-ups for this site and try again.',
     backToProducts: 'Back to products',
+    previousProducts: 'Previous products',
+    nextProducts: 'Next products',
     backToBasket: 'Back to basket',
     creatingYour: 'Creating your',
     order: 'order',

@@ -54,6 +54,8 @@ export const fr: Catalogue = {
     facebookWindowBlocked:
       'Votre navigateur a bloqué la fenêtre Facebook. Autorisez les fenêtres pop-up pour ce site et réessayez.',
     backToProducts: 'Retour aux produits',
+    previousProducts: 'Produits précédents',
+    nextProducts: 'Produits suivants',
     backToBasket: 'Retour au panier',
     creatingYour: 'Création de votre',
     order: 'commande',

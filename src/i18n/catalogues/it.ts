@@ -52,6 +52,8 @@ export const it: Catalogue = {
     facebookWindowBlocked:
       'Il browser ha bloccato la finestra di Facebook. Consenti i pop-up per questo sito e riprova.',
     backToProducts: 'Torna ai prodotti',
+    previousProducts: 'Prodotti precedenti',
+    nextProducts: 'Prodotti successivi',
     backToBasket: 'Torna al carrello',
     creatingYour: 'Stiamo creando il tuo',
     order: 'ordine',

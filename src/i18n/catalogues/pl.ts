@@ -52,6 +52,8 @@ export const pl: Catalogue = {
     facebookWindowBlocked:
       'Przeglądarka zablokowała okno Facebooka. Zezwól na wyskakujące okna dla tej strony i spróbuj ponownie.',
     backToProducts: 'Wróć do produktów',
+    previousProducts: 'Poprzednie produkty',
+    nextProducts: 'Następne produkty',
     backToBasket: 'Wróć do koszyka',
     creatingYour: 'Tworzymy Twoje',
     order: 'zamówienie',

@@ -52,6 +52,8 @@ export const pt: Catalogue = {
     facebookWindowBlocked:
       'O navegador bloqueou a janela do Facebook. Permita janelas pop-up para este site e tente novamente.',
     backToProducts: 'Voltar aos produtos',
+    previousProducts: 'Produtos anteriores',
+    nextProducts: 'Próximos produtos',
     backToBasket: 'Voltar ao cesto',
     creatingYour: 'A criar a sua',
     order: 'encomenda',

@@ -52,6 +52,8 @@ export const sk: Catalogue = {
     facebookWindowBlocked:
       'Prehliadač zablokoval okno Facebooku. Povoľte pre túto stránku vyskakovacie okná a skúste to znova.',
     backToProducts: 'Späť na produkty',
+    previousProducts: 'Predchádzajúce produkty',
+    nextProducts: 'Ďalšie produkty',
     backToBasket: 'Späť do košíka',
     creatingYour: 'Vytvárame vašu',
     order: 'objednávku',

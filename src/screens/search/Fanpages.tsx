@@ -55,7 +55,7 @@ export function Fanpages({ route, navigation }: Props) {
   const followed = userInfo.activeShops?.length ?? 0;
 
   return (
-    <AppContainer wide stylesContainer={styles.content}>
+    <AppContainer stylesContainer={styles.content}>
       {/* A press anywhere outside the field and the results closes the keyboard. */}
       <KeyboardDismissArea style={styles.fill}>
         <Search value={text} onChangeText={onChangeText} inputRef={inputRef} />

@@ -14,7 +14,7 @@ import {
 
 import { useAuth } from '@/core/auth/AuthContext';
 import { useTranslation } from '@/i18n';
-import { colors, SearchInput, typeScale } from '@/ui';
+import { colors, readableWidth, SearchInput, typeScale } from '@/ui';
 
 type Props = {
   value: string;
@@ -47,7 +47,8 @@ export function Search({ value, onChangeText, inputRef }: Props) {
     return () => animation.stop();
   }, [focused, progress]);
 
-  const fullWidth = windowWidth - SIDE_MARGINS;
+  // The screen sits in the readable column, so a wide window keeps a field of reading width.
+  const fullWidth = readableWidth(windowWidth) - SIDE_MARGINS;
   const fieldWidth = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [fullWidth, fullWidth - (labelWidth + LABEL_GAP)],

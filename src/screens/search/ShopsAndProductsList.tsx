@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { colors, columnsFor, keyboardDismissOnDrag, space, typeScale } from '@/ui';
+import { colors, columnsFor, keyboardDismissOnDrag, readableWidth, space, typeScale } from '@/ui';
 
 import { Item, SHOP_ROW_HEIGHT } from './Item';
 import { ProductItem, productRowHeight, productTileWidth, TILE_MARGIN } from './ProductItem';
@@ -36,9 +36,10 @@ const HEADER_HEIGHT = 40;
 export function ShopsAndProductsList({ record, showShopName, onFollow, onOpenProduct }: Props) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
-  // Until the list has measured itself, it is as wide as the window less the screen's margins.
-  const [listWidth, setListWidth] = useState(window.width - 40);
-  const tileWidth = productTileWidth(window.width, listWidth);
+  const screenWidth = readableWidth(window.width);
+  // Until the list has measured itself, it is as wide as the screen less its margins.
+  const [listWidth, setListWidth] = useState(screenWidth - 40);
+  const tileWidth = productTileWidth(screenWidth, listWidth);
 
   const columns = columnsFor(listWidth);
   const rows = useMemo(() => resultRows(record, columns), [record, columns]);
@@ -52,9 +53,12 @@ export function ShopsAndProductsList({ record, showShopName, onFollow, onOpenPro
     [rows, tileWidth, showShopName],
   );
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setListWidth(event.nativeEvent.layout.width);
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      setListWidth(event.nativeEvent.layout.width);
+    },
+    [setListWidth],
+  );
 
   const renderItem: ListRenderItem<ResultRow> = ({ item: row }) => {
     if (row.kind === 'header') {

@@ -4,20 +4,12 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ScrollViewInstance,
 } from 'react-native';
 
 import type { Product } from '@/core/api/products/records';
-import {
-  colors,
-  hiddenFromScreenReaders,
-  ProductDefault,
-  readableWidth,
-  ServerImage,
-  space,
-} from '@/ui';
+import { colors, hiddenFromScreenReaders, ProductDefault, ServerImage, space } from '@/ui';
 import { useMouseSwipe } from '@/ui/motion';
 
 import { gallerySlides, slideAt } from './productLogic';
@@ -25,10 +17,10 @@ import { gallerySlides, slideAt } from './productLogic';
 // The stack's swipe back starts at the screen's left edge; the gallery leaves it that strip.
 export const SWIPE_BACK_STRIP = 140;
 
-/** The product's pictures: one square, or square slides with page dots when there are more. */
-export function Photo({ product }: { product: Product }) {
-  // The product screen sits in the readable column: the photos are as wide as it is.
-  const width = readableWidth(useWindowDimensions().width);
+/**
+ * The product's pictures, squares of `width`: one, or slides with page dots when there are more.
+ */
+export function Photo({ product, width }: { product: Product; width: number }) {
   const [index, setIndex] = useState(0);
   const square = { width, height: width };
   const slidesRef = useRef<ScrollViewInstance>(null);

@@ -1,5 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type {
   Category as CategoryRecord,
@@ -18,6 +25,7 @@ import { toProductsList } from '../toProductsList';
 import { useReloadProductsList } from '../useReloadProductsList';
 import { Category } from './Category';
 import { Photo } from './Photo';
+import { COLUMN_GAP, productLayout } from './productLayout';
 import { hasVariants, headerShop } from './productLogic';
 import { Recommended } from './Recommended';
 import { useAddToBasket } from './useAddToBasket';
@@ -36,6 +44,7 @@ export function ProductScreen({ route, navigation }: Props) {
   const shop = headerShop(route.params, userInfo.activeShops);
   const { product, showLoader, refreshing, refresh } = useProductLoad(id);
   const basketReady = useShopBasket(shopId);
+  const layout = productLayout(useWindowDimensions());
 
   const openBasket = (added: Product) =>
     navigation.navigate('BasketScreen', { shop_id: added.shop_id, ...shop });
@@ -72,62 +81,88 @@ export function ProductScreen({ route, navigation }: Props) {
     currency_shortcut: product.currency_shortcut,
   };
 
+  const details = (
+    <>
+      <Text style={styles.name} accessibilityRole="header">
+        {product.name}
+      </Text>
+      <PriceLine product={shownPrice} style={styles.price} testID="price-line" />
+      {hasVariants(product) ? (
+        <Variant size={choice.selected.size} onPress={choice.openSelector} />
+      ) : null}
+      <PrimaryButton
+        title={t(choice.outOfStock ? 'outOfStock' : 'addToBasket')}
+        tone={choice.outOfStock ? 'muted' : 'primary'}
+        isWaiting={!choice.outOfStock && !basketReady}
+        onPress={choice.addStep}
+        styles={styles.add}
+      />
+      {product.description !== '' ? (
+        <View style={styles.section}>
+          <Text style={styles.label}>{t('description')}</Text>
+          <Text style={styles.description}>{product.description}</Text>
+        </View>
+      ) : null}
+      {product.categories.length > 0 ? (
+        <Category categories={product.categories} onPress={openCategory} />
+      ) : null}
+    </>
+  );
+  const recommended =
+    product.proposed_products.length > 0 ? (
+      <Recommended
+        products={product.proposed_products}
+        width={layout.frameWidth}
+        onOpen={openRecommended}
+        onBrowseAll={browseAll}
+      />
+    ) : null;
+
   return (
     <View style={styles.screen} testID="product-screen">
-      <AppContainer>
-        <ProductsHeader
-          shop_id={shopId}
-          logo_mobile={shop.logo_mobile}
-          name={shop.name}
-          shopsCount={userInfo.activeShops?.length ?? 0}
-          withBack
-        />
-        {showLoader ? (
-          <Loader />
-        ) : (
-          <View style={styles.scrollFrame}>
-            <ScrollView
-              testID="product-scroll"
-              style={styles.scroll}
-              contentContainerStyle={styles.scrollContent}
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-            >
-              <Photo product={product} />
-              <View style={styles.body}>
-                <Text style={styles.name} accessibilityRole="header">
-                  {product.name}
-                </Text>
-                <PriceLine product={shownPrice} style={styles.price} testID="price-line" />
-                {hasVariants(product) ? (
-                  <Variant size={choice.selected.size} onPress={choice.openSelector} />
-                ) : null}
-                <PrimaryButton
-                  title={t(choice.outOfStock ? 'outOfStock' : 'addToBasket')}
-                  tone={choice.outOfStock ? 'muted' : 'primary'}
-                  isWaiting={!choice.outOfStock && !basketReady}
-                  onPress={choice.addStep}
-                  styles={styles.add}
-                />
-                {product.description !== '' ? (
-                  <View style={styles.section}>
-                    <Text style={styles.label}>{t('description')}</Text>
-                    <Text style={styles.description}>{product.description}</Text>
-                  </View>
-                ) : null}
-                {product.categories.length > 0 ? (
-                  <Category categories={product.categories} onPress={openCategory} />
-                ) : null}
-                {product.proposed_products.length > 0 ? (
-                  <Recommended
-                    products={product.proposed_products}
-                    onOpen={openRecommended}
-                    onBrowseAll={browseAll}
-                  />
-                ) : null}
-              </View>
-            </ScrollView>
-          </View>
-        )}
+      {/* The screen keeps a column of its own: the readable one, or a wider one for two columns. */}
+      <AppContainer wide>
+        <View style={[styles.frame, { maxWidth: layout.frameWidth - 2 * space.lg }]}>
+          <ProductsHeader
+            shop_id={shopId}
+            logo_mobile={shop.logo_mobile}
+            name={shop.name}
+            shopsCount={userInfo.activeShops?.length ?? 0}
+            withBack
+          />
+          {showLoader ? (
+            <Loader />
+          ) : (
+            <View style={[styles.scrollFrame, !layout.sideBySide && styles.edgeToEdge]}>
+              <ScrollView
+                testID="product-scroll"
+                style={styles.scroll}
+                contentContainerStyle={styles.scrollContent}
+                refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+              >
+                {layout.sideBySide ? (
+                  <>
+                    <View style={styles.row}>
+                      <Photo product={product} width={layout.photo} />
+                      <View style={{ width: layout.details }} testID="product-details">
+                        {details}
+                      </View>
+                    </View>
+                    {recommended}
+                  </>
+                ) : (
+                  <>
+                    <Photo product={product} width={layout.photo} />
+                    <View style={styles.body} testID="product-details">
+                      {details}
+                      {recommended}
+                    </View>
+                  </>
+                )}
+              </ScrollView>
+            </View>
+          )}
+        </View>
       </AppContainer>
       <VariantsPanel
         open={choice.panelOpen}
@@ -145,10 +180,13 @@ const styles = StyleSheet.create({
   // On the web the stack lets a screen grow with its content and scrolls the page; held to the
   // card, the content scrolls inside and the panel stays at the bottom of the window.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
-  // The pictures run from edge to edge of the window; the text keeps the frame's margins.
+  frame: { flex: 1, width: '100%', alignSelf: 'center' },
+  scrollFrame: { flex: 1 },
+  // In one column the pictures run from edge to edge; the text keeps the frame's margins.
   // On the web the pull-to-refresh wrapper takes the scroll view's style too, so the margins
   // sit on a frame of their own.
-  scrollFrame: { flex: 1, marginHorizontal: -space.lg },
+  edgeToEdge: { marginHorizontal: -space.lg },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: COLUMN_GAP },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: space.xxxl },
   body: { paddingHorizontal: space.lg, paddingTop: space.lg },

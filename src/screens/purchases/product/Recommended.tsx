@@ -1,23 +1,24 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductSummary } from '@/core/api/products/records';
 import { useTranslation } from '@/i18n';
-import { colors, inRows, PrimaryButton, readableWidth, space, typeScale } from '@/ui';
+import { colors, inRows, PrimaryButton, space, typeScale } from '@/ui';
 
 import { ProductItem } from '../ProductItem';
 import { GRID_GAP, gridLayout, ROW_GAP } from '../productsListView';
 
 type Props = {
   products: readonly ProductSummary[];
+  /** The screen's width: the grid takes as many columns as the products list would. */
+  width: number;
   onOpen: (product: ProductSummary) => void;
   onBrowseAll: () => void;
 };
 
 /** A few products of the same shop in the grid's columns, and the way to all of them. */
-export function Recommended({ products, onOpen, onBrowseAll }: Props) {
+export function Recommended({ products, width, onOpen, onBrowseAll }: Props) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
-  const layout = gridLayout(readableWidth(width));
+  const layout = gridLayout(width);
   const rows = inRows(products, layout.columns);
 
   return (

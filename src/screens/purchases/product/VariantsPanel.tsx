@@ -14,7 +14,7 @@ import type { Variant } from '@/core/api/products/records';
 import type { Id } from '@/core/api/read';
 import { priceText } from '@/core/priceText';
 import { useTranslation } from '@/i18n';
-import { colors, hiddenFromScreenReaders, space, typeScale } from '@/ui';
+import { colors, hiddenFromScreenReaders, readableColumnPinned, space, typeScale } from '@/ui';
 import { nativeDriver } from '@/ui/motion/nativeDriver';
 import { useEscape } from '@/ui/useBackRequest';
 
@@ -108,7 +108,7 @@ export function VariantsPanel({ open, variants, currency, selectedId, onPick, on
       </Animated.View>
       <Animated.View
         testID="variants-panel"
-        style={[styles.panel, { height, transform: [{ translateY: slide }] }]}
+        style={[styles.panel, readableColumnPinned, { height, transform: [{ translateY: slide }] }]}
       >
         <View style={styles.titleArea} testID="variants-title" {...drag.panHandlers}>
           <View style={styles.handle} />
