@@ -17,12 +17,16 @@ beforeEach(() => {
   require('./src/navigation/pushConnection').resetPushConnection();
 });
 afterEach(async () => {
+  // A test that timed out inside act() leaves it waiting; the next test must draw all the same.
+  await closeOpenActs();
   // Jest's modern fake timers mark the replaced setTimeout with their clock; those tests run
   // their own timers.
   if ('clock' in setTimeout || !shown()) return;
   await settleScreen();
 });
 // The hooks above reach these once a test runs, after the requires below.
+const { closeOpenActs, makeActsClosable } = require('./src/testing/actScopes.testing');
+makeActsClosable();
 const { countFrames, forgetFrames, settleScreen } = require('./src/testing/settleScreen.testing');
 countFrames();
 // eslint-disable-next-line import/order -- the frames are counted before the library first asks for one
