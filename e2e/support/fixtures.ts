@@ -21,14 +21,7 @@ import {
 } from './shoppers.mjs';
 
 export { expect };
-export {
-  API,
-  DEMO,
-  seedSavedBaskets,
-  storeSignIn,
-  typeEmailSignIn,
-  type SignIn,
-} from './shoppers.mjs';
+export { API, DEMO, seedSavedBaskets, storeSignIn, typeEmailSignIn } from './shoppers.mjs';
 
 /** Where the journeys leave their screenshots. */
 export const SHOTS = process.env.E2E_OUTPUT ?? 'e2e/output';

@@ -97,7 +97,7 @@ const rule = {
     return {
       'ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration, ImportExpression': (node) =>
         check(node.source),
-      TSImportType: (node) => check(node.argument?.literal ?? node.argument),
+      TSImportType: (node) => check(node.source),
       CallExpression: (node) => {
         if (CALLS.has(calleeName(node.callee))) check(node.arguments[0]);
       },

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import * as parser from '@typescript-eslint/parser';
-import { RuleTester } from 'eslint';
+import { Linter, RuleTester } from 'eslint';
 
 import { preferred, rule } from './areaImports';
 
@@ -74,4 +74,26 @@ describe('the fix rewrites imports, re-exports, requires and mocks, keeping the 
       },
     ],
   });
+});
+
+it("reads type imports through the parser's current fields, with no deprecation warning", () => {
+  const warn = jest.spyOn(process, 'emitWarning').mockImplementation(() => undefined);
+  try {
+    const messages = new Linter({ cwd: root }).verify(
+      "type Y = typeof import('../../i18n');",
+      [
+        {
+          files: ['**/*.tsx'],
+          languageOptions: { parser },
+          plugins: { local: { rules: { 'area-imports': rule } } },
+          rules: { 'local/area-imports': ['error', { src }] },
+        },
+      ],
+      join(src, 'screens/home/Item.tsx'),
+    );
+    expect(messages.map((m) => m.message)).toEqual(['Import "../../i18n" as "@/i18n".']);
+    expect(warn).not.toHaveBeenCalled();
+  } finally {
+    warn.mockRestore();
+  }
 });

@@ -53,8 +53,6 @@ function listed(row: ListedRow) {
   };
 }
 
-export type ListedProduct = ReturnType<typeof listed>;
-
 export interface ProductQuery {
   shopId: number;
   page: number;

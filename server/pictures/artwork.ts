@@ -128,5 +128,3 @@ export function productPhoto(slug: string): Buffer {
   draw(c, hsl((hue + 180) % 360, 0.45, 0.42), hsl((hue + 200) % 360, 0.55, 0.65));
   return encodePng(c);
 }
-
-export const pictureKinds = Object.keys(MOTIFS);

@@ -770,6 +770,7 @@ describe('Facebook sign-in through the stand-in', () => {
       }
       // Other accounts keep their sessions; a Facebook sign-in after the reset works.
       expect((await session(password.token)).statusCode).toBe(200);
+      service.advance(1000);
       const fresh = await signedInWithFacebook();
       expect((await session(fresh.token)).statusCode).toBe(200);
       expect(await service.signIn('alex.morgan@facebook.local', 'alex-own')).toMatch(/^tvk_/);

@@ -179,7 +179,7 @@ export const SIGN_IN_PER_CLIENT: Pace = {
 };
 // A machine or app that signed in to the address before has an allowance of its own, which
 // no guesser elsewhere can use up.
-export const SIGN_IN_PER_KNOWN_CLIENT: Pace = SIGN_IN_PER_ADDRESS;
+const SIGN_IN_PER_KNOWN_CLIENT: Pace = SIGN_IN_PER_ADDRESS;
 // Each reset request mails a link, so past a few the wait is counted in minutes.
 export const RESET_PER_ADDRESS: Pace = {
   freeTries: 3,
@@ -189,7 +189,7 @@ export const RESET_PER_ADDRESS: Pace = {
 };
 // Sign-ups per network address, counted before the address is judged: probing which addresses
 // have accounts is slowed as guessing passwords is. A sign-up that makes an account is given back.
-export const SIGN_UP_PER_CLIENT: Pace = SIGN_IN_PER_CLIENT;
+const SIGN_UP_PER_CLIENT: Pace = SIGN_IN_PER_CLIENT;
 // Sign-ups and reset requests per client: each costs a password hash or a mail.
 export const MAIL_BURST = 50;
 export const MAIL_EVERY_MS = 3000;

@@ -36,14 +36,13 @@ function reportProblems(problems: string[]) {
 
 /**
  * A fresh seeded service in memory, with small helpers to call it the way the app does.
- * Its clock runs with the real one; `advance` moves it on.
+ * Its clock stands at the moment it was made until `advance` moves it on: a limit or a
+ * session's age is then the same on a loaded machine as on an idle one.
  */
 export async function testService(overrides: Partial<ServiceConfig> = {}) {
+  const start = Date.now();
   let offset = 0;
-  const { app, ctx } = await createService(
-    testConfig(overrides),
-    () => new Date(Date.now() + offset),
-  );
+  const { app, ctx } = await createService(testConfig(overrides), () => new Date(start + offset));
   // Every answer of every test is checked against the document that clients are built from.
   const problems: string[] = [];
   checkAnswers(app, problems);

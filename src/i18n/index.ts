@@ -41,7 +41,6 @@ const catalogueBackend: BackendModule = {
     );
   },
 };
-let restoring: Promise<void> = Promise.resolve();
 
 /**
  * Sets up a translation facility on `instance`: the catalogues, the detector, and the language
@@ -93,7 +92,6 @@ export function setupTranslations() {
   i18n.on('languageChanged', followDocumentLanguage);
   const started = startTranslations(i18n, [initReactI18next]);
   detector = started.detector;
-  restoring = started.restored;
   setLanguageReportSource(() => started.detector.report());
   return i18n;
 }
@@ -113,11 +111,6 @@ export function whenTranslationsReady(draw: () => void): void {
     draw();
   };
   i18n.on('initialized', ready);
-}
-
-/** Resolves once a language kept from an earlier run is in use (or there was none). */
-export function languageRestored(): Promise<void> {
-  return restoring;
 }
 
 /** The detector's report: the phone's language tag, or the code picked in the app. */

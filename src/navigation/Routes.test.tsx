@@ -27,7 +27,7 @@ describe.each([
     openPath(path);
     expect((await screen.findAllByText(formText)).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settleNavigation(500);
+    await settleNavigation();
     expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
     expect(screen.queryAllByText(formText)).toHaveLength(0);
   });
@@ -59,7 +59,7 @@ it('an error alert goes with the screen that raised it', async () => {
   fireEvent.press(await screen.findByRole('button', { name: 'Remind password' }));
   expect(await screen.findByText('Fill in the required field')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  await settleNavigation(500);
+  await settleNavigation();
   expect(await screen.findByText('Continue with Facebook')).toBeTruthy();
   expect(screen.queryByText('Fill in the required field')).toBeNull();
 });

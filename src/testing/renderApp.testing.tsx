@@ -9,6 +9,8 @@ import { setupTranslations } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/Routes';
 
+import { framesRun } from './settleScreen.testing';
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
@@ -54,9 +56,13 @@ export function renderApp(
 /** The navigation of the app that renderApp drew. */
 export type AppNavigation = ReturnType<typeof renderApp>['navigation'];
 
-/** Lets a screen change finish; the stack runs its transition on a timer. */
+/**
+ * Lets a screen change finish: the stack slides its card on animation frames, so this waits
+ * until none is pending. Under Jest's fake timers, which stop the frames, it moves the clock on
+ * by `ms` instead.
+ */
 export function settleNavigation(ms = 20) {
   // Jest's modern fake timers mark the replaced setTimeout with their clock.
   if ('clock' in setTimeout) return act(async () => jest.advanceTimersByTime(ms));
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  return act(() => framesRun());
 }

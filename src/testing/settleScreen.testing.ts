@@ -54,13 +54,19 @@ export function countFrames() {
 /** Frames asked for under fake timers that never ran are not waited for. */
 export const forgetFrames = () => pendingFrames.clear();
 
+/**
+ * Resolves once no animation frame is pending (a card, a fade or a slide has ended), or after
+ * the longest animation when one keeps asking for frames; at least one turn of the timers runs.
+ */
+export async function framesRun(tick = 10) {
+  const end = Date.now() + LONGEST_ANIMATION_MS;
+  do {
+    await new Promise((resolve) => setTimeout(resolve, tick));
+  } while (pendingFrames.size > 0 && Date.now() < end);
+}
+
 /** Lets the screen settle inside act(), then unmounts it. */
 export async function settleScreen() {
-  await act(async () => {
-    const end = Date.now() + LONGEST_ANIMATION_MS;
-    do {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    } while (pendingFrames.size > 0 && Date.now() < end);
-  });
+  await act(() => framesRun());
   await cleanupAsync();
 }

@@ -2,6 +2,8 @@
 export type ParamValue = unknown;
 export type Params = Record<string, ParamValue>;
 
+// The service reads a missing parameter as "any", and the app's "not chosen" is 0, false or
+// "" (no category, availability off, no search): sent as they are, they would filter the list.
 function isFalseLike(value: unknown): boolean {
   return (
     value === undefined ||

@@ -94,6 +94,8 @@ async function prepareHeaders(
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (hasBody) headers['Content-Type'] = 'application/json';
   const bearer = options.bearer ?? token;
+  // Earlier versions of the app stored the token as JSON text, quotes and all; a kept sign-in
+  // must still work, and a quote is never part of a token.
   if (bearer) headers.Authorization = `Bearer ${bearer.replace(/"/g, '')}`;
   if (clientId) headers['x-app-client-id'] = clientId;
   headers.Lang = lang;

@@ -25,8 +25,6 @@ export const services = {
   MOBILE_CART_SHOP_AUTHORIZATION: '/apimobilepublic/authorization',
 } as const;
 
-export type ServiceName = keyof typeof services;
-
 /**
  * Extends an endpoint path by "/" and an identifier. Identifiers can come from outside
  * (deep links, push clicks), so each is encoded as exactly one path segment; an empty one, or

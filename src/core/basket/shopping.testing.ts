@@ -4,8 +4,6 @@ import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 import { services } from '../api/services';
 
-export type Shopping = ReturnType<typeof shoppingDoubles>;
-
 /** Installs the doubles before each test; read them from the result inside the test. */
 export function shoppingDoubles() {
   const doubles = setupScreenTest({ fakeTimers: true });

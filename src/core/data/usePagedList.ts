@@ -9,7 +9,7 @@ import {
   type ScrollMetrics,
 } from './pagedList';
 
-export { REFRESH_DELAY_MS, type PageAnswer, type PagedListState } from './pagedList';
+export { type PageAnswer, type PagedListState } from './pagedList';
 
 export interface PagedListSettings<T> {
   loadPage: (page: number) => Promise<PageAnswer<T>>;

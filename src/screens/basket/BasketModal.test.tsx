@@ -191,7 +191,7 @@ describe('hand-over', () => {
         { product_id: 8, product_size_id: null, quantity: 1 },
       ],
     ]);
-    await settleNavigation(600);
+    await settleNavigation();
     await waitFor(() => expect(screen.queryByTestId('drawer-header')).toBeNull());
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('PurchaseProductsList');

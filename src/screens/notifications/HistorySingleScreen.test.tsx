@@ -75,7 +75,7 @@ it('loads the notification again each time the screen comes back into view', asy
   const { navigation } = await open(7);
   await screen.findByText(notification.message);
   act(() => navigation.navigate('SignedIn', { screen: 'FanpageEdit', params: { id: 3 } }));
-  await settleNavigation(400);
+  await settleNavigation();
   act(() => navigation.goBack());
   await waitFor(() => expect(singleRequests()).toEqual([`${HISTORY}/7`, `${HISTORY}/7`]));
   expect(await screen.findByText(notification.message)).toBeTruthy();

@@ -54,7 +54,7 @@ const isChecked = (name: string) => radio(name).props.accessibilityState.checked
 /** Presses Save and returns the products list's route once the sheet has gone. */
 async function save(navigation: AppNavigation) {
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  await settleNavigation(400);
+  await settleNavigation();
   const route = navigation.getCurrentRoute();
   expect(route?.name).toBe('PurchaseProductsList');
   await waitFor(() => expect(screen.queryByTestId('drawer-header')).toBeNull());
@@ -153,7 +153,7 @@ it('opened alone loads the shop categories and shows the chosen one', async () =
   expect(t.service.requests.map((r) => r.path)).toContain(
     `${services.MOBILE_PRODUCTS}?shop_id=12&page=1&limit=10&sortBy=date&sortDir=DESC`,
   );
-  await settleNavigation(400);
+  await settleNavigation();
 });
 
 it.each(['drawer-close', 'drawer-veil'])(
@@ -163,7 +163,7 @@ it.each(['drawer-close', 'drawer-veil'])(
     fireEvent.press(radio('From the highest price'));
     // Screen readers skip the veil beside the sheet; a touch on it still closes.
     fireEvent.press(screen.getByTestId(control, { includeHiddenElements: true }));
-    await settleNavigation(400);
+    await settleNavigation();
     await waitFor(() => expect(screen.queryByTestId('drawer-header')).toBeNull());
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('PurchaseProductsList');

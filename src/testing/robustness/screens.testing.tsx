@@ -43,9 +43,6 @@ let errors: unknown[][] = [];
 /** The platform double of the screen opened last. */
 export const openedDevice = () => device;
 
-/** What the app logged as errors since the screen opened. */
-export const loggedErrors = () => errors;
-
 /** Keeps the log's errors to be checked in each test. */
 export function watchLogs() {
   let restoreLog: () => void;

@@ -84,7 +84,7 @@ async function open(
     act(() => navigation.navigate('SignedIn', { screen: 'ProductScreen', params } as never));
   }
   await waitFor(() => expect(route()?.name).toBe('ProductScreen'));
-  await settleNavigation(400);
+  await settleNavigation();
   return { ui, cart, navigation, route };
 }
 
@@ -158,7 +158,7 @@ describe('a product without variants', () => {
       fireEvent.press(button('Add to basket'));
       await waitFor(() => expect(route()?.name).toBe('BasketScreen'));
       act(() => navigation.goBack());
-      await settleNavigation(400);
+      await settleNavigation();
     }
     // The same product twice is one line of two pieces.
     expect(lines(cart)).toEqual([[null, 2]]);
