@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { HomeRecord } from '@/core/api/notifications/records';
+import type { HomeRecord } from '@/core/api/home/records';
 import type { FollowedShop } from '@/core/api/shops/records';
 
 import { FadeIn } from './FadeIn';
