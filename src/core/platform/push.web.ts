@@ -1,3 +1,4 @@
+import { readId } from '../api/read';
 import { type ApiClient, createRequestClient, isApiFailure } from '../api/request';
 import { createNewestGate } from '../data/newestGate';
 import { log } from '../log';
@@ -69,8 +70,7 @@ export function readChannelNotification(
   }
   if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
   const { id, name, message, url, logo_mobile: logo } = record as Record<string, unknown>;
-  const notificationId =
-    typeof id === 'number' && Number.isFinite(id) ? String(id) : typeof id === 'string' ? id : '';
+  const notificationId = String(readId(id) ?? '');
   if (notificationId.trim() === '') return null;
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const picture = text(logo);

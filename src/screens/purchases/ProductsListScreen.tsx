@@ -5,7 +5,6 @@ import {
   Animated,
   FlatList,
   Keyboard,
-  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -22,6 +21,7 @@ import type { PurchasesStackParamList } from '@/navigation/types';
 import { AppContainer, colors, inRows, Loader, space, useWhenBackOnline } from '@/ui';
 import { EmptyList } from '@/ui/EmptyList';
 import { EmptyProducts } from '@/ui/EmptyProducts';
+import { nativeDriver } from '@/ui/motion';
 
 import { CategoryHeading } from './CategoryHeading';
 import { GridCell } from './GridCell';
@@ -46,7 +46,6 @@ type Props = StackScreenProps<PurchasesStackParamList, 'PurchaseProductsList'>;
 
 const FADE_MS = 200;
 const SLIDE = 5;
-const useNativeDriver = Platform.OS !== 'web';
 // Each page that lands draws the screen again; what sits above the grid is drawn only when
 // its own values change.
 const Header = memo(ProductsHeader);
@@ -122,8 +121,8 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
   }, [list.isLoading, opacity, offset]);
   useEffect(() => {
     const animation = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }),
-      Animated.timing(offset, { toValue: 0, duration: FADE_MS, useNativeDriver }),
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver }),
+      Animated.timing(offset, { toValue: 0, duration: FADE_MS, useNativeDriver: nativeDriver }),
     ]);
     animation.start();
     return () => animation.stop();

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { accountOf } from '@/core/api/account/calls';
+import type { SignedInAccount } from '@/core/api/account/calls';
 import { useAuth } from '@/core/auth/AuthContext';
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
@@ -16,9 +16,8 @@ export function useFinishEmailSignIn() {
   const { login } = useAuth();
   const { showAlert } = useUi();
   return useCallback(
-    async (result: unknown, stopWaiting: () => void) => {
+    async ({ id, token }: SignedInAccount, stopWaiting: () => void) => {
       try {
-        const { id, token } = accountOf(result);
         await platform.keyValueStore.setItem(CLIENT_ID_KEY, String(id));
         await login(token);
       } catch (error) {

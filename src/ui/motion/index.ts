@@ -5,3 +5,4 @@ export { useFadeIn, useFadeInOnFocus } from './useFadeIn';
 export { useShowTransition } from './useShowTransition';
 export { useSlide, type SlideFrom } from './useSlide';
 export { useMouseSwipe } from './useMouseSwipe';
+export { nativeDriver } from './nativeDriver';

@@ -17,10 +17,13 @@ function fadeIn(opacity: Animated.Value, duration: number) {
   return () => animation.stop();
 }
 
-/** An opacity that goes from 0 to 1 once, when the component first shows. */
-export function useFadeIn(duration = FADE_IN_MS): Animated.Value {
+/**
+ * An opacity that goes from 0 to 1 when the component first shows, and again whenever `replay`
+ * changes (a new list of results).
+ */
+export function useFadeIn(duration = FADE_IN_MS, replay?: unknown): Animated.Value {
   const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => fadeIn(opacity, duration), [opacity, duration]);
+  useEffect(() => fadeIn(opacity, duration), [opacity, duration, replay]);
   return opacity;
 }
 
