@@ -3,7 +3,7 @@ import { type ApiClient, createRequestClient, isApiFailure } from '../api/reques
 import { createNewestGate } from '../data/newestGate';
 import { log } from '../log';
 import { settings } from '../settings';
-import { TOKEN_KEY } from '../storageKeys';
+import { readStored, storedValues } from '../storedValues';
 import { device } from './device';
 import { keyValueStore } from './keyValueStore';
 import { links } from './links';
@@ -246,7 +246,7 @@ export function createWebPush(options: WebPushOptions): WebPush {
 export const push: WebPush = createWebPush({
   serviceUrl: settings.apiUrl,
   client: createRequestClient(settings.apiUrl, () => ({ tokenStore, keyValueStore, device })),
-  readToken: () => tokenStore.getItem(TOKEN_KEY),
+  readToken: () => readStored(tokenStore, storedValues.token),
   openLink: (url) => links.open(url),
   onPermissionAnswered: onBrowserPermissionAnswered,
 });

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import type { SignedInAccount } from '@/core/api/account/calls';
 import { useAuth } from '@/core/auth/AuthContext';
 import { log } from '@/core/log';
-import { platform } from '@/core/platform';
-import { CLIENT_ID_KEY } from '@/core/storageKeys';
+import { stored } from '@/core/stored';
+import { storedValues } from '@/core/storedValues';
 import { useUi } from '@/core/uiState/UIContext';
 import { translate } from '@/i18n';
 
@@ -18,7 +18,7 @@ export function useFinishEmailSignIn() {
   return useCallback(
     async ({ id, token }: SignedInAccount, stopWaiting: () => void) => {
       try {
-        await platform.keyValueStore.setItem(CLIENT_ID_KEY, String(id));
+        await stored.write(storedValues.clientId, String(id));
         await login(token);
       } catch (error) {
         log.error('Cannot finish sign-in:', error);
