@@ -67,7 +67,7 @@ it.each(cases)('%s reads as its value', (_name, value, text, expected) => {
   expect(logLines).toEqual([]);
 });
 
-it.each([
+it.each<StoredValue<unknown>>([
   storedValues.session,
   storedValues.chosenLanguage,
   storedValues.basket(2),

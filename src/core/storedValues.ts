@@ -31,7 +31,7 @@ export interface StoredValue<T> {
   readonly fallback: T;
   /** The value of a stored text; throws where the text cannot be read at all. */
   readonly parse: (text: string) => T;
-  readonly format: (value: T) => string;
+  format(value: T): string;
 }
 
 function text<T extends string | null>(key: string, fallback: T, secure?: boolean) {
