@@ -12,11 +12,5 @@ export {
   type SignInValues,
   type SignUpValues,
 } from './signInModels';
-export {
-  failureAlert,
-  useFormLocal,
-  type FormAnswer,
-  type FormLocal,
-  type FormLocalSettings,
-} from './useFormLocal';
+export { failureAlert, useFormLocal, type FormLocal, type FormLocalSettings } from './useFormLocal';
 export * from './validators';

@@ -17,7 +17,7 @@ import type { ValidatorRecord } from './runValidation';
 import { skip, type FormValues } from './validators';
 
 /** What `afterSubmit` gets for a send answering `A`: its result, or "" for an answer without one. */
-export type FormAnswer<A> = Exclude<A, undefined | void> | (undefined extends A ? '' : never);
+type FormAnswer<A> = Exclude<A, undefined | void> | (undefined extends A ? '' : never);
 
 export interface FormLocalSettings<
   V extends FormValues,
