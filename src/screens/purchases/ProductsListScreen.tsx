@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -21,7 +21,7 @@ import type { PurchasesStackParamList } from '@/navigation/types';
 import { AppContainer, colors, inRows, Loader, space, useWhenBackOnline } from '@/ui';
 import { EmptyList } from '@/ui/EmptyList';
 import { EmptyProducts } from '@/ui/EmptyProducts';
-import { nativeDriver } from '@/ui/motion';
+import { useFadeInOnReplace } from '@/ui/motion';
 
 import { CategoryHeading } from './CategoryHeading';
 import { GridCell } from './GridCell';
@@ -111,22 +111,7 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
   const headingHeight = heading === null ? 0 : CATEGORY_HEADING_HEIGHT;
 
   // The grid turns transparent as each first page starts loading and fades in as it lands.
-  const [opacity] = useState(() => new Animated.Value(1));
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (list.isLoading) {
-      opacity.setValue(0);
-      offset.setValue(-SLIDE);
-    }
-  }, [list.isLoading, opacity, offset]);
-  useEffect(() => {
-    const animation = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver }),
-      Animated.timing(offset, { toValue: 0, duration: FADE_MS, useNativeDriver: nativeDriver }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [isProductsLoading, opacity, offset]);
+  const { opacity, offset } = useFadeInOnReplace(list.isLoading, isProductsLoading, FADE_MS, SLIDE);
 
   const openProduct = useCallback(
     (product: ProductSummary) => {

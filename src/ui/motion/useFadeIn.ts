@@ -33,3 +33,31 @@ export function useFadeInOnFocus(duration = FADE_IN_MS): Animated.Value {
   useFocusEffect(useCallback(() => fadeIn(opacity, duration), [opacity, duration]));
   return opacity;
 }
+
+/**
+ * For content that is replaced in place: an opacity and a small slide that drop back at once
+ * while `hidden` (new content on its way) and ease in whenever `replay` changes (it landed).
+ */
+export function useFadeInOnReplace(
+  hidden: boolean,
+  replay: unknown,
+  duration = FADE_IN_MS,
+  slide = 5,
+): { opacity: Animated.Value; offset: Animated.Value } {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [offset] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!hidden) return;
+    opacity.setValue(0);
+    offset.setValue(-slide);
+  }, [hidden, opacity, offset, slide]);
+  useEffect(() => {
+    const animation = Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: nativeDriver }),
+      Animated.timing(offset, { toValue: 0, duration, useNativeDriver: nativeDriver }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [replay, duration, opacity, offset]);
+  return { opacity, offset };
+}
