@@ -1,7 +1,8 @@
 import type { Id } from './api/read';
 
 // Every key this app keeps on the device, in one place: a new one is named here, so that sign-out,
-// account removal and the next shopper of the device can be checked against the full list.
+// account removal and the next shopper of the device can be checked against the full list. What
+// each key holds, and how it is read back, is in ./storedValues.ts.
 
 /** The sign-in token: one key for the API client and the browser's live channel. */
 export const TOKEN_KEY = '@storage_tuvak_token';

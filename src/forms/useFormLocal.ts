@@ -16,14 +16,20 @@ import { Model } from './Model';
 import type { ValidatorRecord } from './runValidation';
 import { skip, type FormValues } from './validators';
 
-export interface FormLocalSettings<V extends FormValues, R extends FormValues = FormValues> {
+/** What `afterSubmit` gets for a send answering `A`: its result, or "" for an answer without one. */
+type FormAnswer<A> = Exclude<A, undefined | void> | (undefined extends A ? '' : never);
+
+export interface FormLocalSettings<
+  V extends FormValues,
+  R extends FormValues = FormValues,
+  A = unknown,
+> {
   /** The typed call that sends the record the model builds. */
-  send: (record: R) => Promise<unknown>;
+  send: (record: R) => Promise<A>;
   /** The typed call that loads the form's values; a form without one starts from its defaults. */
   load?: () => Promise<unknown>;
   model?: Model<V, R>;
-  /** Gets the answer's result, or "" when the answer had none. */
-  afterSubmit?: (result: unknown) => void;
+  afterSubmit?: (result: FormAnswer<A>) => void;
   onError?: (failure: unknown) => void;
   /** What the fields show; the submit check always uses the model's own validators. */
   validateErrorsConfig?: ValidatorRecord;
@@ -32,7 +38,7 @@ export interface FormLocalSettings<V extends FormValues, R extends FormValues = 
   shouldFinallyStopLoad?: boolean;
 }
 
-export interface FormLocal<V extends FormValues> {
+export interface FormLocal<V extends FormValues, A = unknown> {
   values: V;
   setValue: (name: string, value: unknown) => void;
   updateValues: (partial: Partial<V>) => void;
@@ -40,8 +46,8 @@ export interface FormLocal<V extends FormValues> {
   onSave: () => Promise<void>;
   isWaiting: boolean;
   setIsWaiting: (waiting: boolean) => void;
-  response: unknown;
-  setResponse: (response: unknown) => void;
+  response: A | undefined;
+  setResponse: (response: A | undefined) => void;
   isLoading: boolean;
   fetchData: (text?: string) => Promise<void>;
   isValidationActive: boolean;
@@ -66,9 +72,11 @@ function hasId(result: unknown): boolean {
 const nothing = async () => undefined;
 
 /** Keeps a form's values, checks them on submit, sends them and reports the outcome. */
-export function useFormLocal<V extends FormValues = FormValues, R extends FormValues = FormValues>(
-  settings: FormLocalSettings<V, R>,
-): FormLocal<V> {
+export function useFormLocal<
+  V extends FormValues = FormValues,
+  R extends FormValues = FormValues,
+  A = unknown,
+>(settings: FormLocalSettings<V, R, A>): FormLocal<V, A> {
   const [bareModel] = useState(() => new Model<V, R>());
   const model = settings.model ?? bareModel;
   const { showAlert } = useUi();
@@ -114,11 +122,11 @@ export function useFormLocal<V extends FormValues = FormValues, R extends FormVa
   }, []);
 
   // What the send in progress sends, and whether its success ends the waiting state.
-  const sending = useRef<{ send: () => Promise<unknown>; stopAfter: boolean }>({
+  const sending = useRef<{ send: () => Promise<A | undefined>; stopAfter: boolean }>({
     send: nothing,
     stopAfter: true,
   });
-  const submit = useSubmitData<unknown>({
+  const submit = useSubmitData<A>({
     send: () => sending.current.send(),
     afterSubmit: (result) => {
       const afterSubmit =
@@ -128,7 +136,7 @@ export function useFormLocal<V extends FormValues = FormValues, R extends FormVa
           setValues(latestRef.current.model.getModel());
           void latestRef.current.fetchData();
         });
-      afterSubmit(result ?? '');
+      afterSubmit((result ?? '') as FormAnswer<A>);
       if (sending.current.stopAfter) setIsWaiting(false);
     },
     onError: (failure) => {

@@ -1,7 +1,6 @@
-import { isRecord } from '@/core/api/read';
 import { log } from '@/core/log';
-import { platform } from '@/core/platform';
-import { CHOSEN_LANGUAGE_KEY } from '@/core/storageKeys';
+import { stored } from '@/core/stored';
+import { storedValues, type ChosenLanguage } from '@/core/storedValues';
 
 import { isLanguageCode, type LanguageCode } from './catalogues';
 
@@ -9,20 +8,14 @@ import { isLanguageCode, type LanguageCode } from './catalogues';
 // per-app language setting would otherwise start in the system's language again. The phone's
 // language at the time of the choice is kept with it, so that a later change in the system's
 // settings still wins.
-export { CHOSEN_LANGUAGE_KEY };
-
-export interface ChosenLanguage {
-  language: string;
-  phoneLanguage: string;
-}
+export { CHOSEN_LANGUAGE_KEY } from '@/core/storageKeys';
+export type { ChosenLanguage };
 
 /** The kept choice, or null when there is none, it cannot be read, or the phone's language changed since. */
 export async function readChosenLanguage(phoneLanguage: string): Promise<LanguageCode | null> {
   try {
-    const text = await platform.keyValueStore.getItem(CHOSEN_LANGUAGE_KEY);
-    if (text === null) return null;
-    const kept: unknown = JSON.parse(text);
-    if (!isRecord(kept) || !isLanguageCode(kept.language)) return null;
+    const kept = await stored.read(storedValues.chosenLanguage);
+    if (kept === null || !isLanguageCode(kept.language)) return null;
     return kept.phoneLanguage === phoneLanguage ? kept.language : null;
   } catch (error) {
     log.error('Error retrieving data:', error);
@@ -32,7 +25,7 @@ export async function readChosenLanguage(phoneLanguage: string): Promise<Languag
 
 export async function keepChosenLanguage(choice: ChosenLanguage): Promise<void> {
   try {
-    await platform.keyValueStore.setItem(CHOSEN_LANGUAGE_KEY, JSON.stringify(choice));
+    await stored.write(storedValues.chosenLanguage, choice);
   } catch (error) {
     log.error('Error saving data:', error);
   }
@@ -40,7 +33,7 @@ export async function keepChosenLanguage(choice: ChosenLanguage): Promise<void> 
 
 export async function forgetChosenLanguage(): Promise<void> {
   try {
-    await platform.keyValueStore.removeItem(CHOSEN_LANGUAGE_KEY);
+    await stored.remove(storedValues.chosenLanguage);
   } catch (error) {
     log.error('Error removing data:', error);
   }

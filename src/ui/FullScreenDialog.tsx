@@ -4,6 +4,7 @@ import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View } from
 import { useTranslation } from '@/i18n';
 
 import { GlyphIcon } from './GlyphIcon';
+import { nativeDriver } from './motion/nativeDriver';
 import { readableColumn } from './readableColumn';
 import { RoundButton } from './RoundButton';
 import { colors } from './theme';
@@ -39,7 +40,7 @@ export function FullScreenDialog({
     Animated.timing(slide, {
       toValue: 0,
       duration: 260,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     }).start();
   }, [isVisible, height, slide]);
 

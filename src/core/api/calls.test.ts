@@ -4,16 +4,12 @@ import { setLanguageReportSource } from '../languageReport';
 import { checkEmailConfirmed, removeAccount, saveProfile, signIn } from './account/calls';
 import { fetchCartAuth, fetchShopAuthorization, postCart } from './cart/calls';
 import { ApiFailure } from './client';
-import {
-  fetchHistoryPage,
-  fetchHome,
-  fetchNotificationOrEmpty,
-  searchShopsAndProducts,
-  toggleFollow,
-} from './notifications/calls';
+import { fetchHome } from './home/calls';
+import { fetchHistoryPage, fetchNotificationOrEmpty } from './notifications/calls';
 import { fetchProduct, fetchProductsPage } from './products/calls';
+import { searchShopsAndProducts } from './search/calls';
 import { fetchSession } from './session/calls';
-import { fetchShopInfo } from './shops/calls';
+import { fetchShopInfo, toggleFollow } from './shops/calls';
 
 const t = setupScreenTest();
 

@@ -1,7 +1,8 @@
 import { readCartRefusal } from './cart/records';
-import { readNotification, readSearchResult } from './notifications/records';
+import { readNotification } from './notifications/records';
 import { readProduct, readProductsPage, receivedRecord } from './products/records';
 import { readPaged } from './read';
+import { readSearchResult } from './search/records';
 import { readSession } from './session/records';
 import { readFollowedShops } from './shops/records';
 

@@ -2,7 +2,7 @@
 // own facilities (the web push channel) use it too, so it reads no facility of its own.
 import { currentLanguageReport } from '../languageReport';
 import type { DeviceInfo, KeyValueStore } from '../platform/types';
-import { CLIENT_ID_KEY, TOKEN_KEY } from '../storageKeys';
+import { readStored, storedValues } from '../storedValues';
 
 export interface ApiResponse<T = unknown> {
   status: number;
@@ -88,8 +88,8 @@ async function prepareHeaders(
 ): Promise<Record<string, string>> {
   const lang = currentLanguageReport();
   const [token, clientId] = await Promise.all([
-    sources.tokenStore.getItem(TOKEN_KEY),
-    sources.keyValueStore.getItem(CLIENT_ID_KEY),
+    readStored(sources.tokenStore, storedValues.token),
+    readStored(sources.keyValueStore, storedValues.clientId),
   ]);
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (hasBody) headers['Content-Type'] = 'application/json';

@@ -1,17 +1,16 @@
-import { isRecord } from '../api/read';
-import { readSession, type SessionRecord } from '../api/session/records';
+import type { SessionRecord } from '../api/session/records';
 import { log } from '../log';
-import { platform } from '../platform';
-import { SESSION_KEY } from '../storageKeys';
+import { stored } from '../stored';
+import { storedValues } from '../storedValues';
 
 // A browser tab reloaded without a network would otherwise land on the expired-session page:
 // the last session record is kept beside the token, so the app starts signed in with the
 // shopper's shops and baskets. Sign-out removes it with the token.
-export { SESSION_KEY };
+export { SESSION_KEY } from '../storageKeys';
 
 export async function keepSession(record: SessionRecord): Promise<void> {
   try {
-    await platform.keyValueStore.setItem(SESSION_KEY, JSON.stringify(record));
+    await stored.write(storedValues.session, record);
   } catch (error) {
     log.warn('Error saving data:', error);
   }
@@ -19,9 +18,7 @@ export async function keepSession(record: SessionRecord): Promise<void> {
 
 export async function keptSession(): Promise<SessionRecord | null> {
   try {
-    const text = await platform.keyValueStore.getItem(SESSION_KEY);
-    const value: unknown = text ? JSON.parse(text) : null;
-    return isRecord(value) ? readSession(value) : null;
+    return await stored.read(storedValues.session);
   } catch (error) {
     log.warn('Error retrieving data:', error);
     return null;
@@ -30,7 +27,7 @@ export async function keptSession(): Promise<SessionRecord | null> {
 
 export async function forgetSession(): Promise<void> {
   try {
-    await platform.keyValueStore.removeItem(SESSION_KEY);
+    await stored.remove(storedValues.session);
   } catch (error) {
     log.warn('Error saving data:', error);
   }

@@ -5,7 +5,8 @@ import { forgetAllBaskets } from '../basket/savedBasket';
 import { log } from '../log';
 import { platform } from '../platform';
 import type { FacebookGraphProfile } from '../platform/types';
-import { TOKEN_KEY } from '../storageKeys';
+import { stored } from '../stored';
+import { storedValues } from '../storedValues';
 import { forgetSession } from './keptSession';
 import { defaultUserInfo, type UserInfo } from './userInfo';
 
@@ -69,13 +70,13 @@ export function useSignIn(): SignInState {
 
   const login = useCallback(async (token: string) => {
     // The store write finishes first, so the session load already carries the new token.
-    await platform.tokenStore.setItem(TOKEN_KEY, token);
+    await stored.write(storedValues.token, token);
     setIsSignedIn(true);
   }, []);
 
   const logout = useCallback(async () => {
     try {
-      await platform.tokenStore.removeItem(TOKEN_KEY);
+      await stored.remove(storedValues.token);
       await forgetSession();
     } catch (error) {
       log.error('cannot remove token', error);
@@ -92,11 +93,11 @@ export function useSignIn(): SignInState {
   }, []);
 
   const checkSession = useCallback(async () => {
-    let token: string | null = null;
+    let token = '';
     try {
-      token = await platform.tokenStore.getItem(TOKEN_KEY);
+      token = await stored.read(storedValues.token);
     } catch {
-      token = null;
+      token = '';
     }
     if (token) setIsSignedIn(true);
     else await logout();

@@ -154,7 +154,7 @@ describe('saved basket', () => {
     );
     await saveBasket(12, []);
     expect(t.device.keyValueStore.data.get('basket_cart_12')).toBe('[]');
-    expect(await readSavedBasket(12)).toEqual({ kind: 'list', items: [] });
+    expect(await readSavedBasket(12)).toEqual([]);
   });
 
   it('gives a line without an id of its own a fresh one, keeping every other field', async () => {
@@ -163,19 +163,19 @@ describe('saved basket', () => {
       JSON.stringify([mug, { ...mug, quantity: 2 }, { ...mug, id: 7 }, { ...mug, id: 'k' }]),
     );
     const saved = await readSavedBasket(3);
-    if (saved.kind !== 'list') throw new Error(saved.kind);
-    const ids = saved.items.map((item) => item.id);
+    const ids = saved.map((item) => item.id);
     expect(ids[0]).toBe('m');
     expect(ids[3]).toBe('k');
     expect(new Set(ids).size).toBe(4);
-    expect(saved.items.every((item) => typeof item.id === 'string')).toBe(true);
-    expect(saved.items[1]).toEqual({ ...mug, quantity: 2, id: ids[1] });
+    expect(saved.every((item) => typeof item.id === 'string')).toBe(true);
+    expect(saved[1]).toEqual({ ...mug, quantity: 2, id: ids[1] });
   });
 
-  it('tells no saved basket from a value that is no list', async () => {
-    expect(await readSavedBasket(4)).toEqual({ kind: 'none' });
+  it('reads nothing saved and a value that is no list as an empty basket, leaving the text', async () => {
+    expect(await readSavedBasket(4)).toEqual([]);
     t.device.keyValueStore.data.set('basket_cart_4', '"text"');
-    expect(await readSavedBasket(4)).toEqual({ kind: 'not-a-list' });
+    expect(await readSavedBasket(4)).toEqual([]);
+    expect(t.device.keyValueStore.data.get('basket_cart_4')).toBe('"text"');
     await deleteSavedBasket(4);
     expect(t.device.keyValueStore.data.has('basket_cart_4')).toBe(false);
   });

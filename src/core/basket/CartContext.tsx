@@ -69,11 +69,11 @@ export function CartProvider({ children }: { children: ReactNode }) {
       let handOver: HandOver | null = null;
       try {
         const [saved, kept] = await Promise.all([readSavedBasket(shopId), readHandOver(shopId)]);
-        if (saved.kind === 'list') items = saved.items;
+        items = saved;
         handOver = kept;
       } catch (error) {
-        // The unreadable text stays under its key; the basket is emptied all the same so that
-        // the previous shop's lines are not shown, or saved, as this shop's.
+        // The basket is emptied all the same so that the previous shop's lines are not shown,
+        // or saved, as this shop's.
         log.error('Error retrieving data:', error);
       }
       if (!load()) return;
@@ -103,7 +103,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
     }
     try {
       const saved = await readSavedBasket(shopId);
-      if (saved.kind === 'list') await saveBasket(shopId, withoutOrdered(saved.items, ordered));
+      if (saved.length > 0) await saveBasket(shopId, withoutOrdered(saved, ordered));
     } catch (error) {
       log.error('Error retrieving data:', error);
     }

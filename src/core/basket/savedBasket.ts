@@ -1,8 +1,9 @@
 import type { Id } from '../api/read';
-import { isRecord } from '../api/read';
 import { log } from '../log';
 import { platform } from '../platform';
-import { BASKET_KEYS as OWN_KEYS, BASKET_OWNER_KEY as OWNER_KEY, basketKey } from '../storageKeys';
+import { BASKET_KEYS as OWN_KEYS } from '../storageKeys';
+import { stored } from '../stored';
+import { storedValues } from '../storedValues';
 import type { CartItem } from './cartReducer';
 
 // Each shop's basket is kept under its own key, by shop alone (not by user), as the JSON array
@@ -10,25 +11,12 @@ import type { CartItem } from './cartReducer';
 // never inside them, lie the baskets handed over, the account's orders and the shopper who
 // filled them.
 
-export type SavedBasket =
-  /** Nothing is saved for the shop. */
-  | { kind: 'none' }
-  /** A JSON array; "[]" gives an empty list. */
-  | { kind: 'list'; items: CartItem[] }
-  /** JSON, but not an array. */
-  | { kind: 'not-a-list' };
-
 /**
- * Reads a shop's saved basket. Rejects when the storage fails or the text is not JSON; the
- * text itself stays where it is.
+ * Reads a shop's saved basket: empty when nothing, or nothing readable, is saved. Rejects when
+ * the storage fails; an unreadable text stays where it is.
  */
-export async function readSavedBasket(shopId: Id): Promise<SavedBasket> {
-  const text = await platform.keyValueStore.getItem(basketKey(shopId));
-  if (text === null) return { kind: 'none' };
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) return { kind: 'not-a-list' };
-  // A line that is not a record cannot be drawn or ordered.
-  return { kind: 'list', items: withOwnIds(value.filter(isRecord) as CartItem[]) };
+export async function readSavedBasket(shopId: Id): Promise<CartItem[]> {
+  return withOwnIds(await stored.read(storedValues.basket(shopId)));
 }
 
 /**
@@ -54,7 +42,7 @@ function withOwnIds(items: CartItem[]): CartItem[] {
 /** Writes the whole list; a failed write is logged and changes nothing else. */
 export async function saveBasket(shopId: Id, items: readonly CartItem[]): Promise<void> {
   try {
-    await platform.keyValueStore.setItem(basketKey(shopId), JSON.stringify(items));
+    await stored.write(storedValues.basket(shopId), [...items]);
   } catch (error) {
     log.error('Error saving data:', error);
   }
@@ -63,7 +51,7 @@ export async function saveBasket(shopId: Id, items: readonly CartItem[]): Promis
 /** Forgets a shop's saved basket after its order went out; a failure is logged only. */
 export async function deleteSavedBasket(shopId: Id): Promise<void> {
   try {
-    await platform.keyValueStore.removeItem(basketKey(shopId));
+    await stored.remove(storedValues.basket(shopId));
   } catch (error) {
     log.error('Error removing data:', error);
   }
@@ -74,7 +62,7 @@ async function removeAllBaskets(): Promise<void> {
   const store = platform.keyValueStore;
   const keys = (await store.getAllKeys()).filter((key) => OWN_KEYS.test(key));
   for (const key of keys) await store.removeItem(key);
-  await store.removeItem(OWNER_KEY);
+  await stored.remove(storedValues.basketOwner);
 }
 
 /** The account is gone: nothing it saved stays on the device. A failure is logged only. */
@@ -94,11 +82,11 @@ export async function forgetAllBaskets(): Promise<void> {
  */
 export async function claimSavedBaskets(userId: string): Promise<boolean> {
   try {
-    const owner = await platform.keyValueStore.getItem(OWNER_KEY);
+    const owner = await stored.read(storedValues.basketOwner);
     if (owner === userId) return false;
     const another = owner !== null;
     if (another) await removeAllBaskets();
-    await platform.keyValueStore.setItem(OWNER_KEY, userId);
+    await stored.write(storedValues.basketOwner, userId);
     return another;
   } catch (error) {
     log.error('Error saving data:', error);

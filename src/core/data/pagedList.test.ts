@@ -1,4 +1,9 @@
-import { createPagedList, REFRESH_DELAY_MS, type PageAnswer } from './pagedList';
+import {
+  createPagedList,
+  REFRESH_DELAY_MS,
+  type PageAnswer,
+  type PagedListOptions,
+} from './pagedList';
 
 type Row = { id: number };
 
@@ -32,9 +37,7 @@ function pages() {
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id }));
 
-function setUp(
-  extra: { onPageChange?: (page: number) => void; onError?: (e: unknown) => void } = {},
-) {
+function setUp(extra: Partial<PagedListOptions<Row>> = {}) {
   const source = pages();
   const list = createPagedList<Row>({
     loadPage: source.loadPage,
@@ -77,7 +80,7 @@ it('drops a page that belongs to a list loaded again since', async () => {
   expect(ids()).toEqual([1]);
   await asked[2].answer({ items: rows(5, 5, 6), hasMore: false });
   expect(ids()).toEqual([5, 6]);
-  expect(list.getState()).toMatchObject({ isLoading: false, isLoadingNext: false, page: 1 });
+  expect(list.getState()).toMatchObject({ isLoading: false, isLoadingNext: false, page: 2 });
 });
 
 it('the first of two overlapping reloads never replaces the second', async () => {
@@ -121,16 +124,26 @@ it('a failed page keeps the list, lowers its flags and reports the failure', asy
   expect(asked[2].page).toBe(2);
 });
 
-it('reports its page moves and loads page 1 again when the caller sets it back to 1', async () => {
-  const onPageChange = jest.fn();
-  const { asked, list } = setUp({ onPageChange });
+it("keeps its page in the caller's cell and loads page 1 again when the caller sets it back to 1", async () => {
+  let page = 1;
+  const written: number[] = [];
+  const set = (next: number) => {
+    page = next;
+    written.push(next);
+  };
+  const { asked, list } = setUp({ pages: { get: () => page, set } });
   list.reload();
-  await asked[0].answer({ items: rows(1), hasMore: true });
+  await asked[0].answer({ items: rows(1), hasMore: false });
+  // 2 even after a last page, so that setting 1 is always a move.
+  expect(written).toEqual([2]);
+  page = 1;
+  list.pageMoved();
+  await asked[1].answer({ items: rows(1), hasMore: true });
   list.loadNext();
-  await asked[1].answer({ items: rows(2), hasMore: true });
-  expect(onPageChange.mock.calls).toEqual([[2], [3]]);
-  list.setPage(1);
-  expect(asked.map((a) => a.page)).toEqual([1, 2, 1]);
+  await asked[2].answer({ items: rows(2), hasMore: true });
+  expect(written).toEqual([2, 2, 3]);
+  list.pageMoved();
+  expect(asked.map((a) => a.page)).toEqual([1, 1, 2]);
 });
 
 it('after stop no answer changes the list', async () => {

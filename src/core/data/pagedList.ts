@@ -31,11 +31,21 @@ export interface ScrollMetrics {
   contentLength: number;
 }
 
+/**
+ * Where the page the next request asks for is kept: in the controller, or, for a list whose page
+ * other screens move (the products list, through the UI state), with its caller.
+ */
+export interface PageCell {
+  /** Nothing while the caller holds no page for this list (another shop's list is active). */
+  get: () => number | undefined;
+  set: (page: number) => void;
+}
+
 export interface PagedListOptions<T> {
   loadPage: (page: number) => Promise<PageAnswer<T>>;
   keyOf: (item: T) => string | number;
-  /** Told each time the controller moves its page number, for callers that keep it themselves. */
-  onPageChange?: (page: number) => void;
+  /** The caller's home of the page number; without one the controller keeps its own. */
+  pages?: PageCell;
   onError?: (failure: unknown) => void;
   /** The share of the visible length at which the list's end counts as reached. */
   endThreshold?: number;
@@ -83,8 +93,8 @@ export interface PagedListController<T> {
   resized: (contentLength: number) => void;
   /** Pull to refresh: page 1 again after a short wait. */
   refresh: () => void;
-  /** The caller moved the page number: 1 loads the first page again, any other is kept. */
-  setPage: (page: number) => void;
+  /** The caller's page cell may have moved: back to 1 loads the first page again, any other is kept. */
+  pageMoved: () => void;
   /** Takes the caller's newest loader and handlers; they are read when a page is asked for. */
   configure: (options: PagedListOptions<T>) => void;
   /** Answers still on their way are dropped and no timer is left (the screen went away). */
@@ -96,15 +106,30 @@ export interface PagedListController<T> {
 const moreAfter = (answer: PageAnswer<unknown>) =>
   answer.items.length > 0 && isNonZeroNumber(answer.hasMore);
 
+function ownPageCell(): PageCell {
+  let page = 1;
+  return {
+    get: () => page,
+    set: (next) => {
+      page = next;
+    },
+  };
+}
+
 export function createPagedList<T>(
   firstOptions: PagedListOptions<T>,
-  initial: Partial<PagedListState<T>> = {},
+  initial: Partial<Omit<PagedListState<T>, 'page'>> = {},
 ): PagedListController<T> {
   let options = firstOptions;
   const getOptions = () => options;
-  let state: PagedListState<T> = {
+  const own = ownPageCell();
+  const pages = () => getOptions().pages ?? own;
+  // The page this controller last wrote or took in: a cell that reads otherwise was moved by
+  // someone else.
+  let known = pages().get();
+  const held = () => pages().get() !== undefined;
+  let state: Omit<PagedListState<T>, 'page'> = {
     items: [],
-    page: 1,
     hasMore: true,
     isLoading: false,
     isLoadingNext: false,
@@ -122,10 +147,14 @@ export function createPagedList<T>(
   let undrawn: readonly T[] | null = null;
 
   const update = (change: Partial<PagedListState<T>>) => {
-    const pageBefore = state.page;
-    state = { ...state, ...change };
+    const { page, ...rest } = change;
+    // Never into a page the list does not hold: it is another list's.
+    if (page !== undefined && held()) {
+      known = page;
+      if (page !== pages().get()) pages().set(page);
+    }
+    state = { ...state, ...rest };
     listeners.forEach((listener) => listener());
-    if (state.page !== pageBefore) getOptions().onPageChange?.(state.page);
   };
 
   const fail = (failure: unknown) => {
@@ -160,11 +189,12 @@ export function createPagedList<T>(
     ask(1).then(
       (answer) => {
         if (!mine()) return;
-        const hasMore = moreAfter(answer);
+        // The next page is 2 even when the list has ended, so that a caller setting the page
+        // back to 1 always loads the list again.
         update({
           items: withoutRepeats([], answer.items),
-          hasMore,
-          page: hasMore ? 2 : 1,
+          hasMore: moreAfter(answer),
+          page: 2,
           isLoading: false,
           isRefreshing: false,
         });
@@ -181,8 +211,9 @@ export function createPagedList<T>(
     // The end in view may be the end before the last page landed: its rows are drawn a moment
     // later, and the list tells of its end again once they are.
     if (state.isLoading || state.isLoadingNext || !state.hasMore || undrawn !== null) return;
+    const page = pages().get();
+    if (page === undefined) return;
     const mine = newest.join();
-    const page = state.page;
     update({ isLoadingNext: true });
     ask(page).then(
       (answer) => {
@@ -233,14 +264,17 @@ export function createPagedList<T>(
     }, REFRESH_DELAY_MS);
   };
 
-  const setPage = (page: number) => {
-    if (page === state.page) return;
-    if (page === 1) reload();
-    else update({ page });
+  const pageMoved = () => {
+    const page = pages().get();
+    if (page === undefined || page === known) return;
+    known = page;
+    // A first page already on its way is the one asked for (a list taking its shop back as it
+    // first shows).
+    if (page === 1 && !state.isLoading) reload();
   };
 
   return {
-    getState: () => state,
+    getState: () => ({ ...state, page: pages().get() ?? 1 }),
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -265,7 +299,7 @@ export function createPagedList<T>(
       if (lastScroll !== null) lastScroll = { ...lastScroll, contentLength };
     },
     refresh,
-    setPage,
+    pageMoved,
     configure(next) {
       options = next;
     },

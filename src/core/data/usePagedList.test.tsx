@@ -52,38 +52,45 @@ it('loads nothing while disabled, and page 1 once enabled', async () => {
   expect(result.current.items).toEqual([{ id: 1 }]);
 });
 
-it('lets the caller keep the page number: it hears each move, and 1 loads page 1 again', async () => {
+it("keeps the page in the caller's cell: moves it there, and loads page 1 again when it goes back to 1", async () => {
   const { asked, loadPage, answer } = source();
-  // The caller stores what it hears, as the products list keeps it in the UI state.
-  const heard: number[] = [];
-  const onPageChange = (next: number) => heard.push(next);
-  const { result, rerender } = renderHook(
-    ({ page }: { page: number }) => usePagedList({ loadPage, keyOf, page, onPageChange }),
-    { initialProps: { page: 4 } },
-  );
+  // The cell stands for the UI state, where the products list keeps its page.
+  let page: number | undefined = 4;
+  const pages = { get: () => page, set: (next: number) => (page = next) };
+  const { result, rerender } = renderHook(() => usePagedList({ loadPage, keyOf, pages }));
   // A page left over from another shop is taken back to 1 by the first load.
-  expect(heard).toEqual([1]);
-  rerender({ page: 1 });
+  expect(page).toBe(1);
   await answer(0, [1], true);
-  expect(heard).toEqual([1, 2]);
-  rerender({ page: 2 });
+  expect(page).toBe(2);
   act(() => result.current.loadNext());
   await answer(1, [2], true);
-  rerender({ page: 3 });
+  expect(page).toBe(3);
+  rerender({});
   expect(asked.map((a) => a.page)).toEqual([1, 2]);
-  rerender({ page: 1 });
+  page = 1;
+  rerender({});
   expect(asked.map((a) => a.page)).toEqual([1, 2, 1]);
+  // Setting 1 again while that first page is on its way asks nothing more.
+  page = 5;
+  page = 1;
+  rerender({});
   await answer(2, [5], false);
   expect(result.current.items).toEqual([{ id: 5 }]);
+  // While another shop is active the list holds no page: it asks for none and writes none.
+  page = undefined;
+  rerender({});
+  act(() => result.current.loadNext());
+  expect(asked).toHaveLength(3);
+  expect(page).toBeUndefined();
 });
 
 it('an answer arriving after unmount changes nothing', async () => {
   const { asked, loadPage } = source();
-  const onPageChange = jest.fn();
-  const { unmount } = renderHook(() => usePagedList({ loadPage, keyOf, onPageChange }));
+  const pages = { get: () => 1, set: jest.fn() };
+  const { unmount } = renderHook(() => usePagedList({ loadPage, keyOf, pages }));
   unmount();
   await act(async () => asked[0].resolve({ items: [{ id: 1 }], hasMore: true }));
-  expect(onPageChange).not.toHaveBeenCalled();
+  expect(pages.set).not.toHaveBeenCalled();
 });
 
 it('asks again for a failed page when the wheel turns on toward the end, not back', async () => {

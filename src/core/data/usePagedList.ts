@@ -1,15 +1,16 @@
-import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
   createPagedList,
   type PageAnswer,
+  type PageCell,
   type PagedListController,
   type PagedListState,
   type ScrollMetrics,
 } from './pagedList';
 
-export { type PageAnswer, type PagedListState } from './pagedList';
+export { type PageAnswer, type PageCell, type PagedListState } from './pagedList';
 
 export interface PagedListSettings<T> {
   loadPage: (page: number) => Promise<PageAnswer<T>>;
@@ -19,11 +20,10 @@ export interface PagedListSettings<T> {
   /** While false nothing is loaded; turning it on loads page 1. */
   enabled?: boolean;
   /**
-   * For a caller that keeps the page number itself: the page the next request asks for.
-   * Setting it to 1 loads page 1 again; `onPageChange` hears every move of the controller.
+   * For a caller that keeps the page number itself (the page the next request asks for). It is
+   * read as the list draws: when it has moved back to 1 the list loads page 1 again.
    */
-  page?: number;
-  onPageChange?: (page: number) => void;
+  pages?: PageCell;
   onError?: (failure: unknown) => void;
   /** The list's own end-reached threshold, so a failed page is asked again at the same place. */
   endThreshold?: number;
@@ -71,23 +71,13 @@ function metricsOf(element: unknown): ScrollMetrics | undefined {
 
 /** A list loaded page by page, with next pages at its end and pull to refresh. */
 export function usePagedList<T>(settings: PagedListSettings<T>): PagedList<T> {
-  const { enabled = true, resetKey, page } = settings;
-  // The last page number the controller reported, so the caller's echo of it is not a move.
-  const reported = useRef<number | undefined>(undefined);
+  const { enabled = true, resetKey, pages } = settings;
   const [controller] = useState<PagedListController<T>>(() =>
-    createPagedList<T>(settings, { isLoading: enabled, page: page ?? 1 }),
+    createPagedList<T>(settings, { isLoading: enabled }),
   );
   // Loaders and handlers are read when a page is asked for, so callers may pass fresh ones.
   useLayoutEffect(() => {
-    controller.configure({
-      ...settings,
-      onPageChange: (next) => {
-        reported.current = next;
-        // At once, not with the list's drawing: the caller echoes the page back, and an echo
-        // that came after a later move would set the list back a page.
-        settings.onPageChange?.(next);
-      },
-    });
+    controller.configure(settings);
   });
   useEffect(() => () => controller.stop(), [controller]);
 
@@ -95,16 +85,11 @@ export function usePagedList<T>(settings: PagedListSettings<T>): PagedList<T> {
     if (enabled) controller.reload();
   }, [controller, enabled, resetKey]);
 
-  // The first page number is the mount's reload's business; later moves come from the caller.
-  const mounted = useRef(false);
+  // A move of the caller's page shows as the list draws again; the controller tells its own
+  // moves from another screen's.
+  const page = pages?.get();
   useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
-    if (page === undefined || page === reported.current) return;
-    reported.current = page;
-    controller.setPage(page);
+    if (page !== undefined) controller.pageMoved();
   }, [controller, page]);
 
   const scrollHandlers = useMemo<ScrollHandlers>(

@@ -3,7 +3,7 @@ import { type PostHog, PostHogProvider } from 'posthog-react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { ANALYTICS_STORE_KEY } from '../storageKeys';
+import { readStored, storedValues } from '../storedValues';
 import { device } from './device';
 import { keyValueStore } from './keyValueStore';
 import type {
@@ -21,7 +21,6 @@ import type {
 const sdkCore = () => (require('@posthog/core') as typeof import('@posthog/core')).PostHogCore;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const STORE_KEY = ANALYTICS_STORE_KEY;
 const QUEUE = 'queue' as PostHogPersistedProperty;
 
 /**
@@ -35,17 +34,11 @@ export class AnalyticsStorage {
   readonly ready: Promise<void>;
 
   constructor(private readonly store: KeyValueStore) {
-    this.ready = store
-      .getItem(STORE_KEY)
-      .then((text) => {
-        const stored = text ? (JSON.parse(text) as unknown) : null;
-        if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return;
+    this.ready = readStored(store, storedValues.analytics)
+      .then((stored) => {
         const held = this.values;
-        const queue = [
-          ...asList((stored as Record<string, unknown>)[QUEUE]),
-          ...asList(held[QUEUE]),
-        ];
-        this.values = { ...(stored as Record<string, unknown>), ...held };
+        const queue = [...asList(stored[QUEUE]), ...asList(held[QUEUE])];
+        this.values = { ...stored, ...held };
         if (queue.length) this.values[QUEUE] = queue;
       })
       .catch(() => undefined);
@@ -58,10 +51,12 @@ export class AnalyticsStorage {
   set(key: string, value: unknown) {
     if (value === null || value === undefined) delete this.values[key];
     else this.values[key] = value;
-    const text = JSON.stringify(this.values);
+    // The text of this moment: the client goes on changing what it handed over.
+    const { key: storeKey, format } = storedValues.analytics;
+    const text = format(this.values);
     // One write at a time, in order; a failed write only loses what the next one writes again.
     this.writing = this.writing
-      .then(() => this.store.setItem(STORE_KEY, text))
+      .then(() => this.store.setItem(storeKey, text))
       .catch(() => undefined);
   }
 }

@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
 
-import { ANALYTICS_ANONYMOUS_KEY } from '../storageKeys';
+import { parseStored, storedValues } from '../storedValues';
 import type { AnalyticsClient, AnalyticsFactory, AnalyticsProperties } from './types';
 
 // The React Native analytics SDK does not run in a browser; this client sends the same events
 // to the analytics host's public capture endpoint. Delivery failures are ignored on purpose:
 // analytics never changes what the shopper sees.
-const ANONYMOUS_KEY = ANALYTICS_ANONYMOUS_KEY;
+const ANONYMOUS = storedValues.analyticsAnonymousId;
 
 function anonymousId(): string {
   try {
-    const known = window.localStorage.getItem(ANONYMOUS_KEY);
+    // The browser's storage answers at once, and the identity is needed before the first event.
+    const known = parseStored(ANONYMOUS, window.localStorage.getItem(ANONYMOUS.key));
     if (known) return known;
     const fresh = globalThis.crypto.randomUUID();
-    window.localStorage.setItem(ANONYMOUS_KEY, fresh);
+    window.localStorage.setItem(ANONYMOUS.key, ANONYMOUS.format(fresh));
     return fresh;
   } catch {
     return 'anonymous';
@@ -57,7 +58,7 @@ class BrowserAnalytics implements AnalyticsClient {
   }
   reset() {
     try {
-      window.localStorage.removeItem(ANONYMOUS_KEY);
+      window.localStorage.removeItem(ANONYMOUS.key);
     } catch {
       // a fresh id in memory is enough
     }

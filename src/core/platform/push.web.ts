@@ -1,8 +1,9 @@
+import { readId } from '../api/read';
 import { type ApiClient, createRequestClient, isApiFailure } from '../api/request';
 import { createNewestGate } from '../data/newestGate';
 import { log } from '../log';
 import { settings } from '../settings';
-import { TOKEN_KEY } from '../storageKeys';
+import { readStored, storedValues } from '../storedValues';
 import { device } from './device';
 import { keyValueStore } from './keyValueStore';
 import { links } from './links';
@@ -69,8 +70,7 @@ export function readChannelNotification(
   }
   if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
   const { id, name, message, url, logo_mobile: logo } = record as Record<string, unknown>;
-  const notificationId =
-    typeof id === 'number' && Number.isFinite(id) ? String(id) : typeof id === 'string' ? id : '';
+  const notificationId = String(readId(id) ?? '');
   if (notificationId.trim() === '') return null;
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const picture = text(logo);
@@ -246,7 +246,7 @@ export function createWebPush(options: WebPushOptions): WebPush {
 export const push: WebPush = createWebPush({
   serviceUrl: settings.apiUrl,
   client: createRequestClient(settings.apiUrl, () => ({ tokenStore, keyValueStore, device })),
-  readToken: () => tokenStore.getItem(TOKEN_KEY),
+  readToken: () => readStored(tokenStore, storedValues.token),
   openLink: (url) => links.open(url),
   onPermissionAnswered: onBrowserPermissionAnswered,
 });

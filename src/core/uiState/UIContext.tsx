@@ -1,10 +1,18 @@
-import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import {
   initialState,
   uiReducer,
   type ActiveShopState,
   type AlertInput,
+  type UIAction,
   type UIState,
 } from './uiReducer';
 
@@ -16,19 +24,44 @@ export interface UIContextValue extends UIState {
   setIsProductsLoading: (flag: boolean) => void;
   setActiveShop: (shop: ActiveShopState) => void;
   setProductsListPage: (page: number) => void;
+  /**
+   * The state as the last operation left it, before it is drawn: for a part that must read what
+   * it has just set (the products list its page, between an answer and the next scroll).
+   */
+  readUiState: () => UIState;
 }
 
-/** The seven operations alone; they never change, whatever the state does. */
+/** The seven operations (and the state's reading) alone; they never change, whatever the state does. */
 export type UIActions = Omit<UIContextValue, keyof UIState>;
 
 export const UIContext = createContext<UIContextValue | null>(null);
 const UIActionsContext = createContext<UIActions | null>(null);
 
 /** The UI state holder of the app's root. */
+function createUiStore() {
+  let state = initialState;
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    dispatch(action: UIAction) {
+      const next = uiReducer(state, action);
+      if (next === state) return;
+      state = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
 export function ManagedUIContext({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(uiReducer, initialState);
-  const operations = useMemo<UIActions>(
-    () => ({
+  const [store] = useState(createUiStore);
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const operations = useMemo<UIActions>(() => {
+    const { dispatch } = store;
+    return {
       showAlert: (alert: AlertInput) => dispatch({ type: 'SHOW_ALERT', payload: alert }),
       hideAlert: () => dispatch({ type: 'HIDE_ALERT' }),
       modalShowAlert: (alert: AlertInput) => dispatch({ type: 'MODAL_SHOW_ALERT', payload: alert }),
@@ -39,9 +72,9 @@ export function ManagedUIContext({ children }: { children: ReactNode }) {
         dispatch({ type: 'SET_ACTIVE_SHOP', payload: shop }),
       setProductsListPage: (page: number) =>
         dispatch({ type: 'PRODUCTS_LIST_SET_PAGE', payload: page }),
-    }),
-    [],
-  );
+      readUiState: store.getState,
+    };
+  }, [store]);
   const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
   return (
     <UIActionsContext.Provider value={operations}>

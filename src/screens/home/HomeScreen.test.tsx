@@ -193,7 +193,12 @@ describe('with one followed shop', () => {
     act(() => ui.current.setActiveShop({ shop_id: 3, page: 4 }));
     fireEvent.press(await screen.findByRole('button', { name: 'Browse all' }));
     await waitFor(() => expect(route()?.name).toBe('PurchaseProductsList'));
-    expect(ui.current.activeShop).toEqual({ shop_id: 3, page: 1 });
+    // The list asks for page 1, then holds page 2 next.
+    await waitFor(() => expect(ui.current.activeShop).toEqual({ shop_id: 3, page: 2 }));
+    const pages = t.service.requests
+      .filter((r) => r.path.startsWith(`${services.MOBILE_PRODUCTS}?`))
+      .map((r) => new URLSearchParams(r.path.split('?')[1]).get('page'));
+    expect(pages).toEqual(['1']);
   });
 
   it('switches to the two sections when a second shop is followed elsewhere', async () => {

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeRecord, NotificationRecord } from '@/core/api/notifications/records';
+import type { HomeRecord } from '@/core/api/home/records';
+import type { NotificationRecord } from '@/core/api/notifications/records';
 import type { ShopRecord } from '@/core/api/shops/records';
 import { useTranslation } from '@/i18n';
 import { space } from '@/ui';

@@ -1,13 +1,15 @@
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { HomeRecord } from '@/core/api/notifications/records';
+import type { HomeRecord } from '@/core/api/home/records';
 import type { FollowedShop } from '@/core/api/shops/records';
+import { FadeInView } from '@/ui/motion';
 
-import { FadeIn } from './FadeIn';
 import { HistoryList } from './HistoryList';
 import { withUniqueIds } from './homeSections';
 import { ProductsList } from './ProductsList';
+
+const FADE_MS = 200;
 
 type Props = { record: HomeRecord; shop: FollowedShop | undefined };
 
@@ -18,13 +20,13 @@ export function OneActiveShopView({ record, shop }: Props) {
   return (
     <ScrollView showsVerticalScrollIndicator={false}>
       {products.length > 0 ? (
-        <FadeIn>
+        <FadeInView duration={FADE_MS}>
           <ProductsList products={products} shop={shop} />
-        </FadeIn>
+        </FadeInView>
       ) : null}
-      <FadeIn>
+      <FadeInView duration={FADE_MS}>
         <HistoryList history={history} />
-      </FadeIn>
+      </FadeInView>
     </ScrollView>
   );
 }

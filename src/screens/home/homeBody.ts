@@ -1,4 +1,4 @@
-import type { HomeRecord } from '@/core/api/notifications/records';
+import type { HomeRecord } from '@/core/api/home/records';
 
 export type HomeBody = 'oneShop' | 'loader' | 'empty' | 'list';
 

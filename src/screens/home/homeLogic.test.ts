@@ -1,4 +1,4 @@
-import { readHomeRecord } from '@/core/api/notifications/records';
+import { readHomeRecord } from '@/core/api/home/records';
 import { tilePrices } from '@/core/priceText';
 
 import { needsEmailConfirmation } from './emailBanner';

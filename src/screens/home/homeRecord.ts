@@ -1,4 +1,5 @@
-import { readNotification, type HomeRecord } from '@/core/api/notifications/records';
+import type { HomeRecord } from '@/core/api/home/records';
+import { readNotification } from '@/core/api/notifications/records';
 import { readProductSummary } from '@/core/api/products/records';
 import { isRecord, readList } from '@/core/api/read';
 import { readShop } from '@/core/api/shops/records';

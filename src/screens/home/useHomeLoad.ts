@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
 import { isApiFailure } from '@/core/api/client';
-import { fetchHome } from '@/core/api/notifications/calls';
-import type { HomeRecord } from '@/core/api/notifications/records';
+import { fetchHome } from '@/core/api/home/calls';
+import type { HomeRecord } from '@/core/api/home/records';
 import { useFetchData } from '@/core/data/useFetchData';
 import { useLiveNotifications } from '@/core/data/useLiveNotifications';
 

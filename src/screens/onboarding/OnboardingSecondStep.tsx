@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
-import { toggleFollow } from '@/core/api/notifications/calls';
 import type { Id } from '@/core/api/read';
+import { toggleFollow } from '@/core/api/shops/calls';
 import type { FollowedShop } from '@/core/api/shops/records';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useSubmitData } from '@/core/data/useSubmitData';

@@ -1,7 +1,8 @@
-import { useEffect, useState, type RefObject } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
+import type { RefObject } from 'react';
+import { Animated, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
 
 import { colors, Loader, SearchInput } from '@/ui';
+import { useFadeIn } from '@/ui/motion';
 
 import { OnboardingShopItem } from './OnboardingShopItem';
 import type { ShopResult } from './types';
@@ -17,17 +18,8 @@ const FADE_MS = 250;
 /** The search field of the second step and, while there are results, the panel of shops. */
 export function OnboardingShopsList({ setSelectedShop, searchInputRef }: Props) {
   const { searchText, onChangeText, fanpages, isLoading } = useShopSearch();
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (fanpages.length === 0) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [fanpages, opacity]);
+  // Each new list of results fades in afresh.
+  const opacity = useFadeIn(FADE_MS, fanpages);
 
   return (
     <>

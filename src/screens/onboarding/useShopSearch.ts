@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { searchShopsAndProducts } from '@/core/api/notifications/calls';
+import { searchShopsAndProducts } from '@/core/api/search/calls';
 import type { ShopRecord } from '@/core/api/shops/records';
 import { useLatestSearch } from '@/core/data/useLatestSearch';
 import { log } from '@/core/log';

@@ -1,11 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   FlatList,
   Keyboard,
-  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -22,6 +21,7 @@ import type { PurchasesStackParamList } from '@/navigation/types';
 import { AppContainer, colors, inRows, Loader, space, useWhenBackOnline } from '@/ui';
 import { EmptyList } from '@/ui/EmptyList';
 import { EmptyProducts } from '@/ui/EmptyProducts';
+import { useFadeInOnReplace } from '@/ui/motion';
 
 import { CategoryHeading } from './CategoryHeading';
 import { GridCell } from './GridCell';
@@ -46,7 +46,6 @@ type Props = StackScreenProps<PurchasesStackParamList, 'PurchaseProductsList'>;
 
 const FADE_MS = 200;
 const SLIDE = 5;
-const useNativeDriver = Platform.OS !== 'web';
 // Each page that lands draws the screen again; what sits above the grid is drawn only when
 // its own values change.
 const Header = memo(ProductsHeader);
@@ -112,22 +111,7 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
   const headingHeight = heading === null ? 0 : CATEGORY_HEADING_HEIGHT;
 
   // The grid turns transparent as each first page starts loading and fades in as it lands.
-  const [opacity] = useState(() => new Animated.Value(1));
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (list.isLoading) {
-      opacity.setValue(0);
-      offset.setValue(-SLIDE);
-    }
-  }, [list.isLoading, opacity, offset]);
-  useEffect(() => {
-    const animation = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }),
-      Animated.timing(offset, { toValue: 0, duration: FADE_MS, useNativeDriver }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [isProductsLoading, opacity, offset]);
+  const { opacity, offset } = useFadeInOnReplace(list.isLoading, isProductsLoading, FADE_MS, SLIDE);
 
   const openProduct = useCallback(
     (product: ProductSummary) => {

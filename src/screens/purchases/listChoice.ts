@@ -1,5 +1,5 @@
 import type { ProductsQuery } from '@/core/api/products/calls';
-import type { Id } from '@/core/api/read';
+import { readId, type Id } from '@/core/api/read';
 import { isSet } from '@/core/numbers';
 
 import { sortOptionFor } from './sortOptions';
@@ -23,11 +23,6 @@ export interface ListChoice extends ListShop {
 
 type Params = Record<string, unknown> | undefined;
 
-const idOf = (value: unknown): Id | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value)
-    ? (value as Id)
-    : undefined;
-
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
@@ -50,9 +45,9 @@ export function listChoiceOf(
       successConnection: false,
     };
   }
-  const category = idOf(params.category);
+  const category = readId(params.category);
   return {
-    shop_id: idOf(params.shop_id),
+    shop_id: readId(params.shop_id),
     name: textOf(params.name),
     logo_mobile: textOf(params.logo_mobile),
     sort: params.sort,

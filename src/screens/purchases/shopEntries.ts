@@ -1,4 +1,4 @@
-import { isRecord, type Id } from '@/core/api/read';
+import { isRecord, readId, type Id } from '@/core/api/read';
 
 export interface ShopEntry {
   shop_id: Id | undefined;
@@ -18,10 +18,8 @@ export function shopEntries(shops: readonly unknown[] | undefined): ShopEntry[] 
   const entries: ShopEntry[] = [];
   for (const shop of shops) {
     if (!isRecord(shop)) continue;
-    const id = shop.id ?? shop.shop_id;
-    if ((typeof id !== 'number' || !Number.isFinite(id)) && (typeof id !== 'string' || id === '')) {
-      continue;
-    }
+    const id = readId(shop.id ?? shop.shop_id);
+    if (id === undefined) continue;
     if (seen.has(String(id))) continue;
     seen.add(String(id));
     const logo = shop.logo ?? shop.logo_mobile;

@@ -1,6 +1,6 @@
-import type { SearchResult } from '@/core/api/notifications/records';
 import type { ProductResult } from '@/core/api/products/records';
 import type { Id } from '@/core/api/read';
+import type { SearchResult } from '@/core/api/search/records';
 import type { ShopRecord } from '@/core/api/shops/records';
 
 // What the search screen lists, and the rules that decide how it is drawn.

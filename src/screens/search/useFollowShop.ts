@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { toggleFollow } from '@/core/api/notifications/calls';
 import type { Id } from '@/core/api/read';
+import { toggleFollow } from '@/core/api/shops/calls';
 import { useAuth } from '@/core/auth/AuthContext';
 import { log } from '@/core/log';
 import { useUi } from '@/core/uiState/UIContext';

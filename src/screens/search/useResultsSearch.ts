@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { searchShopsAndProducts } from '@/core/api/notifications/calls';
-import type { SearchResult } from '@/core/api/notifications/records';
 import type { Id } from '@/core/api/read';
+import { searchShopsAndProducts } from '@/core/api/search/calls';
+import type { SearchResult } from '@/core/api/search/records';
 import type { Ticket } from '@/core/data/newestGate';
 import { useNewestGate } from '@/core/data/useLatestRef';
 import { useLatestSearch } from '@/core/data/useLatestSearch';

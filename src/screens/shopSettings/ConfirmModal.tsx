@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toggleFollow } from '@/core/api/notifications/calls';
+import { toggleFollow } from '@/core/api/shops/calls';
 import { useAuth } from '@/core/auth/AuthContext';
 import { log } from '@/core/log';
 import { useTranslation } from '@/i18n';

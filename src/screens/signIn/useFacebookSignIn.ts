@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { useAuth } from '@/core/auth/AuthContext';
 import { log } from '@/core/log';
 import { platform, type FacebookGraphProfile } from '@/core/platform';
-import { CLIENT_ID_KEY } from '@/core/storageKeys';
+import { stored } from '@/core/stored';
+import { storedValues } from '@/core/storedValues';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 export const FACEBOOK_PROFILE_FIELDS =
@@ -30,7 +31,7 @@ export function useFacebookSignIn() {
         throw new Error('Facebook returned no access token');
       }
       accessToken = result.accessToken;
-      await platform.keyValueStore.setItem(CLIENT_ID_KEY, result.userId);
+      await stored.write(storedValues.clientId, result.userId);
     } catch (error) {
       log.error('Facebook sign-in failed:', error);
       setAttempt('failed');

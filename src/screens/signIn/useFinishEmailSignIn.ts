@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { accountOf } from '@/core/api/account/calls';
+import type { SignedInAccount } from '@/core/api/account/calls';
 import { useAuth } from '@/core/auth/AuthContext';
 import { log } from '@/core/log';
-import { platform } from '@/core/platform';
-import { CLIENT_ID_KEY } from '@/core/storageKeys';
+import { stored } from '@/core/stored';
+import { storedValues } from '@/core/storedValues';
 import { useUi } from '@/core/uiState/UIContext';
 import { translate } from '@/i18n';
 
@@ -16,10 +16,9 @@ export function useFinishEmailSignIn() {
   const { login } = useAuth();
   const { showAlert } = useUi();
   return useCallback(
-    async (result: unknown, stopWaiting: () => void) => {
+    async ({ id, token }: SignedInAccount, stopWaiting: () => void) => {
       try {
-        const { id, token } = accountOf(result);
-        await platform.keyValueStore.setItem(CLIENT_ID_KEY, String(id));
+        await stored.write(storedValues.clientId, String(id));
         await login(token);
       } catch (error) {
         log.error('Cannot finish sign-in:', error);

@@ -5,16 +5,12 @@ import * as fc from 'fast-check';
 import { checkEmailConfirmed, removeAccount, signIn, signUp } from '@/core/api/account/calls';
 import { fetchCartAuth, fetchShopAuthorization, postCart } from '@/core/api/cart/calls';
 import { ApiFailure, type FailureKind } from '@/core/api/client';
-import {
-  fetchHistoryPage,
-  fetchHome,
-  fetchNotificationOrEmpty,
-  searchShopsAndProducts,
-  toggleFollow,
-} from '@/core/api/notifications/calls';
+import { fetchHome } from '@/core/api/home/calls';
+import { fetchHistoryPage, fetchNotificationOrEmpty } from '@/core/api/notifications/calls';
 import { fetchProduct, fetchProductsPage } from '@/core/api/products/calls';
+import { searchShopsAndProducts } from '@/core/api/search/calls';
 import { fetchSession } from '@/core/api/session/calls';
-import { fetchShopInfo } from '@/core/api/shops/calls';
+import { fetchShopInfo, toggleFollow } from '@/core/api/shops/calls';
 import { setLanguageReportSource } from '@/core/languageReport';
 import { installTestPlatform } from '@/core/platform/testing';
 

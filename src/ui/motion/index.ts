@@ -1,4 +1,4 @@
 export { useDragToClose } from './useDragToClose';
 export { FadeInView } from './FadeInView';
-export { useFadeIn, useFadeInOnFocus } from './useFadeIn';
+export { useFadeIn, useFadeInOnFocus, useFadeInOnReplace } from './useFadeIn';
 export { useMouseSwipe } from './useMouseSwipe';

@@ -26,19 +26,22 @@ export interface FacebookSignInBody {
   photo?: string;
 }
 
+/** An account that can sign in: it has both an id and a token. */
+export type SignedInAccount = AccountAnswer & { id: Id };
+
 /** The account of an answer; one without id or token cannot sign anybody in. */
-export function accountOf(result: unknown): AccountAnswer & { id: Id } {
+function accountOf(result: unknown): SignedInAccount {
   const account = readAccountAnswer(isRecord(result) ? result : {});
   const { id } = account;
   if (id === undefined || account.token === '') throw badData('The answer holds no account');
   return { ...account, id };
 }
 
-export async function signIn(credentials: Credentials): Promise<AccountAnswer> {
+export async function signIn(credentials: Credentials): Promise<SignedInAccount> {
   return accountOf(resultRecord(await api.post(services.MOBILE_SIGNIN, credentials), 'account'));
 }
 
-export async function signUp(body: SignUpBody): Promise<AccountAnswer> {
+export async function signUp(body: SignUpBody): Promise<SignedInAccount> {
   return accountOf(resultRecord(await api.post(services.MOBILE_SIGNUP, body), 'account'));
 }
 

@@ -1,5 +1,5 @@
 // The signed-in shopper's session record.
-import { readHomeRecord, type HomeRecord } from '../notifications/records';
+import { readHomeRecord, type HomeRecord } from '../home/records';
 import {
   isRecord,
   readId,
