@@ -125,20 +125,6 @@ describe('the live channel', () => {
     expect(streams[0].url).not.toContain(TOKEN);
   });
 
-  // Browsers quiet a prompt that no press asked for, and count it against the site.
-  it('asks for the permission only from a press: on sign-in it reads what the browser holds', async () => {
-    const push = setUp();
-    for (const [held, granted] of [
-      ['default', false],
-      ['denied', false],
-      ['granted', true],
-    ] as const) {
-      FakeNotification.permission = held;
-      expect(await push.requestPermission(true)).toBe(granted);
-    }
-    expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
-  });
-
   it('does not open without a stored token, and stops when the session is refused', async () => {
     setUp(null).login('12');
     await settle();

@@ -6,7 +6,7 @@ import { TOKEN_KEY } from '../storageKeys';
 import { device } from './device';
 import { keyValueStore } from './keyValueStore';
 import { links } from './links';
-import { onBrowserPermissionAnswered } from './notificationPermission.web';
+import { askBrowser, onBrowserPermissionAnswered } from './notificationPermission.web';
 import { tokenStore } from './tokenStore';
 import type { PushClick, PushClient, PushForegroundEvent } from './types';
 
@@ -223,9 +223,12 @@ export function createWebPush(options: WebPushOptions): WebPush {
       drop();
     },
     async requestPermission() {
-      // A prompt on load that no press asked for is quieted by browsers and counted against the
-      // site; while the browser can still ask, the permission gate's button asks instead.
-      const granted = permissionGranted();
+      if (typeof Notification === 'undefined') return false;
+      const granted =
+        Notification.permission === 'granted' ||
+        (Notification.permission !== 'denied' &&
+          // Through the app's own prompt helper, so the permission gate hears the answer.
+          (await askBrowser()) === 'granted');
       if (granted) void connect();
       return granted;
     },
