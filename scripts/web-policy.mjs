@@ -8,6 +8,9 @@ import path from 'node:path';
 // The defaults of src/core/settings.ts.
 const LOCAL_SERVICE = 'http://127.0.0.1:4000';
 
+/** A file of the export named by its content (bundles, fonts, pictures): a new build renames it. */
+export const HASHED_FILE = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
+
 export const REFERRER_POLICY = 'strict-origin-when-cross-origin';
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/;
 

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -97,6 +98,9 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
     delegator: (request, callback) =>
       callback(null, readByTheApp(request.url ?? '') ? corsOptions : { origin: false }),
   });
+  // Lists and pages are text that shrinks to a fifth; the phone's network is the slow part. The
+  // app sends small JSON bodies only, so compressed requests are not taken.
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   // After CORS, so that the app can read the busy answer.
   limitConnections(app, ctx.config.connections);
 

@@ -129,3 +129,26 @@ test('offline, the lists that need the service say the network is gone, and load
   await page.getByRole('tab', { name: /Search/ }).click();
   await expect(page.getByRole('button', { name: /^Green Leaf Tea, / }).first()).toBeVisible();
 });
+
+test("the worker answers the app's own addresses; the service's pages on its origin go to the network", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login via Email' })).toBeVisible();
+  await controlledByWorker(page);
+  const answers: [string, boolean][] = [
+    ['/login/email', true],
+    ['/basket/1?from=reload', true],
+    ['/orders', true],
+    // Where a host serves the service beside the app, these are its pages.
+    ['/shops/1', false],
+    ['/mailbox', false],
+    ['/orders/0123456789abcdef0123456789abcdef', false],
+    ['/messenger/100000000000001?ref=ruvaruvu_abc', false],
+    ['/site/terms', false],
+  ];
+  for (const [address, fromWorker] of answers) {
+    const response = await page.goto(address);
+    expect(response?.fromServiceWorker(), address).toBe(fromWorker);
+  }
+});
