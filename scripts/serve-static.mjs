@@ -3,7 +3,7 @@
 // Text files go out compressed (brotli, else gzip); bundles named by their content are kept by
 // browsers for a year, the page and the worker are asked for afresh each time.
 //   node scripts/serve-static.mjs <folder> [port]
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -167,10 +167,33 @@ export function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {}) {
     response.writeHead(200, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
   });
+  // Encoding the largest bundle at the best level takes seconds; doing every file before the
+  // first request keeps that wait out of the first page load.
+  async function warm() {
+    const entries = await readdir(root, { recursive: true, withFileTypes: true });
+    await Promise.all(
+      entries
+        .filter((entry) => entry.isFile())
+        .map(async (entry) => {
+          const file = path.join(entry.parentPath, entry.name);
+          const type = TYPES[path.extname(file).toLowerCase()] ?? '';
+          if (!COMPRESSIBLE.test(type)) return;
+          const [info, body] = await Promise.all([stat(file), readFile(file)]);
+          if (body.length < MIN_COMPRESSED_SIZE) return;
+          await Promise.all(
+            Object.keys(ENCODERS).map((encoding) =>
+              encode(file, info, encoding, body).catch(() => undefined),
+            ),
+          );
+        }),
+    );
+  }
+
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => {
+    server.listen(port, host, async () => {
       const address = server.address();
+      await warm().catch(() => undefined);
       resolve({
         url: `http://${host}:${address.port}`,
         close: () => new Promise((done) => server.close(() => done())),
