@@ -8,7 +8,7 @@ import { useAuth } from '@/core/auth/AuthContext';
 import { platform } from '@/core/platform';
 
 import { SignedInGate } from './areaAccess';
-import { linkingConfig, linkingPrefixes } from './linking';
+import { linkingConfig, linkingPrefixes, stateFromPath } from './linking';
 import { navigationRef } from './navigationRef';
 import { screensOf } from './routeRow';
 import { signedOutRoutes } from './routeTable';
@@ -22,7 +22,11 @@ const SignedOutStack = createStackNavigator<SignedOutParamList>();
 const webOrigin =
   Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : null;
 
-const linking = { prefixes: linkingPrefixes(webOrigin), config: linkingConfig };
+const linking = {
+  prefixes: linkingPrefixes(webOrigin),
+  config: linkingConfig,
+  getStateFromPath: stateFromPath,
+};
 
 function SignedOutNavigator() {
   return (

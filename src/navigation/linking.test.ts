@@ -5,12 +5,16 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { linkingConfig } from './linking';
+import { linkingConfig, stateFromPath } from './linking';
 
 type AnyState = PartialState<NavigationState> | NavigationState | undefined;
 
 function leaf(path: string) {
-  let state: AnyState = getStateFromPath(path, linkingConfig);
+  return leafOf(stateFromPath(path));
+}
+
+function leafOf(start: AnyState) {
+  let state = start;
   const names: string[] = [];
   let params: object | undefined;
   while (state) {
@@ -53,6 +57,24 @@ it.each(['fanpage/12', 'basket/confirmation/3', 'notifications/55'])(
     expect(inner.routes).toHaveLength(2);
   },
 );
+
+// A reloaded sheet sits over the list it belongs to: closing it lands on that shop's products.
+it.each([
+  ['basket/12', { shop_id: '12' }],
+  [
+    'filters/12?sort=LATEST&category=7&availability=true',
+    { shop_id: '12', sort: 'LATEST', category: '7', availability: true },
+  ],
+])('%s opens over the shop products list', (path, listParams) => {
+  const inner = stateFromPath(path)?.routes[0].state as PartialState<NavigationState>;
+  expect(inner.index).toBe(1);
+  const app = inner.routes[0];
+  expect(app.name).toBe('App');
+  expect(leafOf(app.state)).toEqual({
+    names: ['Purchases', 'PurchaseProductsList'],
+    params: listParams,
+  });
+});
 
 it.each([
   ['login', ['Login']],

@@ -178,6 +178,20 @@ describe('a product without variants', () => {
   });
 });
 
+// An address names the shop and the product apart; a product of another shop is not added
+// into this shop's basket, where the line would be lost once its own shop's basket opens.
+it('refuses a product of another shop and offers it in its own shop', async () => {
+  t.device.keyValueStore.data.set('basket_cart_12', JSON.stringify([]));
+  const { cart, route } = await open({ body: { item: { ...beanie, shop_id: 77 } } });
+  expect(await screen.findByText('This product belongs to another store')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Add to basket' })).toBeNull();
+  expect(cart.current.items).toEqual([]);
+
+  fireEvent.press(button('Open it in its store'));
+  await waitFor(() => expect(route()?.params).toMatchObject({ id: 345, shop_id: 77 }));
+  expect(await screen.findByRole('button', { name: 'Add to basket' })).toBeTruthy();
+});
+
 describe('a product with variants', () => {
   it('opens the panel from the add button and adds the variant picked there', async () => {
     const { cart, route } = await open({ body: { item: sweater } });
