@@ -132,11 +132,25 @@ it('keeps the list when a search fails', async () => {
   expect(screen.getByText('Kwiaty')).toBeTruthy();
 });
 
-it('without a shop: nothing under an empty search, and "Go further" alerts and focuses the field', async () => {
+const HINT = 'Enter the shop name above from which you want to receive notifications';
+
+it('without a shop: a hint, then "No results", and "Go further" alerts and focuses the field', async () => {
   openSecondStep();
+  expect(screen.getByText(HINT)).toBeTruthy();
   t.service.on('GET', `${SEARCH}*`, found());
-  await type('zz');
+  fireEvent.changeText(searchField(), 'zz');
+  // Nothing is said about "zz" before its answer is in.
+  expect(screen.queryByText('No results')).toBeNull();
+  await wait(400);
   expect(searches()).toHaveLength(1);
+  expect(screen.getByText('No results')).toBeTruthy();
+  expect(screen.queryByText(HINT)).toBeNull();
+  t.service.on('GET', `${SEARCH}*`, found(kwiaty));
+  await type('kw');
+  expect(screen.queryByText('No results')).toBeNull();
+  await type('');
+  expect(screen.getByText(HINT)).toBeTruthy();
+  await type('zz');
   focus.mockClear();
 
   await pressForward();

@@ -1,7 +1,16 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
-import { colors, Loader, SearchInput } from '@/ui';
+import { useTranslation } from '@/i18n';
+import { colors, Loader, SearchInput, space, typeScale } from '@/ui';
 
 import { OnboardingShopItem } from './OnboardingShopItem';
 import type { ShopResult } from './types';
@@ -14,9 +23,10 @@ type Props = {
 
 const FADE_MS = 250;
 
-/** The search field of the second step and, while there are results, the panel of shops. */
+/** The search field of the second step; under it the panel of shops, or a word on why it is empty. */
 export function OnboardingShopsList({ setSelectedShop, searchInputRef }: Props) {
-  const { searchText, onChangeText, fanpages, isLoading } = useShopSearch();
+  const { searchText, onChangeText, fanpages, isLoading, emptyNote } = useShopSearch();
+  const { t } = useTranslation();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -38,6 +48,13 @@ export function OnboardingShopsList({ setSelectedShop, searchInputRef }: Props) 
         customRef={searchInputRef}
         autoFocus
       />
+      {emptyNote === 'hint' && <Text style={styles.hint}>{t('textShopName')}</Text>}
+      {emptyNote === 'noResults' && (
+        <View style={styles.none} accessibilityLiveRegion="polite">
+          <Text style={styles.noneTitle}>{t('noResults')}</Text>
+          <Text style={styles.hint}>{t('dontSeeYourShopTellThem')}</Text>
+        </View>
+      )}
       {fanpages.length > 0 && (
         <Animated.View style={[styles.panel, { opacity }]}>
           {/* A row takes the tap even while the keyboard is up. */}
@@ -58,6 +75,9 @@ export function OnboardingShopsList({ setSelectedShop, searchInputRef }: Props) 
 }
 
 const styles = StyleSheet.create({
+  hint: { marginTop: space.sm, ...typeScale.small, color: colors.grey },
+  none: { marginTop: space.md },
+  noneTitle: { ...typeScale.body, fontWeight: '700', color: colors.text },
   panel: {
     maxHeight: 260,
     marginTop: 8,
