@@ -48,6 +48,19 @@ it.each([
   expect(given).toEqual(params);
 });
 
+// A reload during the onboarding keeps the step and the choices of the address.
+it.each([
+  ['welcome?gender=W', ['OnboardingFirstScreen'], { gender: 'W' }],
+  ['welcome/shop?shop=7', ['OnboardingFirstScreen', 'OnboardingSecondScreen'], { shop: '7' }],
+])('%s opens the onboarding at its step', (path, steps, params) => {
+  const inner = stateFromPath(path)?.routes[0].state as PartialState<NavigationState>;
+  const onboarding = inner.routes[inner.routes.length - 1];
+  expect(onboarding.name).toBe('Onboarding');
+  const stack = onboarding.state as PartialState<NavigationState>;
+  expect(stack.routes.map((route) => route.name)).toEqual(steps);
+  expect(stack.routes[stack.routes.length - 1].params).toEqual(params);
+});
+
 it.each(['fanpage/12', 'basket/confirmation/3', 'notifications/55'])(
   '%s opens with the tabs beneath',
   (path) => {

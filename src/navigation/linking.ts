@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { linksOf } from './routeRow';
-import { signedInRoutes, signedOutRoutes } from './routeTable';
+import { onboardingRoutes, signedInRoutes, signedOutRoutes } from './routeTable';
 import type { RootParamList } from './types';
 
 export const APP_SCHEME_PREFIX = 'ruvaruvu://';
@@ -15,7 +15,11 @@ export const APP_SCHEME_PREFIX = 'ruvaruvu://';
 export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
   screens: {
     // A link into the signed-in area opens above the tabs, so Back from it has somewhere to go.
-    SignedIn: { path: '', initialRouteName: 'App', screens: linksOf(signedInRoutes) },
+    SignedIn: {
+      path: '',
+      initialRouteName: 'App',
+      screens: linksOf([...signedInRoutes, ...onboardingRoutes]),
+    },
     // The e-mail and reset forms open above the landing: it runs the session check, and Back
     // from them has somewhere to go.
     SignedOut: { path: 'login', initialRouteName: 'Login', screens: linksOf(signedOutRoutes) },

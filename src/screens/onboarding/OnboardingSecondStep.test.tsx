@@ -245,3 +245,27 @@ it.each([
     expect(auth.current.userInfo).toMatchObject({ name: 'Ada', activeShops: [] });
   },
 );
+
+// A reload keeps what the address holds: the picked shop, by its id.
+describe('the picked shop in the address', () => {
+  it('is set on picking and dropped on removing', async () => {
+    const { navigation } = openSecondStep();
+    await pick(kwiaty);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ shop: 7 });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ shop: undefined });
+  });
+
+  it.each([
+    ['shows it picked', { body: { item: { id: 7, name: 'Kwiaty', logo: '' } } }, true],
+    ['falls back on the search when it cannot be loaded', { status: 404, body: {} }, false],
+  ] as const)('%s', async (_case, answer, picked) => {
+    t.service.on('GET', `${services.MOBILE_SHOP_INFO}/7`, answer);
+    const rendered = renderOnboarding({ id: 1, name: 'Ada', email: 'ada@example.com' });
+    act(() => rendered.navigation.navigate('OnboardingSecondScreen', { shop: '7' }));
+    await wait(0);
+    await wait(0);
+    expect(screen.queryByText('Selected store') !== null).toBe(picked);
+    expect(screen.queryByPlaceholderText('Search for a store') === null).toBe(picked);
+  });
+});
