@@ -8,6 +8,7 @@ import { useAuth } from '@/core/auth/AuthContext';
 import { platform } from '@/core/platform';
 
 import { SignedInGate } from './areaAccess';
+import { showArea } from './areaHistory';
 import { linkingConfig, linkingPrefixes, stateFromPath } from './linking';
 import { navigationRef } from './navigationRef';
 import { screensOf } from './routeRow';
@@ -42,6 +43,7 @@ function RootStack() {
   useEffect(() => {
     if (isSignedIn && userInfo.id) void platform.splash.hide();
   }, [isSignedIn, userInfo.id]);
+  useEffect(() => showArea(isSignedIn ? 'SignedIn' : 'SignedOut'), [isSignedIn]);
 
   return (
     <Root.Navigator
