@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { services } from '@/core/api/services';
+import { sessionFollowing } from '@/testing/followedShop.testing';
 import { renderApp, settleNavigation } from '@/testing/renderApp.testing';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
@@ -10,18 +11,9 @@ const t = setupScreenTest({ token: 'tok' });
 
 const shop = (id: number) => ({ id, name: `Shop ${id}`, logo: '' });
 
+// The link map's reading must also be one the navigators take: the list beneath really shows.
 it('closing a reloaded basket lands on its shop products list', async () => {
-  t.service.on('GET', services.MOBILE_SESSION, {
-    body: {
-      item: {
-        id: 41,
-        name: 'Ada',
-        completed: 1,
-        confirmed_email: 1,
-        homepage: { fanpages: [shop(3), shop(4)] },
-      },
-    },
-  });
+  t.service.on('GET', services.MOBILE_SESSION, sessionFollowing([shop(3), shop(4)]));
   t.service.on('GET', `${services.MOBILE_PRODUCTS}?*`, {
     body: { item: { products: [], categories: [] }, hasMore: false },
   });

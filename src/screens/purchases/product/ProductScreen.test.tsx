@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { services } from '@/core/api/services';
 import { type FakeAnswer } from '@/core/api/testing';
 import type { CartItem } from '@/core/basket/cartReducer';
+import { sessionFollowing } from '@/testing/followedShop.testing';
 import { renderApp, settleNavigation, type AppNavigation } from '@/testing/renderApp.testing';
 import { initialStateFor } from '@/testing/renderScreen.testing';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
@@ -59,17 +60,7 @@ async function open(
   params: Record<string, unknown> = { id: '345', shop_id: '12' },
   { enteredShop }: { enteredShop?: number } = {},
 ): Promise<Opened> {
-  t.service.on('GET', services.MOBILE_SESSION, {
-    body: {
-      item: {
-        id: 41,
-        name: 'Ada',
-        completed: 1,
-        confirmed_email: 1,
-        homepage: { fanpages: [knits] },
-      },
-    },
-  });
+  t.service.on('GET', services.MOBILE_SESSION, sessionFollowing([knits]));
   t.service.on('GET', `${services.MOBILE_PRODUCTS}/*`, answer);
   const { ui, cart, StateProbe } = stateProbe();
   const { navigation } = renderApp(
