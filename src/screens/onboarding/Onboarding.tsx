@@ -31,7 +31,7 @@ export function Onboarding({
 }: StackScreenProps<OnboardingParamList, 'OnboardingFirstScreen'>) {
   const { t } = useTranslation();
   const { userInfo, setUserInfo } = useAuth();
-  const [typed, setValues] = useState<Values>({ name: '', gender: '' });
+  const [typed, setTyped] = useState<Values>({ name: '', gender: '' });
   // Until one is chosen here, a reload finds the sex in the address, or, once saved, in the
   // account.
   const values: Values = {
@@ -66,7 +66,7 @@ export function Onboarding({
   };
 
   const setValue = (field: string, value: unknown) =>
-    setValues((current) => ({ ...current, [field]: String(value ?? '') }));
+    setTyped((current) => ({ ...current, [field]: String(value ?? '') }));
 
   const sexMissing = showErrors && values.gender === '';
 
