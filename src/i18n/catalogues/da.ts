@@ -118,7 +118,7 @@ export const da: Catalogue = {
     addProductToBasket: 'Læg produktet i kurven',
     confirmAddressEmail: 'Bekræft e-mailadresse',
     checkYourMailbox:
-      'Vi har sendt dig et link. Kig efter det i din indbakke (også i spam), åbn det, og tryk så her.',
+      'Vi har sendt dig et link. Kig efter det i din indbakke (også i spam), og åbn det.',
     sendEmailAgain: 'Send e-mailen igen',
     emailSentAgain: 'Vi har sendt e-mailen igen. Kig i din indbakke.',
     productOfAnotherShop: 'Dette produkt tilhører en anden butik',

@@ -116,8 +116,7 @@ export const en = {
       'Enter the name of the product or store you want to receive notifications from above',
     addProductToBasket: 'Add product to cart',
     confirmAddressEmail: 'Confirm email address',
-    checkYourMailbox:
-      'We sent you a link. Look for it in your mailbox (and in spam), open it, then tap here.',
+    checkYourMailbox: 'We sent you a link. Look for it in your mailbox (and in spam) and open it.',
     sendEmailAgain: 'Send the e-mail again',
     emailSentAgain: 'We sent the e-mail again. Look in your mailbox.',
     productOfAnotherShop: 'This product belongs to another store',

@@ -120,7 +120,7 @@ export const fr: Catalogue = {
     addProductToBasket: 'Ajouter le produit au panier',
     confirmAddressEmail: "Confirmer l'adresse e-mail",
     checkYourMailbox:
-      'Nous vous avons envoyé un lien. Cherchez-le dans votre boîte de réception (et dans les spams), ouvrez-le, puis touchez ici.',
+      'Nous vous avons envoyé un lien. Cherchez-le dans votre boîte de réception (et dans les spams) et ouvrez-le.',
     sendEmailAgain: "Renvoyer l'e-mail",
     emailSentAgain: "Nous avons renvoyé l'e-mail. Consultez votre boîte de réception.",
     productOfAnotherShop: 'Ce produit appartient à une autre boutique',

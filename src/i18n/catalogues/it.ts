@@ -118,7 +118,7 @@ export const it: Catalogue = {
     addProductToBasket: 'Aggiungi il prodotto al carrello',
     confirmAddressEmail: "Conferma l'indirizzo e-mail",
     checkYourMailbox:
-      'Ti abbiamo inviato un link. Cercalo nella tua casella di posta (anche nello spam), aprilo e poi tocca qui.',
+      'Ti abbiamo inviato un link. Cercalo nella tua casella di posta (anche nello spam) e aprilo.',
     sendEmailAgain: "Invia di nuovo l'e-mail",
     emailSentAgain: "Abbiamo inviato di nuovo l'e-mail. Controlla la tua casella di posta.",
     productOfAnotherShop: 'Questo prodotto appartiene a un altro negozio',

@@ -117,8 +117,7 @@ export const pl: Catalogue = {
       'Wpisz powyżej nazwę produktu lub sklepu, od którego chcesz otrzymywać powiadomienia',
     addProductToBasket: 'Dodaj produkt do koszyka',
     confirmAddressEmail: 'Potwierdź adres e-mail',
-    checkYourMailbox:
-      'Wysłaliśmy Ci link. Poszukaj go w skrzynce (także w spamie), otwórz go, a potem dotknij tutaj.',
+    checkYourMailbox: 'Wysłaliśmy Ci link. Poszukaj go w skrzynce (także w spamie) i otwórz go.',
     sendEmailAgain: 'Wyślij e-mail ponownie',
     emailSentAgain: 'Wysłaliśmy e-mail ponownie. Zajrzyj do skrzynki.',
     productOfAnotherShop: 'Ten produkt należy do innego sklepu',

@@ -117,7 +117,7 @@ export const pt: Catalogue = {
     addProductToBasket: 'Adicionar produto ao cesto',
     confirmAddressEmail: 'Confirmar endereço de e-mail',
     checkYourMailbox:
-      'Enviámos-lhe uma ligação. Procure-a na sua caixa de correio (e no spam), abra-a e depois toque aqui.',
+      'Enviámos-lhe uma ligação. Procure-a na sua caixa de correio (e no spam) e abra-a.',
     sendEmailAgain: 'Enviar o e-mail novamente',
     emailSentAgain: 'Enviámos o e-mail novamente. Veja a sua caixa de correio.',
     productOfAnotherShop: 'Este produto pertence a outra loja',

@@ -117,8 +117,7 @@ export const sk: Catalogue = {
       'Vyššie zadajte názov produktu alebo obchodu, od ktorého chcete dostávať upozornenia',
     addProductToBasket: 'Pridať produkt do košíka',
     confirmAddressEmail: 'Potvrďte e-mailovú adresu',
-    checkYourMailbox:
-      'Poslali sme vám odkaz. Hľadajte ho v schránke (aj v spame), otvorte ho a potom ťuknite sem.',
+    checkYourMailbox: 'Poslali sme vám odkaz. Hľadajte ho v schránke (aj v spame) a otvorte ho.',
     sendEmailAgain: 'Poslať e-mail znova',
     emailSentAgain: 'E-mail sme poslali znova. Pozrite sa do schránky.',
     productOfAnotherShop: 'Tento produkt patrí inému obchodu',

@@ -16,6 +16,8 @@ import { needsEmailConfirmation } from './emailBanner';
 /** Side margin of the screen frame; the banner reaches past it to both edges. */
 const FRAME_SIDE = 16;
 const DISC = 22;
+/** The lines under the title start where its text does. */
+const INDENT = DISC + space.md;
 
 /**
  * Asks the shopper to confirm the e-mail address: a press checks whether that has happened,
@@ -72,11 +74,10 @@ export function ConfirmEmailBox() {
             <GlyphIcon name="cross" size={9} color={colors.white} />
           )}
         </View>
-        <View style={styles.texts}>
-          <Text style={styles.title}>{label}</Text>
-          <Text style={styles.hint}>{t('checkYourMailbox')}</Text>
-        </View>
+        <Text style={styles.title}>{label}</Text>
       </Pressable>
+      {/* Beside the button, not in it: its name stays what it shows. */}
+      <Text style={styles.hint}>{t('checkYourMailbox')}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('sendEmailAgain')}
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
     backgroundColor: colors.redDark,
   },
-  check: { flexDirection: 'row', alignItems: 'flex-start' },
+  check: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.85 },
   disc: {
     width: DISC,
@@ -114,15 +115,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.red,
   },
-  texts: { flex: 1 },
-  title: { ...typeScale.body, fontWeight: '700', color: colors.white },
-  hint: { ...typeScale.small, marginTop: space.xs, color: colors.white },
+  title: { ...typeScale.body, flex: 1, fontWeight: '700', color: colors.white },
+  hint: { ...typeScale.small, marginTop: space.xs, marginLeft: INDENT, color: colors.white },
   again: {
     alignSelf: 'flex-start',
     minHeight: 36,
     justifyContent: 'center',
     marginTop: space.sm,
-    marginLeft: DISC + space.md,
+    marginLeft: INDENT,
     paddingHorizontal: space.md,
     borderRadius: 18,
     borderWidth: 1,
