@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
-
 import { toggleFollow } from '@/core/api/notifications/calls';
 import type { Id } from '@/core/api/read';
 import { fetchShopInfo } from '@/core/api/shops/calls';
