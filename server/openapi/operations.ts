@@ -80,6 +80,18 @@ export const OPERATIONS: Record<string, Operation> = {
     signedIn: true,
     answers: { 200: a.item(z.looseObject({ confirmed_email: z.literal(1) })) },
   },
+  [`POST ${API}/resendEmailConfirmation`]: {
+    summary: 'Mail the confirmation link again (none once the address is confirmed)',
+    signedIn: true,
+    answers: {
+      200: a.item(
+        z.looseObject({
+          email: z.string(),
+          confirmed_email: z.union([z.literal(0), z.literal(1)]),
+        }),
+      ),
+    },
+  },
   [`POST ${API}/mobileClient`]: {
     summary: 'Save the name and sex of the profile',
     signedIn: true,

@@ -4,9 +4,11 @@ import { z } from 'zod';
 import type { Context } from '../context';
 import { findUser, forgetAccount, removeAccount } from '../domain/accounts';
 import { homeRecord, markCompletedWhenDone } from '../domain/home';
+import { sendConfirmation } from '../domain/mailing';
 import { shopperOf } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { parse, storedText } from '../http/validation';
+import { takeAttempt } from '../security/attempts';
 
 export const profileBody = z.object({
   name: storedText(100).optional(),
@@ -39,6 +41,22 @@ export function accountRoutes(ctx: Context) {
       const user = shopperOf(request);
       if (!user.confirmed_email) throw new HttpError(403, 'yourEmailAddressHasNotBeenConfirmed');
       return { item: { confirmed_email: 1 } };
+    });
+
+    // The confirmation mail once more, for a shopper who cannot find the first one.
+    app.post('/apimobilepublic/resendEmailConfirmation', async (request) => {
+      const user = shopperOf(request);
+      const email = user.email ?? '';
+      if (user.confirmed_email) return { item: { email, confirmed_email: 1 } };
+      const wait = takeAttempt([
+        [ctx.limits.confirmByAccount, String(user.id)],
+        [ctx.limits.mailsByClient, `ip:${request.ip}`],
+      ]);
+      if (wait > 0) {
+        throw new HttpError(429, 'tooManyAttempts', { retry_after: Math.ceil(wait / 1000) });
+      }
+      if (email !== '') sendConfirmation(ctx, { ...user, email });
+      return { item: { email, confirmed_email: 0 } };
     });
 
     // An empty name or sex keeps what the account has: the onboarding's "Skip" sends both empty.

@@ -39,6 +39,40 @@ describe('sign-up and e-mail sign-in', () => {
     expect(again.statusCode).toBe(200);
   });
 
+  it('mails the confirmation link again on request, a few times, and not once confirmed', async () => {
+    const { token } = await service.signUp('again@example.com');
+    const mails = () =>
+      (
+        service.ctx.db
+          .prepare("SELECT COUNT(*) AS n FROM mails WHERE to_address = 'again@example.com'")
+          .get() as { n: number }
+      ).n;
+    const resend = () =>
+      service.call('POST', '/apimobilepublic/resendEmailConfirmation', { token });
+    expect(mails()).toBe(1);
+    const first = await resend();
+    expect(first.statusCode).toBe(200);
+    expect(first.json()).toEqual({ item: { email: 'again@example.com', confirmed_email: 0 } });
+    expect(mails()).toBe(2);
+    // The newest link confirms, as the first one would.
+    expect((await confirmAddress(service, 'again@example.com')).statusCode).toBe(303);
+    const confirmed = await resend();
+    expect(confirmed.json()).toEqual({ item: { email: 'again@example.com', confirmed_email: 1 } });
+    expect(mails()).toBe(2);
+  });
+
+  it('slows down a flood of confirmation mails to one address', async () => {
+    const { token } = await service.signUp('flood@example.com');
+    const statuses: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const answer = await service.call('POST', '/apimobilepublic/resendEmailConfirmation', {
+        token,
+      });
+      statuses.push(answer.statusCode);
+    }
+    expect(statuses).toEqual([200, 200, 200, 429, 429]);
+  });
+
   it.each([
     [{ email: 'a@b.co', password: 'secret12', agreement: false }, 400, 'regulationIsRequire'],
     [{ email: 'a@b.co', password: 'secret12' }, 400, 'regulationIsRequire'],

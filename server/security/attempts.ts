@@ -201,6 +201,8 @@ export function createLimiters(now: () => number) {
     signInByKnownClient: new AttemptLimiter(now, SIGN_IN_PER_KNOWN_CLIENT),
     knownClients: new KnownClients(now),
     resetByAddress: new AttemptLimiter(now, RESET_PER_ADDRESS),
+    // Each asks for a confirmation mail to the account's address: paced as resets are.
+    confirmByAccount: new AttemptLimiter(now, RESET_PER_ADDRESS),
     mailsByClient: new RateLimiter(now, MAIL_BURST, MAIL_EVERY_MS),
     signUpByClient: new AttemptLimiter(now, SIGN_UP_PER_CLIENT),
     // The owner hears of sign-ups with their address, but a flood of them is not a flood of mails.

@@ -8,7 +8,8 @@ import { useAuth } from '@/core/auth/AuthContext';
 import { platform } from '@/core/platform';
 
 import { SignedInGate } from './areaAccess';
-import { linkingConfig, linkingPrefixes } from './linking';
+import { showArea } from './areaHistory';
+import { linkingConfig, linkingPrefixes, stateFromPath } from './linking';
 import { navigationRef } from './navigationRef';
 import { screensOf } from './routeRow';
 import { signedOutRoutes } from './routeTable';
@@ -22,7 +23,11 @@ const SignedOutStack = createStackNavigator<SignedOutParamList>();
 const webOrigin =
   Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : null;
 
-const linking = { prefixes: linkingPrefixes(webOrigin), config: linkingConfig };
+const linking = {
+  prefixes: linkingPrefixes(webOrigin),
+  config: linkingConfig,
+  getStateFromPath: stateFromPath,
+};
 
 function SignedOutNavigator() {
   return (
@@ -38,6 +43,7 @@ function RootStack() {
   useEffect(() => {
     if (isSignedIn && userInfo.id) void platform.splash.hide();
   }, [isSignedIn, userInfo.id]);
+  useEffect(() => showArea(isSignedIn ? 'SignedIn' : 'SignedOut'), [isSignedIn]);
 
   return (
     <Root.Navigator

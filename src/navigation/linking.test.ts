@@ -5,12 +5,16 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { linkingConfig } from './linking';
+import { linkingConfig, stateFromPath } from './linking';
 
 type AnyState = PartialState<NavigationState> | NavigationState | undefined;
 
 function leaf(path: string) {
-  let state: AnyState = getStateFromPath(path, linkingConfig);
+  return leafOf(stateFromPath(path));
+}
+
+function leafOf(start: AnyState) {
+  let state = start;
   const names: string[] = [];
   let params: object | undefined;
   while (state) {
@@ -44,6 +48,19 @@ it.each([
   expect(given).toEqual(params);
 });
 
+// A reload during the onboarding keeps the step and the choices of the address.
+it.each([
+  ['welcome?gender=W', ['OnboardingFirstScreen'], { gender: 'W' }],
+  ['welcome/shop?shop=7', ['OnboardingFirstScreen', 'OnboardingSecondScreen'], { shop: '7' }],
+])('%s opens the onboarding at its step', (path, steps, params) => {
+  const inner = stateFromPath(path)?.routes[0].state as PartialState<NavigationState>;
+  const onboarding = inner.routes[inner.routes.length - 1];
+  expect(onboarding.name).toBe('Onboarding');
+  const stack = onboarding.state as PartialState<NavigationState>;
+  expect(stack.routes.map((route) => route.name)).toEqual(steps);
+  expect(stack.routes[stack.routes.length - 1].params).toEqual(params);
+});
+
 it.each(['fanpage/12', 'basket/confirmation/3', 'notifications/55'])(
   '%s opens with the tabs beneath',
   (path) => {
@@ -53,6 +70,24 @@ it.each(['fanpage/12', 'basket/confirmation/3', 'notifications/55'])(
     expect(inner.routes).toHaveLength(2);
   },
 );
+
+// A reloaded sheet sits over the list it belongs to: closing it lands on that shop's products.
+it.each([
+  ['basket/12', { shop_id: '12' }],
+  [
+    'filters/12?sort=LATEST&category=7&availability=true',
+    { shop_id: '12', sort: 'LATEST', category: '7', availability: true },
+  ],
+])('%s opens over the shop products list', (path, listParams) => {
+  const inner = stateFromPath(path)?.routes[0].state as PartialState<NavigationState>;
+  expect(inner.index).toBe(1);
+  const app = inner.routes[0];
+  expect(app.name).toBe('App');
+  expect(leafOf(app.state)).toEqual({
+    names: ['Purchases', 'PurchaseProductsList'],
+    params: listParams,
+  });
+});
 
 it.each([
   ['login', ['Login']],

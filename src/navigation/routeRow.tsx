@@ -22,6 +22,8 @@ export interface RouteRow<ParamList extends object = ParamListBase> {
   holdsNavigator?: boolean;
   /** Link paths of the screens inside that navigator. */
   inner?: Links;
+  /** The inner screen an address to a later one puts beneath it, so Back has it to go to. */
+  innerFirst?: string;
 }
 
 /** A table of any navigator. */
@@ -55,6 +57,7 @@ export function linksOf(rows: Rows): Links {
     if (row.inner) {
       links[row.name] = {
         ...(row.path !== undefined ? { path: row.path } : {}),
+        ...(row.innerFirst !== undefined ? { initialRouteName: row.innerFirst } : {}),
         screens: row.inner,
       };
     } else if (row.path !== undefined && (row.parse || row.stringify)) {

@@ -62,7 +62,11 @@ export const onboardingRoutes: RouteRow<SignedInParamList>[] = [
     name: 'Onboarding',
     getComponent: signedIn('Onboarding'),
     presentation: plain,
+    // A reload keeps the step; the choices made so far ride along as parameters.
+    path: 'welcome',
     holdsNavigator: true,
+    inner: { OnboardingFirstScreen: '', OnboardingSecondScreen: 'shop' },
+    innerFirst: 'OnboardingFirstScreen',
   },
 ];
 

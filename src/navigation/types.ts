@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { OnboardingParamList } from '@/screens/onboarding/types';
+
 // Every route of the app and its parameters. Deep-link parameters arrive as text.
 type Id = number | string;
 
@@ -41,7 +43,7 @@ export type TabsParamList = {
 };
 
 export type SignedInParamList = {
-  Onboarding: undefined;
+  Onboarding: NavigatorScreenParams<OnboardingParamList> | undefined;
   App: (NavigatorScreenParams<TabsParamList> & { confirmEmail?: Id }) | undefined;
   FanpageEdit: { id: Id };
   HistorySingleScreen: { id: Id };

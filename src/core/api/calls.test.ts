@@ -1,7 +1,13 @@
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
 
 import { setLanguageReportSource } from '../languageReport';
-import { checkEmailConfirmed, removeAccount, saveProfile, signIn } from './account/calls';
+import {
+  checkEmailConfirmed,
+  removeAccount,
+  resendEmailConfirmation,
+  saveProfile,
+  signIn,
+} from './account/calls';
 import { fetchCartAuth, fetchShopAuthorization, postCart } from './cart/calls';
 import { ApiFailure } from './client';
 import { fetchHome } from './home/calls';
@@ -52,6 +58,7 @@ it.each<[string, () => Promise<unknown>, string, string, unknown?]>([
   ['follow', () => toggleFollow(4), 'POST', '/apimobilepublic/mobileNotifications/4', undefined],
   ['shop', () => fetchShopInfo('12'), 'GET', '/apimobilepublic/mobileShop/12'],
   ['session', fetchSession, 'GET', '/apimobilepublic/mobileSession'],
+  ['mail again', resendEmailConfirmation, 'POST', '/apimobilepublic/resendEmailConfirmation'],
   ['product', () => fetchProduct(345), 'GET', '/apimobilepublic/products/345'],
   [
     'products page',

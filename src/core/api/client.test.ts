@@ -164,8 +164,8 @@ it.each(['.', '..', ''])('refuses the identifier %p, which would change the path
   expect(() => pathWithId(services.MOBILE_SHOP_INFO, id)).toThrow(ApiFailure);
 });
 
-it('has the 21 endpoints under the mobile API prefix', () => {
+it('has the 22 endpoints under the mobile API prefix', () => {
   const paths = Object.values(services);
-  expect(paths).toHaveLength(21);
+  expect(paths).toHaveLength(22);
   expect(paths.every((p) => p.startsWith('/apimobilepublic/'))).toBe(true);
 });

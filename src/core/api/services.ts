@@ -14,6 +14,7 @@ export const services = {
   MOBILE_SIGNUP: '/apimobilepublic/newMobileUser',
   MOBILE_SIGNIN: '/apimobilepublic/loginMobileUser',
   MOBILE_EMAIL_CONFIRMED_STATUS: '/apimobilepublic/checkEmailUserConfirmed',
+  MOBILE_EMAIL_CONFIRMATION_RESEND: '/apimobilepublic/resendEmailConfirmation',
   MOBILE_FORGET_PASSWORD: '/apimobilepublic/forgetPassword',
   MOBILE_PRODUCTS: '/apimobilepublic/products',
   MOBILE_MARKETPLACE: '/apimobilepublic/marketplace',

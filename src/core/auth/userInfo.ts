@@ -12,6 +12,8 @@ export interface UserInfo {
   id?: number | string | null;
   name?: string | null;
   email?: string | null;
+  /** "W" or "M" once the onboarding saved it. */
+  gender?: unknown;
   completed?: unknown;
   confirmed_email?: unknown;
   homepage?: { fanpages?: Partial<ShopRecord>[]; history?: unknown[]; products?: unknown[] } | null;

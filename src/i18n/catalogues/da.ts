@@ -119,6 +119,12 @@ export const da: Catalogue = {
       'Indtast ovenfor navnet på det produkt eller den butik, du vil modtage notifikationer fra',
     addProductToBasket: 'Læg produktet i kurven',
     confirmAddressEmail: 'Bekræft e-mailadresse',
+    checkYourMailbox:
+      'Vi har sendt dig et link. Kig efter det i din indbakke (også i spam), og åbn det.',
+    sendEmailAgain: 'Send e-mailen igen',
+    emailSentAgain: 'Vi har sendt e-mailen igen. Kig i din indbakke.',
+    productOfAnotherShop: 'Dette produkt tilhører en anden butik',
+    openInItsShop: 'Åbn det i dets butik',
     yourBasket: 'Din kurv',
     adjust: 'Tilpas',
     searchProduct: 'Søg efter et produkt',

@@ -121,6 +121,12 @@ export const fr: Catalogue = {
       'Saisissez ci-dessus le nom du produit ou de la boutique dont vous souhaitez recevoir les notifications',
     addProductToBasket: 'Ajouter le produit au panier',
     confirmAddressEmail: "Confirmer l'adresse e-mail",
+    checkYourMailbox:
+      'Nous vous avons envoyé un lien. Cherchez-le dans votre boîte de réception (et dans les spams) et ouvrez-le.',
+    sendEmailAgain: "Renvoyer l'e-mail",
+    emailSentAgain: "Nous avons renvoyé l'e-mail. Consultez votre boîte de réception.",
+    productOfAnotherShop: 'Ce produit appartient à une autre boutique',
+    openInItsShop: "L'ouvrir dans sa boutique",
     yourBasket: 'Votre panier',
     adjust: 'Personnaliser',
     searchProduct: 'Rechercher un produit',

@@ -119,6 +119,12 @@ export const it: Catalogue = {
       'Inserisci qui sopra il nome del prodotto o del negozio da cui vuoi ricevere notifiche',
     addProductToBasket: 'Aggiungi il prodotto al carrello',
     confirmAddressEmail: "Conferma l'indirizzo e-mail",
+    checkYourMailbox:
+      'Ti abbiamo inviato un link. Cercalo nella tua casella di posta (anche nello spam) e aprilo.',
+    sendEmailAgain: "Invia di nuovo l'e-mail",
+    emailSentAgain: "Abbiamo inviato di nuovo l'e-mail. Controlla la tua casella di posta.",
+    productOfAnotherShop: 'Questo prodotto appartiene a un altro negozio',
+    openInItsShop: 'Aprilo nel suo negozio',
     yourBasket: 'Il tuo carrello',
     adjust: 'Personalizza',
     searchProduct: 'Cerca un prodotto',

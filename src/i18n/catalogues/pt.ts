@@ -118,6 +118,12 @@ export const pt: Catalogue = {
       'Introduza acima o nome do produto ou da loja da qual pretende receber notificações',
     addProductToBasket: 'Adicionar produto ao cesto',
     confirmAddressEmail: 'Confirmar endereço de e-mail',
+    checkYourMailbox:
+      'Enviámos-lhe uma ligação. Procure-a na sua caixa de correio (e no spam) e abra-a.',
+    sendEmailAgain: 'Enviar o e-mail novamente',
+    emailSentAgain: 'Enviámos o e-mail novamente. Veja a sua caixa de correio.',
+    productOfAnotherShop: 'Este produto pertence a outra loja',
+    openInItsShop: 'Abrir na respetiva loja',
     yourBasket: 'O seu cesto',
     adjust: 'Personalizar',
     searchProduct: 'Pesquisar um produto',

@@ -279,6 +279,32 @@ describe('the e-mail banner', () => {
     expect(auth.current.userInfo.confirmed_email).toBe(0);
   });
 
+  describe('sending the e-mail again', () => {
+    const resend = services.MOBILE_EMAIL_CONFIRMATION_RESEND;
+    it.each([
+      [
+        { body: { item: { confirmed_email: 0 } } },
+        'We sent the e-mail again. Look in your mailbox.',
+        true,
+      ],
+      [
+        { status: 429, body: { message: 'tooManyAttempts' } },
+        'Too many attempts. Wait a moment and try again.',
+        true,
+      ],
+      // Confirmed meanwhile, on another device: nothing left to ask for.
+      [{ body: { item: { confirmed_email: 1 } } }, null, false],
+    ] as const)('answered %j', async (answer, alert, stays) => {
+      await openHome(homepage, { confirmed_email: '0' });
+      expect(await screen.findByText(/look for it in your mailbox/i)).toBeTruthy();
+      t.service.on('POST', resend, answer);
+      fireEvent.press(screen.getByRole('button', { name: 'Send the e-mail again' }));
+      await waitFor(() => expect(t.service.last()).toMatchObject({ method: 'POST', path: resend }));
+      if (alert) expect(await screen.findByText(alert)).toBeTruthy();
+      await waitFor(() => expect(screen.queryByText('Confirm email address') !== null).toBe(stays));
+    });
+  });
+
   it('is absent for a confirmed address', async () => {
     await openHome(homepage, { confirmed_email: '1' });
     expect(await screen.findByText('Saved stores')).toBeTruthy();

@@ -75,3 +75,20 @@ it('stays on the step without a word when the save fails, ready for another pres
   expect(screen.queryByText('Error')).toBeNull();
   expect(warnings()).toHaveLength(2);
 });
+
+it.each([
+  ['the address', { gender: 'M' }, {}],
+  ['the account, once saved', undefined, { gender: 'M' }],
+  ['nowhere for a value of neither', { gender: 'X' }, { gender: 'x' }],
+] as const)('takes the sex chosen before from %s', async (_case, params, account) => {
+  const { navigation } = renderOnboarding({ id: 1, name: 'Ada', ...account });
+  act(() => navigation.navigate('OnboardingFirstScreen', params));
+  const man = await screen.findByRole('radio', { name: 'Man' });
+  expect(man.props.accessibilityState.checked).toBe(params?.gender !== 'X');
+});
+
+it('puts the chosen sex into the address', async () => {
+  const { navigation } = renderOnboarding({ id: 1, name: 'Ada' });
+  fireEvent.press(await screen.findByRole('radio', { name: 'Woman' }));
+  expect(navigation.getCurrentRoute()?.params).toEqual({ gender: 'W' });
+});

@@ -21,13 +21,23 @@ const SEX_OPTIONS: { id: Sex; label: 'women' | 'men' }[] = [
 
 type Values = { name: string; gender: Sex | '' };
 
+const sexOf = (value: unknown): Sex | '' =>
+  SEX_OPTIONS.find((option) => option.id === value)?.id ?? '';
+
 /** First step: the name (when the account has none) and the sex, saved to the account. */
 export function Onboarding({
   navigation,
+  route,
 }: StackScreenProps<OnboardingParamList, 'OnboardingFirstScreen'>) {
   const { t } = useTranslation();
   const { userInfo, setUserInfo } = useAuth();
-  const [values, setValues] = useState<Values>({ name: '', gender: '' });
+  const [typed, setTyped] = useState<Values>({ name: '', gender: '' });
+  // Until one is chosen here, a reload finds the sex in the address, or, once saved, in the
+  // account.
+  const values: Values = {
+    ...typed,
+    gender: typed.gender || sexOf(route.params?.gender) || sexOf(userInfo.gender),
+  };
   const [showErrors, setShowErrors] = useState(false);
   const sentName = useRef('');
 
@@ -56,7 +66,7 @@ export function Onboarding({
   };
 
   const setValue = (field: string, value: unknown) =>
-    setValues((current) => ({ ...current, [field]: String(value ?? '') }));
+    setTyped((current) => ({ ...current, [field]: String(value ?? '') }));
 
   const sexMissing = showErrors && values.gender === '';
 
@@ -88,7 +98,10 @@ export function Onboarding({
                 accessibilityLabel={t(option.label)}
                 accessibilityState={{ checked: chosen }}
                 aria-checked={chosen}
-                onPress={() => setValue('gender', option.id)}
+                onPress={() => {
+                  setValue('gender', option.id);
+                  navigation.setParams({ gender: option.id });
+                }}
                 style={({ pressed }) => [
                   styles.tile,
                   chosen && styles.tileChosen,

@@ -132,11 +132,25 @@ it('keeps the list when a search fails', async () => {
   expect(screen.getByText('Kwiaty')).toBeTruthy();
 });
 
-it('without a shop: nothing under an empty search, and "Go further" alerts and focuses the field', async () => {
+const HINT = 'Enter the shop name above from which you want to receive notifications';
+
+it('without a shop: a hint, then "No results", and "Go further" alerts and focuses the field', async () => {
   openSecondStep();
+  expect(screen.getByText(HINT)).toBeTruthy();
   t.service.on('GET', `${SEARCH}*`, found());
-  await type('zz');
+  fireEvent.changeText(searchField(), 'zz');
+  // Nothing is said about "zz" before its answer is in.
+  expect(screen.queryByText('No results')).toBeNull();
+  await wait(400);
   expect(searches()).toHaveLength(1);
+  expect(screen.getByText('No results')).toBeTruthy();
+  expect(screen.queryByText(HINT)).toBeNull();
+  t.service.on('GET', `${SEARCH}*`, found(kwiaty));
+  await type('kw');
+  expect(screen.queryByText('No results')).toBeNull();
+  await type('');
+  expect(screen.getByText(HINT)).toBeTruthy();
+  await type('zz');
   focus.mockClear();
 
   await pressForward();
@@ -231,3 +245,27 @@ it.each([
     expect(auth.current.userInfo).toMatchObject({ name: 'Ada', activeShops: [] });
   },
 );
+
+// A reload keeps what the address holds: the picked shop, by its id.
+describe('the picked shop in the address', () => {
+  it('is set on picking and dropped on removing', async () => {
+    const { navigation } = openSecondStep();
+    await pick(kwiaty);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ shop: 7 });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ shop: undefined });
+  });
+
+  it.each([
+    ['shows it picked', { body: { item: { id: 7, name: 'Kwiaty', logo: '' } } }, true],
+    ['falls back on the search when it cannot be loaded', { status: 404, body: {} }, false],
+  ] as const)('%s', async (_case, answer, picked) => {
+    t.service.on('GET', `${services.MOBILE_SHOP_INFO}/7`, answer);
+    const rendered = renderOnboarding({ id: 1, name: 'Ada', email: 'ada@example.com' });
+    act(() => rendered.navigation.navigate('OnboardingSecondScreen', { shop: '7' }));
+    await wait(0);
+    await wait(0);
+    expect(screen.queryByText('Selected store') !== null).toBe(picked);
+    expect(screen.queryByPlaceholderText('Search for a store') === null).toBe(picked);
+  });
+});

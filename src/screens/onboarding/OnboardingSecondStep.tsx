@@ -1,11 +1,14 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import type { Id } from '@/core/api/read';
-import { toggleFollow } from '@/core/api/shops/calls';
-import type { FollowedShop } from '@/core/api/shops/records';
+import { fetchShopInfo, toggleFollow } from '@/core/api/shops/calls';
+import { readShop, type FollowedShop } from '@/core/api/shops/records';
 import { useAuth } from '@/core/auth/AuthContext';
+import { createNewestGate } from '@/core/data/newestGate';
 import { useSubmitData } from '@/core/data/useSubmitData';
+import { log } from '@/core/log';
 import { useUi } from '@/core/uiState/UIContext';
 import { useTranslation } from '@/i18n';
 import {
@@ -21,18 +24,50 @@ import {
 import { OnboardingFrame } from './OnboardingFrame';
 import { OnboardingShopsList } from './OnboardingShopsList';
 import { onboardingText } from './onboardingStyles';
-import type { ShopResult } from './types';
+import type { OnboardingParamList, ShopResult } from './types';
 
 function hasId(shop: ShopResult | null): shop is ShopResult & { id: Id } {
   return shop !== null && shop.id !== undefined && shop.id !== '';
 }
 
+/** The shop picked before a reload, by the id its address kept; none when it cannot be read. */
+function usePickedInAddress(
+  { navigation, route }: Props,
+  setSelectedShop: (shop: ShopResult) => void,
+) {
+  const [shopId] = useState(() => route.params?.shop);
+  useEffect(() => {
+    if (shopId === undefined || shopId === '') return undefined;
+    const answers = createNewestGate();
+    const current = answers.begin();
+    fetchShopInfo(shopId)
+      .then((info) => {
+        if (!current()) return;
+        if (info.id === undefined) navigation.setParams({ shop: undefined });
+        else setSelectedShop(readShop({ ...info }));
+      })
+      .catch((failure: unknown) => {
+        log.warn('Error fetching data:', failure);
+        if (current()) navigation.setParams({ shop: undefined });
+      });
+    return answers.drop;
+  }, [shopId, navigation, setSelectedShop]);
+}
+
+type Props = StackScreenProps<OnboardingParamList, 'OnboardingSecondScreen'>;
+
 /** Second step: find one shop and follow it; success ends the onboarding. */
-export function OnboardingSecondStep() {
+export function OnboardingSecondStep(props: Props) {
+  const { navigation } = props;
   const { t } = useTranslation();
   const { setUserInfo, setIsFirstLogin } = useAuth();
   const { showAlert } = useUi();
   const [selectedShop, setSelectedShop] = useState<ShopResult | null>(null);
+  usePickedInAddress(props, setSelectedShop);
+  const pickShop = (shop: ShopResult) => {
+    setSelectedShop(shop);
+    navigation.setParams({ shop: shop.id });
+  };
   const [refocusRequests, setRefocusRequests] = useState(0);
   const searchInputRef = useRef<TextInputInstance>(null);
   const following = useRef(false);
@@ -73,6 +108,7 @@ export function OnboardingSecondStep() {
 
   const removeSelectedShop = () => {
     setSelectedShop(null);
+    navigation.setParams({ shop: undefined });
     setRefocusRequests((count) => count + 1);
   };
 
@@ -99,7 +135,7 @@ export function OnboardingSecondStep() {
             </View>
           </View>
         ) : (
-          <OnboardingShopsList setSelectedShop={setSelectedShop} searchInputRef={searchInputRef} />
+          <OnboardingShopsList setSelectedShop={pickShop} searchInputRef={searchInputRef} />
         )}
         {/* Grey until a shop is picked; it still takes the press and explains what is missing. */}
         <PrimaryButton

@@ -1,7 +1,8 @@
-import type { RefObject } from 'react';
-import { Animated, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
+import { type RefObject } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
-import { colors, Loader, SearchInput } from '@/ui';
+import { useTranslation } from '@/i18n';
+import { colors, Loader, SearchInput, space, typeScale } from '@/ui';
 import { useFadeIn } from '@/ui/motion';
 
 import { OnboardingShopItem } from './OnboardingShopItem';
@@ -15,9 +16,10 @@ type Props = {
 
 const FADE_MS = 250;
 
-/** The search field of the second step and, while there are results, the panel of shops. */
+/** The search field of the second step; under it the panel of shops, or a word on why it is empty. */
 export function OnboardingShopsList({ setSelectedShop, searchInputRef }: Props) {
-  const { searchText, onChangeText, fanpages, isLoading } = useShopSearch();
+  const { searchText, onChangeText, fanpages, isLoading, emptyNote } = useShopSearch();
+  const { t } = useTranslation();
   // Each new list of results fades in afresh.
   const opacity = useFadeIn(FADE_MS, fanpages);
 
@@ -30,6 +32,13 @@ export function OnboardingShopsList({ setSelectedShop, searchInputRef }: Props) 
         customRef={searchInputRef}
         autoFocus
       />
+      {emptyNote === 'hint' && <Text style={styles.hint}>{t('textShopName')}</Text>}
+      {emptyNote === 'noResults' && (
+        <View style={styles.none} accessibilityLiveRegion="polite">
+          <Text style={styles.noneTitle}>{t('noResults')}</Text>
+          <Text style={styles.hint}>{t('dontSeeYourShopTellThem')}</Text>
+        </View>
+      )}
       {fanpages.length > 0 && (
         <Animated.View style={[styles.panel, { opacity }]}>
           {/* A row takes the tap even while the keyboard is up. */}
@@ -50,6 +59,9 @@ export function OnboardingShopsList({ setSelectedShop, searchInputRef }: Props) 
 }
 
 const styles = StyleSheet.create({
+  hint: { marginTop: space.sm, ...typeScale.small, color: colors.grey },
+  none: { marginTop: space.md },
+  noneTitle: { ...typeScale.body, fontWeight: '700', color: colors.text },
   panel: {
     maxHeight: 260,
     marginTop: 8,

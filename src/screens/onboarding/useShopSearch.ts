@@ -24,13 +24,16 @@ export function useShopSearch() {
   const [searchText, setSearchText] = useState('');
   const [fanpages, setFanpages] = useState<ShopRecord[]>(NO_SHOPS);
   const [isLoading, setIsLoading] = useState(false);
+  // The text whose answer the list shows, so "no results" is said only of a finished search.
+  const [answeredFor, setAnsweredFor] = useState('');
 
   const { schedule } = useLatestSearch({
     waitMs: SEARCH_WAIT_MS,
     run: findShops,
     onStart: (text) => setIsLoading(text !== ''),
-    onResult: (shops) => {
+    onResult: (shops, text) => {
       setFanpages(shops);
+      setAnsweredFor(text);
       setIsLoading(false);
     },
     onError: (failure) => {
@@ -48,5 +51,12 @@ export function useShopSearch() {
     [schedule],
   );
 
-  return { searchText, onChangeText, fanpages, isLoading };
+  return { searchText, onChangeText, fanpages, isLoading, emptyNote: emptyNote() };
+
+  /** Before any text a hint; after a search that found nothing, "no results". */
+  function emptyNote(): 'hint' | 'noResults' | null {
+    if (fanpages.length > 0) return null;
+    if (searchText === '') return 'hint';
+    return searchText === answeredFor && !isLoading ? 'noResults' : null;
+  }
 }

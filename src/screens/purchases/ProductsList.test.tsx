@@ -268,3 +268,22 @@ it('draws each row of cards as tall as the grid was told, so rows never shift as
   expect(drawn.height).toBe(told(1).length);
   expect(told(1).offset).toBe(told(0).length);
 });
+
+// An address carries only the shop's id: the header finds the shop's name by it.
+describe('a list opened with only the shop id', () => {
+  it('names a followed shop at once, without asking the service', async () => {
+    await open({ shop_id: '4' });
+    expect(await screen.findByText('Shop 4')).toBeTruthy();
+    expect(t.service.requests.some((r) => r.path.startsWith(services.MOBILE_SHOP_INFO))).toBe(
+      false,
+    );
+  });
+
+  it('asks the service for the name of a shop not followed', async () => {
+    t.service.on('GET', `${services.MOBILE_SHOP_INFO}/9`, {
+      body: { item: { id: 9, name: 'Far Away Tea', logo: '' } },
+    });
+    await open({ shop_id: '9' });
+    expect(await screen.findByText('Far Away Tea')).toBeTruthy();
+  });
+});

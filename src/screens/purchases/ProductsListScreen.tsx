@@ -41,6 +41,7 @@ import { SearchComponent } from './SearchComponent';
 import { rememberCategories } from './shopCategories';
 import { SuccessConnectionBox } from './SuccessConnectionBox';
 import { useProductsList } from './useProductsList';
+import { useShopHeader } from './useShopHeader';
 
 type Props = StackScreenProps<PurchasesStackParamList, 'PurchaseProductsList'>;
 
@@ -99,7 +100,8 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
     () => listChoiceOf(screenRoute.params as Record<string, unknown> | undefined, followed),
     [screenRoute.params, followed],
   );
-  const { shop_id, name, logo_mobile } = route;
+  const { shop_id } = route;
+  const { name, logo_mobile } = useShopHeader(route);
   const list = useProductsList(route);
   // What failed offline is loaded again once the network is back.
   useWhenBackOnline(list.items.length === 0 ? list.refresh : null);

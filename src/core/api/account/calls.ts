@@ -3,6 +3,7 @@ import { api, badData } from '../client';
 import { isRecord, type Id } from '../read';
 import { services } from '../services';
 import { readAccountAnswer, type AccountAnswer } from './records';
+import { isNonZeroNumber } from '../../numbers';
 
 export type Credentials = {
   email: string;
@@ -53,6 +54,13 @@ export async function requestPasswordReset(email: string): Promise<void> {
 /** Succeeds when the e-mail address is confirmed; the answer's body says nothing more. */
 export async function checkEmailConfirmed(): Promise<void> {
   await api.get(services.MOBILE_EMAIL_CONFIRMED_STATUS);
+}
+
+/** Asks the service to mail the confirmation link again; tells whether it is confirmed by now. */
+export async function resendEmailConfirmation(): Promise<{ confirmed: boolean }> {
+  const answer = await api.post(services.MOBILE_EMAIL_CONFIRMATION_RESEND);
+  const item = resultRecord(answer, 'confirmation');
+  return { confirmed: isNonZeroNumber(item.confirmed_email) };
 }
 
 /** Saves the onboarding's name and sex. */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { services } from '@/core/api/services';
 import { type FakeAnswer } from '@/core/api/testing';
 import type { CartItem } from '@/core/basket/cartReducer';
+import { sessionFollowing } from '@/testing/followedShop.testing';
 import { renderApp, settleNavigation, type AppNavigation } from '@/testing/renderApp.testing';
 import { initialStateFor } from '@/testing/renderScreen.testing';
 import { setupScreenTest } from '@/testing/setupScreenTest.testing';
@@ -59,17 +60,7 @@ async function open(
   params: Record<string, unknown> = { id: '345', shop_id: '12' },
   { enteredShop }: { enteredShop?: number } = {},
 ): Promise<Opened> {
-  t.service.on('GET', services.MOBILE_SESSION, {
-    body: {
-      item: {
-        id: 41,
-        name: 'Ada',
-        completed: 1,
-        confirmed_email: 1,
-        homepage: { fanpages: [knits] },
-      },
-    },
-  });
+  t.service.on('GET', services.MOBILE_SESSION, sessionFollowing([knits]));
   t.service.on('GET', `${services.MOBILE_PRODUCTS}/*`, answer);
   const { ui, cart, StateProbe } = stateProbe();
   const { navigation } = renderApp(
@@ -176,6 +167,20 @@ describe('a product without variants', () => {
     expect(cart.current.items).toEqual([]);
     expect(route()?.name).toBe('ProductScreen');
   });
+});
+
+// An address names the shop and the product apart; a product of another shop is not added
+// into this shop's basket, where the line would be lost once its own shop's basket opens.
+it('refuses a product of another shop and offers it in its own shop', async () => {
+  t.device.keyValueStore.data.set('basket_cart_12', JSON.stringify([]));
+  const { cart, route } = await open({ body: { item: { ...beanie, shop_id: 77 } } });
+  expect(await screen.findByText('This product belongs to another store')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Add to basket' })).toBeNull();
+  expect(cart.current.items).toEqual([]);
+
+  fireEvent.press(button('Open it in its store'));
+  await waitFor(() => expect(route()?.params).toMatchObject({ id: 345, shop_id: 77 }));
+  expect(await screen.findByRole('button', { name: 'Add to basket' })).toBeTruthy();
 });
 
 describe('a product with variants', () => {

@@ -23,10 +23,12 @@ import { AppContainer, colors, Loader, PriceLine, PrimaryButton, space, typeScal
 import { ProductsHeader } from '../ProductsHeader';
 import { toProductsList } from '../toProductsList';
 import { useReloadProductsList } from '../useReloadProductsList';
+import { useShopHeader } from '../useShopHeader';
 import { Category } from './Category';
+import { OtherShopNotice } from './OtherShopNotice';
 import { Photo } from './Photo';
 import { COLUMN_GAP, productLayout } from './productLayout';
-import { hasVariants, headerShop } from './productLogic';
+import { hasVariants, isOfAnotherShop } from './productLogic';
 import { Recommended } from './Recommended';
 import { useAddToBasket } from './useAddToBasket';
 import { useProductLoad } from './useProductLoad';
@@ -41,11 +43,18 @@ export function ProductScreen({ route, navigation }: Props) {
   const { userInfo } = useAuth();
   const reloadProductsList = useReloadProductsList();
   const { id, shop_id: shopId } = route.params;
-  const shop = headerShop(route.params, userInfo.activeShops);
+  const shop = useShopHeader(route.params);
   const { product, showLoader, refreshing, refresh } = useProductLoad(id);
   const basketReady = useShopBasket(shopId);
   const layout = productLayout(useWindowDimensions());
 
+  // Only a product of the address's shop goes into that shop's basket.
+  const ofAnotherShop = isOfAnotherShop(product, shopId);
+  const openInItsShop = () => {
+    if (product.shop_id !== undefined) {
+      navigation.replace('ProductScreen', { id: product.id ?? id, shop_id: product.shop_id });
+    }
+  };
   const openBasket = (added: Product) =>
     navigation.navigate('BasketScreen', { shop_id: added.shop_id, ...shop });
   const choice = useAddToBasket(product, { basketReady, onAdded: openBasket });
@@ -132,6 +141,8 @@ export function ProductScreen({ route, navigation }: Props) {
           />
           {showLoader ? (
             <Loader />
+          ) : ofAnotherShop ? (
+            <OtherShopNotice onOpenInItsShop={openInItsShop} />
           ) : (
             <View style={[styles.scrollFrame, !layout.sideBySide && styles.edgeToEdge]}>
               <ScrollView

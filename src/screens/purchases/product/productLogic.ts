@@ -45,6 +45,11 @@ export function variantAfterLoad(previous: Product, next: Product, selected: Var
   return next.sizes.find((size) => size.id === selected.id) ?? noVariant;
 }
 
+/** A loaded product that names a shop other than the one it was opened in. */
+export function isOfAnotherShop(product: Product, shopId: unknown): boolean {
+  return isSet(product.id) && isSet(product.shop_id) && !sameNumber(product.shop_id, shopId);
+}
+
 export interface ShopHeader {
   logo_mobile: string;
   name: string;
