@@ -1,4 +1,12 @@
-import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 import {
   initialState,
@@ -16,9 +24,11 @@ export interface UIContextValue extends UIState {
   setIsProductsLoading: (flag: boolean) => void;
   setActiveShop: (shop: ActiveShopState) => void;
   setProductsListPage: (page: number) => void;
+  /** The active shop as it is now, for a handler that acts on it without following it. */
+  activeShopNow: () => ActiveShopState;
 }
 
-/** The seven operations alone; they never change, whatever the state does. */
+/** The operations alone; they never change, whatever the state does. */
 export type UIActions = Omit<UIContextValue, keyof UIState>;
 
 export const UIContext = createContext<UIContextValue | null>(null);
@@ -27,6 +37,10 @@ const UIActionsContext = createContext<UIActions | null>(null);
 /** The UI state holder of the app's root. */
 export function ManagedUIContext({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(uiReducer, initialState);
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  }, [state]);
   const operations = useMemo<UIActions>(
     () => ({
       showAlert: (alert: AlertInput) => dispatch({ type: 'SHOW_ALERT', payload: alert }),
@@ -39,6 +53,7 @@ export function ManagedUIContext({ children }: { children: ReactNode }) {
         dispatch({ type: 'SET_ACTIVE_SHOP', payload: shop }),
       setProductsListPage: (page: number) =>
         dispatch({ type: 'PRODUCTS_LIST_SET_PAGE', payload: page }),
+      activeShopNow: () => latest.current.activeShop,
     }),
     [],
   );

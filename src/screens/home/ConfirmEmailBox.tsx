@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkEmailConfirmed } from '@/core/api/account/calls';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';
-import { useUi } from '@/core/uiState/UIContext';
+import { useUiActions } from '@/core/uiState/UIContext';
 import { useTranslation } from '@/i18n';
 import { colors, GlyphIcon, space, typeScale } from '@/ui';
 import { MIN_TOP_MARGIN } from '@/ui/AppContainer';
@@ -18,7 +18,7 @@ const FRAME_SIDE = 16;
 export function ConfirmEmailBox() {
   const { t } = useTranslation();
   const { userInfo, setUserInfo } = useAuth();
-  const { showAlert } = useUi();
+  const { showAlert } = useUiActions();
   // Where the frame keeps a margin above the status bar (a browser has none), the banner closes
   // it up, so no white strip shows above the red.
   const { top } = useSafeAreaInsets();
