@@ -268,3 +268,21 @@ it('draws each row of cards as tall as the grid was told, so rows never shift as
   expect(drawn.height).toBe(told(1).length);
   expect(told(1).offset).toBe(told(0).length);
 });
+
+it('keeps of each product only what its card draws and opens, however much the answer carries', async () => {
+  const heavy = { description: 'x'.repeat(5000), shop_name: 'Shop 3', squ: 4, has_sizes: 1 };
+  answers.push({ body: { item: { products: [product(1, heavy)] }, hasMore: false } });
+  await open();
+  await waitFor(() => expect(shown()).toEqual(['Tea 1']));
+  const [grid] = screen
+    .UNSAFE_getAllByType(FlatList)
+    .filter((list) => list.props.testID === 'products-list');
+  expect(grid.props.data).toEqual([
+    [
+      {
+        ...{ id: 1, shop_id: 3, name: 'Tea 1', photo: '', price: '10.00' },
+        ...{ old_price: '', currency_shortcut: 'zł' },
+      },
+    ],
+  ]);
+});
