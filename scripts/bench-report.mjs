@@ -261,7 +261,8 @@ export function formatOutcome(rows, targets, worse, previous) {
   let text = `\n${formatTable(rows)}\n\nTargets:\n`;
   for (const target of targets) {
     const state = target.met === null ? 'not measured' : target.met ? 'met' : 'NOT met';
-    text += `  ${target.label}: ${target.value ?? '-'} (at most ${target.max}) ${state}\n`;
+    const value = typeof target.value === 'number' ? Math.round(target.value * 100) / 100 : '-';
+    text += `  ${target.label}: ${value} (at most ${target.max}) ${state}\n`;
   }
   if (!previous) text += '\nNo earlier run in bench/last.json to compare with.\n';
   else if (worse.length === 0) {
