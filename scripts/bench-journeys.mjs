@@ -46,7 +46,34 @@ async function openPage(browser, { cpu = 1, signIn = null, permissions = false, 
     if (url.pathname.startsWith(API))
       requests.push(`${request.method()} ${url.pathname}${url.search}`);
   });
-  return { context, page, requests };
+  return { context, page, requests, cdp };
+}
+
+// Runs in the page: the time from the next press to the first frame that shows `text`.
+function timeNextPress(text) {
+  window.__bench.opening = null;
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      const pressed = performance.now();
+      const check = () => {
+        if (document.body.textContent.includes(text)) {
+          window.__bench.opening = performance.now() - pressed;
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** The JS heap in use after a full collection. */
+async function heapAfterCollection(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
 }
 
 /** Time until `text` is drawn and the longest task up to a second after that. */
@@ -188,13 +215,16 @@ export async function searchJourney(browser, appUrl, signIn) {
   return searches.length;
 }
 
-/** The 200-product shop scrolled to its end: long tasks while scrolling, and requests. */
+/**
+ * The 200-product shop: the time from the press on its tab to its first cards, then scrolled to
+ * its end: long tasks while scrolling, requests, and the heap it took per product loaded.
+ */
 export async function scrollJourney(browser, appUrl, apiUrl, cpu) {
   const signIn = await newShopper(fetchCalls(apiUrl), ['Variety Market'], {
     name: 'Bench Shopper',
     gender: 'W',
   });
-  const { context, page } = await openPage(browser, {
+  const { context, page, cdp } = await openPage(browser, {
     cpu,
     signIn,
     permissions: true,
@@ -210,7 +240,10 @@ export async function scrollJourney(browser, appUrl, apiUrl, cpu) {
   });
   await page.addInitScript(pageProbe, null);
   await page.goto(appUrl);
-  await page.getByRole('tab', { name: /Purchases/ }).click();
+  const tab = page.getByRole('tab', { name: /Purchases/ });
+  await tab.waitFor();
+  await page.evaluate(timeNextPress, 'Jar No. ');
+  await tab.click();
   const grid = page.getByTestId('products-grid');
   try {
     await grid.waitFor({ timeout: 30_000 });
@@ -223,6 +256,9 @@ export async function scrollJourney(browser, appUrl, apiUrl, cpu) {
     .first()
     .waitFor();
   await page.waitForTimeout(1000);
+  const opening = await page.evaluate(() => window.__bench.opening);
+  const heapBefore = await heapAfterCollection(cdp);
+  const cardsBefore = await page.getByRole('button', { name: /Jar No\. / }).count();
   await page.evaluate(() => {
     window.__bench.longTasks.length = 0;
   });
@@ -234,6 +270,10 @@ export async function scrollJourney(browser, appUrl, apiUrl, cpu) {
   }, 120_000);
   await page.waitForTimeout(1000);
   const longTasks = await page.evaluate(() => window.__bench.longTasks);
+  const heapGrowth = (await heapAfterCollection(cdp)) - heapBefore;
   await context.close();
-  return { reachedEnd, requests, pages: pages.size, longTasks };
+  // The first page's cards were loaded before the heap was first read.
+  const loaded = pages.size * 10 - Math.max(cardsBefore, 10);
+  const heapPerProduct = loaded > 0 ? Math.round(heapGrowth / loaded) : null;
+  return { reachedEnd, requests, pages: pages.size, longTasks, opening, heapPerProduct };
 }

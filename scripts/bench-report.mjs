@@ -31,14 +31,15 @@ export function ratio(app, floor) {
 
 /**
  * Each target holds a figure to a limit: `ratio` targets compare the app with the floor app of
- * the same run, `count` targets an absolute number of the app.
+ * the same run, `count` and `ms` targets an absolute figure of the app.
  */
 export const TARGETS = [
-  { figure: 'webGzip', kind: 'ratio', max: 1.4 },
-  { figure: 'androidBytecode', kind: 'ratio', max: 1.35 },
+  { figure: 'webGzip', kind: 'ratio', max: 1.25 },
+  { figure: 'androidBytecode', kind: 'ratio', max: 1.25 },
   { figure: 'landing4x', kind: 'ratio', max: 1.3 },
   { figure: 'longestTask4x', kind: 'ratio', max: 1.2 },
   { figure: 'scrollLongTasks', kind: 'count', max: 0 },
+  { figure: 'listOpening4x', kind: 'ms', max: 100 },
   { figure: 'extraRequests', kind: 'count', max: 0 },
   { figure: 'screenEventsPerChange', kind: 'count', max: 1 },
 ];
@@ -224,6 +225,20 @@ export function benchRows({ sizes, samples, signedIn, journeys, scrolls }) {
     scrollRow('scrollLongestTask', 'longest task, 200 products scrolled at 4x', 'ms', 4, (run) =>
       Math.max(0, ...run.longTasks),
     ),
+    scrollRow(
+      'listOpening4x',
+      "a shop's products list opened to its first cards at 4x",
+      'ms',
+      4,
+      (run) => run.opening,
+    ),
+    scrollRow(
+      'heapPerProduct',
+      'JS heap kept per product scrolled past',
+      'bytes',
+      4,
+      (run) => run.heapPerProduct,
+    ),
     {
       figure: 'extraRequests',
       label: 'requests beyond the pages loaded',
@@ -246,7 +261,8 @@ export function formatOutcome(rows, targets, worse, previous) {
   let text = `\n${formatTable(rows)}\n\nTargets:\n`;
   for (const target of targets) {
     const state = target.met === null ? 'not measured' : target.met ? 'met' : 'NOT met';
-    text += `  ${target.label}: ${target.value ?? '-'} (at most ${target.max}) ${state}\n`;
+    const value = typeof target.value === 'number' ? Math.round(target.value * 100) / 100 : '-';
+    text += `  ${target.label}: ${value} (at most ${target.max}) ${state}\n`;
   }
   if (!previous) text += '\nNo earlier run in bench/last.json to compare with.\n';
   else if (worse.length === 0) {

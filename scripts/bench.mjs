@@ -82,7 +82,10 @@ async function scrollAlone(chromiumPath, apiUrl, appUrl, apiPort, appPort) {
     longest.push(Math.round(Math.max(0, ...run.longTasks)));
     // A list that stops paging early draws fewer cards: such a run's tasks do not count.
     const end = run.reachedEnd ? '' : `, stopped at ${run.pages} pages`;
-    say(`scroll ${i + 1}: ${counts.at(-1)} tasks over 50 ms, longest ${longest.at(-1)} ms${end}`);
+    say(
+      `scroll ${i + 1}: ${counts.at(-1)} tasks over 50 ms, longest ${longest.at(-1)} ms${end};` +
+        ` opened in ${Math.round(run.opening)} ms, ${run.heapPerProduct} B of heap a product`,
+    );
   }
   await browser.close();
   await server.close();

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { platform } from '../platform';
 import { installTestPlatform } from '../platform/testing';
-import { ManagedUIContext, useUi } from '../uiState/UIContext';
+import { ManagedUIContext, useUi, useUiActions } from '../uiState/UIContext';
 import { CartProvider, useCart } from './CartContext';
 import { saveBasket } from './savedBasket';
 import { useEnterShop } from './useEnterShop';
@@ -45,4 +45,20 @@ it('enters the shop with its saved basket and navigates once per press under way
   await act(() => result.current.enter(13, go));
   expect(result.current.ui.activeShop).toEqual({ shop_id: 13 });
   expect(result.current.cart).toMatchObject({ shopId: 13, total: 0 });
+});
+
+it('is not drawn again as the products list moves its page', () => {
+  let draws = 0;
+  const { result } = renderHook(
+    () => {
+      draws += 1;
+      return { enter: useEnterShop(), actions: useUiActions() };
+    },
+    { wrapper },
+  );
+  const before = draws;
+  act(() => result.current.actions.setActiveShop({ shop_id: 12, page: 1 }));
+  act(() => result.current.actions.setProductsListPage(2));
+  act(() => result.current.actions.setIsProductsLoading(true));
+  expect(draws).toBe(before);
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { Id } from '../api/read';
 import { sameNumber } from '../numbers';
-import { useUi } from '../uiState/UIContext';
+import { useUiActions } from '../uiState/UIContext';
 import { useCart } from './CartContext';
 import { holdsBasketOf } from './cartReducer';
 
@@ -17,14 +17,16 @@ import { holdsBasketOf } from './cartReducer';
  * nothing. A press while one is under way is ignored, so a double tap does not open twice.
  */
 export function useEnterShop() {
-  const { activeShop, setActiveShop } = useUi();
+  // The actions alone: every product tile holds this, and the UI state moves with each page
+  // the products list loads.
+  const { readUiState, setActiveShop } = useUiActions();
   const cart = useCart();
   const { retrieveBasketCart } = cart;
   const busy = useRef(false);
   // Read at the press, not at the last draw: the press may follow an entry a moment ago.
-  const now = useRef({ activeShop, cart });
+  const now = useRef(cart);
   useEffect(() => {
-    now.current = { activeShop, cart };
+    now.current = cart;
   });
 
   return useCallback(
@@ -32,7 +34,8 @@ export function useEnterShop() {
       if (busy.current) return;
       busy.current = true;
       try {
-        const { activeShop: active, cart: store } = now.current;
+        const active = readUiState().activeShop;
+        const store = now.current;
         const isActive = active.shop_id != null && sameNumber(active.shop_id, shopId);
         if (!isActive) setActiveShop({ shop_id: shopId });
         // The store logs its own failures; the shopper goes on to the shop all the same.
@@ -42,7 +45,7 @@ export function useEnterShop() {
         busy.current = false;
       }
     },
-    [setActiveShop, retrieveBasketCart],
+    [readUiState, setActiveShop, retrieveBasketCart],
   );
 }
 

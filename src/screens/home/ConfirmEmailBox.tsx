@@ -5,7 +5,7 @@ import { checkEmailConfirmed, resendEmailConfirmation } from '@/core/api/account
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';
 import { useSubmitData } from '@/core/data/useSubmitData';
-import { useUi } from '@/core/uiState/UIContext';
+import { useUiActions } from '@/core/uiState/UIContext';
 import { failureAlert } from '@/forms/useFormLocal';
 import { useTranslation } from '@/i18n';
 import { colors, GlyphIcon, space, typeScale } from '@/ui';
@@ -26,7 +26,7 @@ const INDENT = DISC + space.md;
 export function ConfirmEmailBox() {
   const { t } = useTranslation();
   const { userInfo, setUserInfo } = useAuth();
-  const { showAlert } = useUi();
+  const { showAlert } = useUiActions();
   // Where the frame keeps a margin above the status bar (a browser has none), the banner closes
   // it up, so no white strip shows above the red.
   const { top } = useSafeAreaInsets();

@@ -287,3 +287,21 @@ describe('a list opened with only the shop id', () => {
     expect(await screen.findByText('Far Away Tea')).toBeTruthy();
   });
 });
+
+it('keeps of each product only what its card draws and opens, however much the answer carries', async () => {
+  const heavy = { description: 'x'.repeat(5000), shop_name: 'Shop 3', squ: 4, has_sizes: 1 };
+  answers.push({ body: { item: { products: [product(1, heavy)] }, hasMore: false } });
+  await open();
+  await waitFor(() => expect(shown()).toEqual(['Tea 1']));
+  const [grid] = screen
+    .UNSAFE_getAllByType(FlatList)
+    .filter((list) => list.props.testID === 'products-list');
+  expect(grid.props.data).toEqual([
+    [
+      {
+        ...{ id: 1, shop_id: 3, name: 'Tea 1', photo: '', price: '10.00' },
+        ...{ old_price: '', currency_shortcut: 'zł' },
+      },
+    ],
+  ]);
+});

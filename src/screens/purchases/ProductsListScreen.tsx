@@ -184,11 +184,12 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
         {...scrollHandlers}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
         initialNumToRender={6}
-        // One row per batch, drawn well ahead of the viewport: each batch stays a short
-        // task on a slow phone, and a fast fling still finds its rows there.
+        // One row per batch, three screens drawn above and below: each batch stays a short
+        // task on a slow phone, a fast fling still finds its rows, and a page holds no more
+        // cards than that for the browser to lay out and paint.
         maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={40}
-        windowSize={11}
+        windowSize={7}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       />

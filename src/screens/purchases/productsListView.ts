@@ -1,4 +1,4 @@
-import type { Category } from '@/core/api/products/records';
+import type { Category, ProductSummary } from '@/core/api/products/records';
 import type { Id } from '@/core/api/read';
 import { sameNumber, toNumber } from '@/core/numbers';
 import { columnsFor } from '@/ui/columns';
@@ -11,6 +11,16 @@ export function categoryHeading(
   if (category === null) return null;
   const found = categories.find((c) => sameNumber(c.id, category));
   return found ? found.name : null;
+}
+
+/**
+ * What the list keeps of a product: the fields its card draws and opens. The service's record
+ * carries more (the shop's name and logo again, stock), and a long list holds every product it
+ * has loaded.
+ */
+export function cardOf(product: ProductSummary): ProductSummary {
+  const { id, shop_id, name, photo, price, old_price, currency_shortcut } = product;
+  return { id, shop_id, name, photo, price, old_price, currency_shortcut };
 }
 
 /** The basket button's badge: the piece count, none at 0. */

@@ -12,6 +12,7 @@ import { useUi, useUiActions } from '@/core/uiState/UIContext';
 import type { ActiveShopState } from '@/core/uiState/uiReducer';
 
 import { listKey, productsQuery, type ListChoice } from './listChoice';
+import { cardOf } from './productsListView';
 
 export const SEARCH_WAIT_MS = 400;
 
@@ -66,7 +67,7 @@ export function useProductsList(route: ListChoice) {
       // Categories come with the first page; an empty list keeps the ones known.
       if (answer.categories.length > 0) setCategories(answer.categories);
     }
-    const items = answer.items.filter((product) => product.id !== undefined);
+    const items = answer.items.filter((product) => product.id !== undefined).map(cardOf);
     // A page without products ends the list whatever it says about more.
     return { items, hasMore: answer.items.length > 0 && answer.hasMore };
   };
