@@ -202,6 +202,8 @@ for (const [tag, viewport] of Object.entries({ phone: PHONE, laptop: LAPTOP })) 
       await (await orderTab).close();
       const alert = page.getByRole('alert');
       await expect(alert).toContainText('Your order has been placed');
+      // Measured where it rests: it slides a few pixels down as it fades in.
+      await expect(alert).toHaveCSS('opacity', '1');
       await page.screenshot({ path: `${SHOTS}/layout/${tag}-alert.png` });
       const back = page.getByRole('button', { name: 'Shops', exact: true });
       const basket = page.getByRole('button', { name: /^Your basket/ });
