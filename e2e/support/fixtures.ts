@@ -277,6 +277,14 @@ export const test = base.extend<Fixtures>({
   policyViolations: [
     async ({ context }, provide) => {
       const violations: string[] = [];
+      // A blocked eval() or new Function() inside a try logs nothing; the event still fires.
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(
+            `Content Security Policy blocked ${event.violatedDirective} (${event.blockedURI}) at ${event.sourceFile}:${event.lineNumber}`,
+          );
+        });
+      });
       context.on('console', (message) => {
         if (/Content[- ]Security[- ]Policy/i.test(message.text())) violations.push(message.text());
       });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { isRecord, type Fields, type Id } from './api/read';
 import { readSession, type SessionRecord } from './api/session/records';
@@ -17,6 +17,10 @@ import {
   SESSION_KEY,
   TOKEN_KEY,
 } from './storageKeys';
+
+// The small build of the schema library, and no compiled checks: compiling them would need
+// new Function(), which the web page's policy forbids (and the probe for it is a violation too).
+z.config({ jitless: true });
 
 // What each stored key holds, and how its text is read back. The device may hold text written by
 // an earlier version of the app, by a broken write, or by hand in a browser's storage: every
@@ -51,7 +55,7 @@ function text<T extends string | null>(key: string, fallback: T, secure?: boolea
  */
 function json<T>(
   key: string,
-  schema: z.ZodType<T>,
+  schema: z.ZodMiniType<T>,
   fallback: T,
   older?: (stored: string) => T,
 ): StoredValue<T> {
@@ -103,9 +107,15 @@ export function writeStored<T>(
 }
 
 const record = z.custom<Fields>(isRecord);
-const records = z.array(z.unknown()).transform((list) => list.filter(isRecord));
-const lines = records.transform((list) => list as CartItem[]);
-const textOrEmpty = z.string().catch('');
+const records = z.pipe(
+  z.array(z.unknown()),
+  z.transform((list) => list.filter(isRecord)),
+);
+const lines = z.pipe(
+  records,
+  z.transform((list) => list as CartItem[]),
+);
+const textOrEmpty = z.catch(z.string(), '');
 
 /** The language picked in the app, with the phone's language of that moment. */
 export interface ChosenLanguage {
@@ -138,26 +148,29 @@ export interface PlacedOrder {
   via: 'messenger' | 'basket';
 }
 
-const placedOrder: z.ZodType<PlacedOrder> = z.object({
+const placedOrder: z.ZodMiniType<PlacedOrder> = z.object({
   shop_id: z.union([z.number(), z.string()]),
   shop_name: textOrEmpty,
   shop_logo: textOrEmpty,
-  url: z.string().min(1),
+  url: z.string().check(z.minLength(1)),
   at: textOrEmpty,
-  lines: lines.catch([]),
+  lines: z.catch(lines, []),
   total: textOrEmpty,
-  via: z.enum(['messenger', 'basket']).catch('basket'),
+  via: z.catch(z.enum(['messenger', 'basket']), 'basket'),
 });
 
 /** An order without a link to show cannot be opened again, and is left out. */
-const placedOrders = z.array(z.unknown()).transform((list) =>
-  list.flatMap((entry) => {
-    const checked = placedOrder.safeParse(entry);
-    return checked.success ? [checked.data] : [];
-  }),
+const placedOrders = z.pipe(
+  z.array(z.unknown()),
+  z.transform((list) =>
+    list.flatMap((entry) => {
+      const checked = placedOrder.safeParse(entry);
+      return checked.success ? [checked.data] : [];
+    }),
+  ),
 );
 
-const handOver: z.ZodType<HandOver> = z.object({
+const handOver: z.ZodMiniType<HandOver> = z.object({
   hash: textOrEmpty,
   lines,
   at: textOrEmpty,
@@ -169,7 +182,7 @@ export const storedValues = {
   /** The client identifier the service gave at sign-in; "" before the first one. */
   clientId: text(CLIENT_ID_KEY, ''),
   /** The browser's last session record, for a reload without network. */
-  session: json<SessionRecord | null>(SESSION_KEY, record.transform(readSession), null),
+  session: json<SessionRecord | null>(SESSION_KEY, z.pipe(record, z.transform(readSession)), null),
   chosenLanguage: json<ChosenLanguage | null>(
     CHOSEN_LANGUAGE_KEY,
     z.object({ language: z.string(), phoneLanguage: z.string() }),
