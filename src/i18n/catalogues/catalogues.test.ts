@@ -44,7 +44,7 @@ describe.each(Object.entries(catalogues))('catalogue %s', (code, catalogue) => {
   });
 });
 
-it('holds the seven languages with 175 keys each', () => {
+it('holds the seven languages with 180 keys each', () => {
   expect(Object.keys(catalogues).sort()).toEqual(['da', 'en', 'fr', 'it', 'pl', 'pt', 'sk']);
-  expect(englishKeys).toHaveLength(175);
+  expect(englishKeys).toHaveLength(180);
 });

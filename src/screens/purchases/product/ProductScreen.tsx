@@ -12,6 +12,8 @@ import { useShopBasket } from '@/core/basket/useEnterShop';
 import { useTranslation } from '@/i18n';
 import type { SignedInParamList } from '@/navigation/types';
 import { AppContainer, colors, Loader, PriceLine, PrimaryButton, space, typeScale } from '@/ui';
+import { LoadFailed, LoadFailedRow } from '@/ui/LoadFailed';
+import { RefreshButton } from '@/ui/RefreshButton';
 
 import { ProductsHeader } from '../ProductsHeader';
 import { toProductsList } from '../toProductsList';
@@ -34,7 +36,8 @@ export function ProductScreen({ route, navigation }: Props) {
   const reloadProductsList = useReloadProductsList();
   const { id, shop_id: shopId } = route.params;
   const shop = headerShop(route.params, userInfo.activeShops);
-  const { product, showLoader, refreshing, refresh } = useProductLoad(id);
+  const { product, showLoader, refreshing, refresh, failed, failedEmpty, retry } =
+    useProductLoad(id);
   const basketReady = useShopBasket(shopId);
 
   const openBasket = (added: Product) =>
@@ -84,8 +87,14 @@ export function ProductScreen({ route, navigation }: Props) {
         />
         {showLoader ? (
           <Loader />
+        ) : failedEmpty ? (
+          <LoadFailed onRetry={() => void retry()} />
         ) : (
           <View style={styles.scrollFrame}>
+            <View style={styles.notices}>
+              <RefreshButton onRefresh={refresh} refreshing={refreshing} />
+              {failed ? <LoadFailedRow onRetry={() => void retry()} /> : null}
+            </View>
             <ScrollView
               testID="product-scroll"
               style={styles.scroll}
@@ -149,6 +158,7 @@ const styles = StyleSheet.create({
   // On the web the pull-to-refresh wrapper takes the scroll view's style too, so the margins
   // sit on a frame of their own.
   scrollFrame: { flex: 1, marginHorizontal: -space.lg },
+  notices: { paddingHorizontal: space.lg },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: space.xxxl },
   body: { paddingHorizontal: space.lg, paddingTop: space.lg },
