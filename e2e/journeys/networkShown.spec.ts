@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, expectSettled, openShop, SHOTS, test } from '../support/fixtures';
+import { expect, expectSettled, openShop, SHOTS, test, typeInto } from '../support/fixtures';
 
 // The shopper always sees what the network is doing: a strip while it is gone, a failed load
 // that says so and can be tried again, a refresh a mouse can reach, and notifications that
@@ -100,6 +100,60 @@ for (const viewport of [
       await products.up();
       await page.getByRole('button', { name: 'Try again' }).click();
       await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
+      await expectSettled(page);
+    });
+
+    test('a failed search says so rather than "No results", and so do a shop\'s settings', async ({
+      page,
+      demo,
+    }) => {
+      const searches = await failRequests(
+        page,
+        (url) => url.pathname === '/apimobilepublic/mobileNotifications' && url.search !== '',
+      );
+      await page.goto('/');
+      await page.getByRole('tab', { name: /Search/ }).click();
+      const field = page.getByRole('textbox', { name: 'Search for a store or product' });
+      await typeInto(field, 'Nordic');
+      await expect(page.getByRole('heading', { name: 'Could not load' })).toBeVisible();
+      await expect(page.getByText('No results')).toHaveCount(0);
+      await searches.up();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      const saved = page.getByRole('button', { name: 'Nordic Knits, Saved' });
+      await expect(saved).toBeVisible();
+      await expect(field).toHaveValue('Nordic');
+
+      // The settings of a shop that did not load offer no Messenger connection on a guess.
+      const shopInfo = await failRequests(page, (url) =>
+        url.pathname.startsWith('/apimobilepublic/mobileShop/'),
+      );
+      await saved.click();
+      await expect(page.getByRole('heading', { name: 'Could not load' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Connect to Messenger' })).toHaveCount(0);
+      await shopInfo.up();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      const settings = page.getByTestId('shop-settings');
+      await expect(settings.getByRole('heading', { name: 'Nordic Knits' })).toBeVisible();
+    });
+
+    test('a failed home load keeps what the session held, says so, and Try again loads it', async ({
+      page,
+      demo,
+    }) => {
+      const home = await failRequests(page, pathIs('/apimobilepublic/userMobileNotificationsList'));
+      await page.goto('/');
+      const notice = page.getByTestId('load-failed');
+      await expect(notice).toContainText('Could not load');
+      await expect(
+        page.getByRole('button', { name: 'Green Leaf Tea, Browse products' }),
+      ).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/shots/home-failed-${viewport.width}.png` });
+      await home.up();
+      await notice.getByRole('button', { name: 'Try again' }).click();
+      await expect(notice).toHaveCount(0);
+      await expect(
+        page.getByRole('button', { name: 'Green Leaf Tea, Browse products' }),
+      ).toBeVisible();
       await expectSettled(page);
     });
 
