@@ -56,7 +56,7 @@ for (const viewport of [
       await expect(history).toBeVisible();
     });
 
-    test('a list first opened offline says it could not load, and loads once the network is back', async ({
+    test('a list first opened offline says the network is gone, and loads once it is back', async ({
       page,
       demo,
     }) => {
@@ -66,10 +66,11 @@ for (const viewport of [
       ).toBeVisible();
       await page.context().setOffline(true);
       await page.getByRole('tab', { name: /Notifications/ }).click();
-      await expect(page.getByRole('heading', { name: 'Could not load' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'No network connection' })).toBeVisible();
       await expect(
         page.getByText('This screen loads again as soon as the network is back.'),
       ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
       await page.context().setOffline(false);
       await expect(page.getByRole('heading', { name: 'Notifications history' })).toBeVisible();
       await expect(page.getByTestId('offline-banner')).toBeHidden();

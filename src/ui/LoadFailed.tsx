@@ -17,10 +17,11 @@ type Props = { onRetry: () => void };
 export function LoadFailed({ onRetry }: Props) {
   const { t } = useTranslation();
   const online = useOnline();
+  // Without a network the cause is known, and the screen loads by itself once it is back.
   return (
     <NetworkNotice
-      testID="load-failed"
-      title="couldNotLoad"
+      testID={online ? 'load-failed' : 'offline-notice'}
+      title={online ? 'couldNotLoad' : 'noConnection'}
       text={online ? 'checkConnectionTryAgain' : 'loadsWhenBackOnline'}
     >
       <PrimaryButton title={t('tryAgain')} onPress={onRetry} styles={styles.retry} />
