@@ -9,6 +9,7 @@ import { ManagedUIContext } from '@/core/uiState/UIContext';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { GlobalAlert } from '@/ui/GlobalAlert';
+import { OfflineFrame } from '@/ui/OfflineBanner';
 
 /**
  * The holders of shared state, outside in, around the navigation root. The app and the tests
@@ -28,7 +29,7 @@ export function AppHolders({
           <AppProvider>
             <CartProvider>
               <ManagedUIContext>
-                {children}
+                <OfflineFrame>{children}</OfflineFrame>
                 <GlobalAlert />
               </ManagedUIContext>
             </CartProvider>

@@ -137,10 +137,11 @@ test('the service stops while the shopper browses: screens show what they had an
   await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();
 
   const stopped = await stopService(page);
-  // A product opened without the service: its empty record, no endless loader.
+  // A product opened without the service: it says it could not load, no endless loader.
   await page.getByRole('button', { name: /^Fjord Sweater/ }).click();
   await expect(page.getByTestId('product-screen')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Out of stock' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Could not load' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Out of stock' })).toHaveCount(0);
   await expectSettled(page);
   await page.goBack();
   await expect(page.getByRole('button', { name: /^Fjord Sweater/ })).toBeVisible();

@@ -1,8 +1,30 @@
-// Phones tell the shopper about a missing network through the failed actions themselves, as
-// they always have: they count as online here. The browser's signal is in useOnline.web.ts.
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { platform } from '@/core/platform';
+
+const subscribe = (onChange: () => void) => platform.network.subscribe(onChange);
+const current = () => platform.network.isOnline();
+
+/** Whether the device has a network, redrawn as it comes and goes. */
 export function useOnline(): boolean {
-  return true;
+  return useSyncExternalStore(subscribe, current, () => true);
 }
 
-/** Runs `reload` when the network comes back after it was gone; nothing on phones. */
-export function useWhenBackOnline(_reload: (() => void) | null) {}
+/** Runs `reload` when the network comes back after it was gone. */
+export function useWhenBackOnline(reload: (() => void) | null) {
+  const online = useOnline();
+  const wasOffline = useRef(!online);
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  });
+  useEffect(() => {
+    if (!online) {
+      wasOffline.current = true;
+      return;
+    }
+    if (!wasOffline.current) return;
+    wasOffline.current = false;
+    latest.current?.();
+  }, [online]);
+}

@@ -22,6 +22,8 @@ export interface PagedListState<T> {
   isRefreshing: boolean;
   /** A next page whose request failed: the next scroll toward the end asks for it again. */
   failedPage: number | null;
+  /** The last first-page load failed: what the list holds (maybe nothing) is not the answer. */
+  firstPageFailed: boolean;
 }
 
 /** Where a list stands, in the list's own length unit (points). */
@@ -135,6 +137,7 @@ export function createPagedList<T>(
     isLoadingNext: false,
     isRefreshing: false,
     failedPage: null,
+    firstPageFailed: false,
     ...initial,
   };
   const listeners = new Set<() => void>();
@@ -197,12 +200,13 @@ export function createPagedList<T>(
           page: 2,
           isLoading: false,
           isRefreshing: false,
+          firstPageFailed: false,
         });
       },
       (failure: unknown) => {
         if (!mine()) return;
         fail(failure);
-        update({ isLoading: false, isRefreshing: false });
+        update({ isLoading: false, isRefreshing: false, firstPageFailed: true });
       },
     );
   };
@@ -230,6 +234,7 @@ export function createPagedList<T>(
           page: hasMore ? page + 1 : page,
           isLoadingNext: false,
           failedPage: null,
+          firstPageFailed: false,
         });
       },
       (failure: unknown) => {

@@ -8,6 +8,7 @@ import { facebook } from './facebook';
 import { keyValueStore } from './keyValueStore';
 import { language } from './language';
 import { links } from './links';
+import { network } from './network';
 import { notificationPermission } from './notificationPermission';
 import { push } from './push';
 import { splash } from './splash';
@@ -23,6 +24,7 @@ export const platform: Platform = {
   device,
   notificationPermission,
   activity,
+  network,
   splash,
   push,
   analytics,

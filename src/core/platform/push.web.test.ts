@@ -102,15 +102,11 @@ afterEach(() => {
 });
 
 describe('the live channel', () => {
-  it('opens after sign-in once notifications are allowed, with a ticket instead of the token', async () => {
+  it('opens after sign-in with a ticket instead of the token, whether notifications are allowed or not', async () => {
+    // The open lists follow the channel; the permission is only about the browser's own display.
     FakeNotification.permission = 'default';
     const push = setUp();
     push.login('12');
-    await settle();
-    expect(fetchMock).not.toHaveBeenCalled();
-
-    FakeNotification.permission = 'granted';
-    answerPermission();
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
@@ -123,6 +119,12 @@ describe('the live channel', () => {
     });
     expect(streams.map((s) => s.url)).toEqual([`${SERVICE}/push/events?ticket=pst_one`]);
     expect(streams[0].url).not.toContain(TOKEN);
+
+    // Allowing them later opens no second channel.
+    FakeNotification.permission = 'granted';
+    answerPermission();
+    await settle();
+    expect(streams).toHaveLength(1);
   });
 
   it('does not open without a stored token, and stops when the session is refused', async () => {
@@ -194,33 +196,30 @@ describe('the live channel', () => {
 
 describe('a notification from the channel', () => {
   it.each([
-    ['in front', 'visible', 1],
-    ['in the background', 'hidden', 0],
-  ] as const)(
-    'is shown by the browser %s, and reaches the foreground listeners %i time(s)',
-    async (_case, state, foregroundCalls) => {
-      visibility = state;
-      const push = setUp();
-      const foreground = jest.fn();
-      push.onForegroundWillDisplay(foreground);
-      push.login('12');
-      await settle();
-      streams[0].emit(
-        'notification',
-        JSON.stringify({ ...record, logo_mobile: '/uploads/shops/green-leaf.png' }),
-      );
-      expect(FakeNotification.shown).toHaveLength(1);
-      expect(FakeNotification.shown[0]).toMatchObject({
-        title: 'Green Leaf Tea',
-        options: {
-          body: 'Autumn teas',
-          icon: `${SERVICE}/uploads/shops/green-leaf.png`,
-          tag: 'tuvak-77',
-        },
-      });
-      expect(foreground).toHaveBeenCalledTimes(foregroundCalls);
-    },
-  );
+    ['in front', 'visible'],
+    ['in the background', 'hidden'],
+  ] as const)('is shown by the browser %s, and reaches the open lists', async (_case, state) => {
+    visibility = state;
+    const push = setUp();
+    const foreground = jest.fn();
+    push.onForegroundWillDisplay(foreground);
+    push.login('12');
+    await settle();
+    streams[0].emit(
+      'notification',
+      JSON.stringify({ ...record, logo_mobile: '/uploads/shops/green-leaf.png' }),
+    );
+    expect(FakeNotification.shown).toHaveLength(1);
+    expect(FakeNotification.shown[0]).toMatchObject({
+      title: 'Green Leaf Tea',
+      options: {
+        body: 'Autumn teas',
+        icon: `${SERVICE}/uploads/shops/green-leaf.png`,
+        tag: 'tuvak-77',
+      },
+    });
+    expect(foreground).toHaveBeenCalledTimes(1);
+  });
 
   it.each([
     ['not JSON', '{'],
@@ -257,12 +256,18 @@ describe('a notification from the channel', () => {
     expect(FakeNotification.shown[0].closed).toBe(true);
   });
 
-  it('is not shown once the permission was taken back', async () => {
-    const push = setUp();
-    push.login('12');
-    await settle();
-    FakeNotification.permission = 'denied';
-    streams[0].emit('notification', JSON.stringify(record));
-    expect(FakeNotification.shown).toHaveLength(0);
-  });
+  it.each(['denied', 'default'] as const)(
+    'with the permission %s, is not shown by the browser but still reaches the open lists',
+    async (permission) => {
+      FakeNotification.permission = permission;
+      const push = setUp();
+      const foreground = jest.fn();
+      push.onForegroundWillDisplay(foreground);
+      push.login('12');
+      await settle();
+      streams[0].emit('notification', JSON.stringify(record));
+      expect(FakeNotification.shown).toHaveLength(0);
+      expect(foreground).toHaveBeenCalledWith(expect.objectContaining({ notificationId: '77' }));
+    },
+  );
 });

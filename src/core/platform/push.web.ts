@@ -14,7 +14,9 @@ import type { PushClick, PushClient, PushForegroundEvent } from './types';
 // Browsers have no OneSignal client here. The Tuvak service's push stand-in streams the
 // shopper's notifications to the open app (server-sent events), and the browser's Notification
 // API shows them; a click reaches the same click listeners that OneSignal's clicks reach on
-// phones.
+// phones. The channel runs with or without the permission: the open lists follow it, and
+// only the browser's own display needs the shopper's yes. The tab being hidden stops neither,
+// so the lists are current when the shopper comes back.
 
 const FIRST_RETRY_MS = 1000;
 const LONGEST_RETRY_MS = 30_000;
@@ -51,10 +53,6 @@ export interface WebPush extends PushClient {
 
 function permissionGranted(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted';
-}
-
-function inFront(): boolean {
-  return typeof document !== 'undefined' && document.visibilityState === 'visible';
 }
 
 /** The notification record of the channel, or null when the event holds none. */
@@ -99,18 +97,16 @@ export function createWebPush(options: WebPushOptions): WebPush {
   const attempts = createNewestGate();
 
   function show(notification: BrowserNotification) {
+    foregroundListeners.forEach((listener) =>
+      listener({
+        notificationId: notification.notificationId,
+        title: notification.title,
+        body: notification.body,
+        logo: notification.icon,
+        launchURL: notification.launchURL,
+      }),
+    );
     if (!permissionGranted()) return;
-    if (inFront()) {
-      foregroundListeners.forEach((listener) =>
-        listener({
-          notificationId: notification.notificationId,
-          title: notification.title,
-          body: notification.body,
-          logo: notification.icon,
-          launchURL: notification.launchURL,
-        }),
-      );
-    }
     const shown = new Notification(notification.title, {
       body: notification.body,
       icon: notification.icon,
@@ -157,7 +153,7 @@ export function createWebPush(options: WebPushOptions): WebPush {
   }
 
   async function connect(): Promise<void> {
-    if (!userId || stream || connecting || retryTimer || !permissionGranted()) return;
+    if (!userId || stream || connecting || retryTimer) return;
     connecting = true;
     const current = attempts.join();
     try {

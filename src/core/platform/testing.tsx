@@ -97,6 +97,7 @@ export function createTestPlatform() {
   const opened: string[] = [];
   const clipboardTexts: string[] = [];
   const activityListeners = listenerSet<ActivityState>();
+  const networkListeners = listenerSet<boolean>();
   const clicks = listenerSet<PushClick>();
   const foreground = listenerSet<PushForegroundEvent>();
   const analyticsClient = new RecordingAnalytics();
@@ -106,6 +107,7 @@ export function createTestPlatform() {
     permission: 'granted' as PermissionStatus,
     permissionError: null as Error | null,
     activity: 'active' as ActivityState,
+    online: true,
     phoneLanguage: 'en-US',
     versionName: '1.2.3',
     analyticsAvailable: true,
@@ -154,6 +156,10 @@ export function createTestPlatform() {
     activity: {
       current: () => state.activity,
       subscribe: (listener) => activityListeners.add(listener),
+    },
+    network: {
+      isOnline: () => state.online,
+      subscribe: (listener) => networkListeners.add(listener),
     },
     splash: {
       preventAutoHide: async () => undefined,
@@ -209,6 +215,11 @@ export function createTestPlatform() {
     setActivity(next: ActivityState) {
       state.activity = next;
       activityListeners.emit(next);
+    },
+    /** The network goes or comes back, as the browser would tell. */
+    setOnline(next: boolean) {
+      state.online = next;
+      networkListeners.emit(next);
     },
     clickPush: (click: PushClick) => clicks.emit(click),
     pushForeground: (event: PushForegroundEvent) => foreground.emit(event),

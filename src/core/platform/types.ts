@@ -47,6 +47,12 @@ export interface AppActivity {
   subscribe(listener: (state: ActivityState) => void): () => void;
 }
 
+export interface NetworkStatus {
+  /** Whether the device has a network at all; an answer of the service is another matter. */
+  isOnline(): boolean;
+  subscribe(listener: (online: boolean) => void): () => void;
+}
+
 export interface SplashScreen {
   preventAutoHide(): Promise<void>;
   hide(): Promise<void>;
@@ -140,6 +146,7 @@ export interface Platform {
   device: DeviceInfo;
   notificationPermission: NotificationPermission;
   activity: AppActivity;
+  network: NetworkStatus;
   splash: SplashScreen;
   push: PushClient;
   analytics: AnalyticsFactory;

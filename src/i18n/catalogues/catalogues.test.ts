@@ -44,7 +44,7 @@ describe.each(Object.entries(catalogues))('catalogue %s', (code, catalogue) => {
   });
 });
 
-it('holds the seven languages with 182 keys each', () => {
+it('holds the seven languages with 187 keys each', () => {
   expect(Object.keys(catalogues).sort()).toEqual(['da', 'en', 'fr', 'it', 'pl', 'pt', 'sk']);
-  expect(englishKeys).toHaveLength(182);
+  expect(englishKeys).toHaveLength(187);
 });

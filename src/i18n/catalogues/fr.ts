@@ -31,6 +31,11 @@ export const fr: Catalogue = {
     removeOne: 'Retirer un',
     noConnection: 'Pas de connexion réseau',
     loadsWhenBackOnline: 'Cet écran se rechargera dès le retour du réseau.',
+    offlineShowingLoaded: 'Vous êtes hors ligne. Ce que vous voyez a été chargé plus tôt.',
+    couldNotLoad: 'Chargement impossible',
+    checkConnectionTryAgain: 'Vérifiez la connexion et réessayez.',
+    tryAgain: 'Réessayer',
+    refresh: 'Actualiser',
     noResults: 'Aucun résultat',
     dontSeeYourShopTellThem:
       'Si vous ne voyez pas votre boutique, faites-le-lui savoir par message',

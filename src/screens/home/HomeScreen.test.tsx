@@ -36,7 +36,7 @@ const homeRequests = () =>
 /** Signs in with a session whose home record is `homepage`, and opens the Home tab. */
 async function openHome(
   homepage: Record<string, unknown>,
-  options: { home?: FakeAnswer; confirmed_email?: unknown } = {},
+  options: { home?: FakeAnswer | (() => FakeAnswer); confirmed_email?: unknown } = {},
 ) {
   t.service.on('GET', services.MOBILE_SESSION, {
     body: {
@@ -99,11 +99,19 @@ describe('with two followed shops', () => {
     expect(screen.queryByText('Notifications history')).toBeNull();
   });
 
-  it('keeps its record and drops the loader when the load fails', async () => {
-    await openHome(homepage, { home: { status: 500, body: { message: 'down' } } });
+  it('keeps its record when the load fails, says so, and Try again loads it', async () => {
+    let answer: FakeAnswer = { status: 500, body: { message: 'down' } };
+    await openHome(homepage, { home: () => answer });
     expect(await screen.findByText('Saved stores')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(t.logLines.some(([first]) => first === 'Error fetching data:')).toBe(true);
+    expect(screen.getByText('Could not load')).toBeTruthy();
+
+    answer = { body: { item: { ...homepage, history: [note(8, 'Summer sale')] } } };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Summer sale')).toBeTruthy();
+    expect(screen.queryByText('Could not load')).toBeNull();
+    expect(homeRequests()).toHaveLength(2);
   });
 
   it('shows an answer without a record as an empty home', async () => {

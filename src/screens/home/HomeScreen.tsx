@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { readFollowedShops } from '@/core/api/shops/records';
 import { useAuth } from '@/core/auth/AuthContext';
-import { AppContainer, EmptyShopsView, Loader } from '@/ui';
+import { AppContainer, EmptyShopsView, Loader, useWhenBackOnline } from '@/ui';
+import { LoadFailedRow } from '@/ui/LoadFailed';
 
 import { ConfirmEmailBox } from './ConfirmEmailBox';
 import { homeBody } from './homeBody';
@@ -21,7 +22,9 @@ export function HomeScreen() {
   const followedCount = followedShopCount(userInfo);
   // The session's copy is shown until the screen's own load completes.
   const [sessionRecord] = useState(() => homeRecordFromSession(userInfo));
-  const { record, isLoading, load } = useHomeLoad(sessionRecord);
+  const { record, isLoading, failed, load } = useHomeLoad(sessionRecord);
+  const retry = () => void load();
+  useWhenBackOnline(failed ? retry : null);
 
   // On first show and whenever a shop is followed or stopped elsewhere; not on every focus.
   useEffect(() => {
@@ -39,6 +42,7 @@ export function HomeScreen() {
           navigation.navigate('Search', { screen: 'FanpgesList', params: { withFocus: true } })
         }
       />
+      {failed && !isLoading ? <LoadFailedRow onRetry={retry} /> : null}
       <View style={styles.body}>
         {body === 'oneShop' ? (
           <OneActiveShopView record={record} shop={readFollowedShops(userInfo.activeShops)[0]} />

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { isApiFailure } from '@/core/api/client';
 import { fetchHome } from '@/core/api/home/calls';
@@ -32,10 +32,14 @@ export function useHomeLoad(initialRecord: HomeRecord) {
     settle();
     return answer;
   }, [loadStarted]);
+  // What is shown stays after a failed load; the screen offers to load it again.
+  const [failed, setFailed] = useState(false);
   const { data, isLoading, fetchData } = useFetchData<HomeRecord>({
     load,
     initialData: initialRecord,
     initialAutoLoad: false,
+    afterSubmit: () => setFailed(false),
+    onError: () => setFailed(true),
   });
   const loaded = data ?? emptyHomeRecord;
   const history = live.show(loaded.history);
@@ -43,5 +47,5 @@ export function useHomeLoad(initialRecord: HomeRecord) {
     () => (history === loaded.history ? loaded : { ...loaded, history }),
     [loaded, history],
   );
-  return { record, isLoading, load: fetchData };
+  return { record, isLoading, failed, load: fetchData };
 }

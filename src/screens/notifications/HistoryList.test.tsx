@@ -161,11 +161,8 @@ it('reloads from page 1 when the followed shops change, not when the tab regains
   expect(asked()).toEqual([`${HISTORY}?page=1`, `${HISTORY}?page=1`]);
 });
 
-it.each([
-  ['no notifications', page([], false)],
-  ['a failed first load', { status: 500, body: { message: 'down' } }],
-])('shows the empty view after %s', async (_case, answer) => {
-  pages[1] = answer;
+it('shows the empty view when there are no notifications', async () => {
+  pages[1] = page([], false);
   await openTab({ id: 41, name: 'Ada', activeShops: [] });
   expect(await screen.findByText("It's a bit empty here...")).toBeTruthy();
   expect(screen.getByText('Notifications from your favorite stores will appear here')).toBeTruthy();
@@ -173,6 +170,31 @@ it.each([
   const bells = screen.getAllByText('\u{E910}', { includeHiddenElements: true });
   expect(bells.some((bell) => StyleSheet.flatten(bell.props.style).fontSize === 64)).toBe(true);
   expect(screen.queryByTestId('loader')).toBeNull();
+});
+
+it('says a failed first load failed, not that the history is empty, and tries again', async () => {
+  pages[1] = { status: 500, body: { message: 'down' } };
+  await openTab({ id: 41, name: 'Ada', activeShops: [] });
+  expect(await screen.findByText('Could not load')).toBeTruthy();
+  expect(screen.queryByText("It's a bit empty here...")).toBeNull();
+
+  pages[1] = page([note(1)], false);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Note 1')).toBeTruthy();
+  expect(screen.queryByText('Could not load')).toBeNull();
+});
+
+it('keeps the loaded rows under a banner while the network is gone; it goes when it is back', async () => {
+  pages[1] = page([note(1)], false);
+  await openTab();
+  await screen.findByText('Note 1');
+  act(() => t.device.setOnline(false));
+  expect(screen.getByTestId('offline-banner')).toBeTruthy();
+  expect(screen.getByText('You are offline. What you see was loaded earlier.')).toBeTruthy();
+  expect(screen.getByText('Note 1')).toBeTruthy();
+  act(() => t.device.setOnline(true));
+  expect(screen.queryByTestId('offline-banner')).toBeNull();
+  expect(screen.getByText('Note 1')).toBeTruthy();
 });
 
 it('keeps the rows and stops the spinner when a next page fails, logging it', async () => {

@@ -12,6 +12,8 @@ import { AppContainer } from '@/ui/AppContainer';
 import { EmptyList } from '@/ui/EmptyList';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { Loader } from '@/ui/Loader';
+import { LoadFailed, LoadFailedRow } from '@/ui/LoadFailed';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { colors, space, typeScale } from '@/ui/theme';
 import { useWhenBackOnline } from '@/ui/useOnline';
 
@@ -52,7 +54,7 @@ export function HistoryList() {
     resetKey: followedCount,
     endThreshold: END_THRESHOLD,
   });
-  const { loadNext, refresh } = list;
+  const { loadNext, refresh, reload } = list;
   useWhenBackOnline(list.items.length === 0 ? refresh : null);
   const onEndReached = useCallback(() => {
     if (list.hasMore) loadNext();
@@ -60,11 +62,14 @@ export function HistoryList() {
 
   const items = live.show(list.items);
   const view = historyView({ isLoading: list.isLoading, count: items.length });
+  // A failed first page is not an empty history.
+  const failedEmpty = view === 'empty' && list.firstPageFailed;
 
   return (
     <AppContainer>
       {view === 'loader' ? <Loader /> : null}
-      {view === 'empty' ? (
+      {failedEmpty ? <LoadFailed onRetry={reload} /> : null}
+      {view === 'empty' && !failedEmpty ? (
         <EmptyList
           picture={<GlyphIcon name="notify-b" size={64} color={colors.hint} />}
           title={t('emptyHere')}
@@ -79,9 +84,13 @@ export function HistoryList() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListHeaderComponent={
-            <Text accessibilityRole="header" style={styles.heading}>
-              {t('notificationsHistory')}
-            </Text>
+            <>
+              <RefreshButton onRefresh={refresh} refreshing={list.isRefreshing} />
+              {list.firstPageFailed ? <LoadFailedRow onRetry={reload} /> : null}
+              <Text accessibilityRole="header" style={styles.heading}>
+                {t('notificationsHistory')}
+              </Text>
+            </>
           }
           ListFooterComponent={
             list.isLoadingNext ? (

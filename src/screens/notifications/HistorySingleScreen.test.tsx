@@ -71,6 +71,23 @@ it.each([
   expect(singleRequests()).toEqual(requests);
 });
 
+it.each([
+  ['no answer comes', 'network-error' as FakeAnswer],
+  ['the service fails', { status: 503, body: { message: 'down' } } as FakeAnswer],
+])('says it could not load when %s, not "No notification", and tries again', async (_c, bad) => {
+  let answer = bad;
+  t.service.on('GET', `${HISTORY}/*`, () => answer);
+  await renderScreen('HistorySingleScreen', { id: 7 });
+  await settleNavigation();
+  expect(await screen.findByText('Could not load')).toBeTruthy();
+  expect(screen.queryByText('No notification')).toBeNull();
+
+  answer = { body: { item: notification } };
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText(notification.message)).toBeTruthy();
+  expect(singleRequests()).toEqual([`${HISTORY}/7`, `${HISTORY}/7`]);
+});
+
 it('loads the notification again each time the screen comes back into view', async () => {
   const { navigation } = await open(7);
   await screen.findByText(notification.message);

@@ -21,7 +21,9 @@ import type { PurchasesStackParamList } from '@/navigation/types';
 import { AppContainer, colors, inRows, Loader, space, useWhenBackOnline } from '@/ui';
 import { EmptyList } from '@/ui/EmptyList';
 import { EmptyProducts } from '@/ui/EmptyProducts';
+import { LoadFailed, LoadFailedRow } from '@/ui/LoadFailed';
 import { useFadeInOnReplace } from '@/ui/motion';
+import { RefreshButton } from '@/ui/RefreshButton';
 
 import { CategoryHeading } from './CategoryHeading';
 import { GridCell } from './GridCell';
@@ -154,7 +156,9 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
     [layout, headingHeight],
   );
 
-  const { isLoading, isRefreshing, loadNext, refresh, scrollHandlers } = list;
+  const { isLoading, isRefreshing, loadNext, refresh, reload, scrollHandlers } = list;
+  // A first page that failed is no empty shop: it says so and offers to ask again.
+  const failedEmpty = list.firstPageFailed && list.items.length === 0;
   const grid = useMemo(
     () => (
       <FlatList
@@ -169,7 +173,9 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
         contentContainerStyle={styles.grid}
         ListHeaderComponent={heading === null ? undefined : <CategoryHeading name={heading} />}
         ListEmptyComponent={
-          isLoading ? undefined : (
+          isLoading ? undefined : failedEmpty ? (
+            <LoadFailed onRetry={reload} />
+          ) : (
             <EmptyList
               picture={<EmptyProducts />}
               title={t('emptyHere')}
@@ -201,6 +207,8 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
       getItemLayout,
       heading,
       isLoading,
+      failedEmpty,
+      reload,
       t,
       loadNext,
       scrollHandlers,
@@ -233,6 +241,8 @@ export function ProductsListScreen({ route: screenRoute }: Props) {
           onOpenFilters={openFilters}
         />
         <ConnectionBox successConnection={route.successConnection} />
+        <RefreshButton onRefresh={refresh} refreshing={isRefreshing} />
+        {list.firstPageFailed && !failedEmpty ? <LoadFailedRow onRetry={reload} /> : null}
         {showLoader ? (
           <Loader />
         ) : (

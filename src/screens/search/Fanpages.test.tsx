@@ -118,6 +118,27 @@ it('never lets an older answer replace a newer one, and keeps the results when a
   await type('kwi');
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(screen.getByText('Kwiaty')).toBeTruthy();
+  // The results are the older text's: the screen says the newest search failed.
+  expect(screen.getByText('Could not load')).toBeTruthy();
+});
+
+it('says a failed search failed rather than "No results", and Try again searches again', async () => {
+  await openSearch();
+  t.service.on('GET', `${SEARCH}?*`, { status: 500, body: { message: 'down' } });
+  await type('kw');
+  expect(screen.getByText('Could not load')).toBeTruthy();
+  expect(screen.queryByText('No results')).toBeNull();
+
+  t.service.on('GET', `${SEARCH}?*`, found([kwiaty]));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await wait(500);
+  expect(screen.getByText('Kwiaty')).toBeTruthy();
+  expect(screen.queryByText('Could not load')).toBeNull();
+  expect(searches().map((r) => r.path)).toEqual([
+    SEARCH,
+    `${SEARCH}?superSearch=kw`,
+    `${SEARCH}?superSearch=kw`,
+  ]);
 });
 
 describe('what the results show', () => {

@@ -13,6 +13,7 @@ import {
   Loader,
   useWhenBackOnline,
 } from '@/ui';
+import { LoadFailed, LoadFailedRow } from '@/ui/LoadFailed';
 
 import { Search } from './Search';
 import { searchBody } from './searchResults';
@@ -29,8 +30,9 @@ const FOCUS_DELAY_MS = 100;
 export function Fanpages({ route, navigation }: Props) {
   const { userInfo } = useAuth();
   const inputRef = useRef<TextInputInstance>(null);
-  const { text, onChangeText, record, markFollowed, isLoading, searchAgain, forgetResults } =
-    useResultsSearch();
+  const search = useResultsSearch();
+  const { text, onChangeText, record, markFollowed, isLoading, failed } = search;
+  const { searchAgain, forgetResults } = search;
   useWhenBackOnline(searchAgain);
   const follow = useFollowShop(markFollowed);
   const openProduct = useOpenProduct();
@@ -62,7 +64,10 @@ export function Fanpages({ route, navigation }: Props) {
         <View style={styles.fill}>
           {body === 'hint' ? <EmptyShopsView /> : null}
           {body === 'loader' ? <Loader /> : null}
-          {body === 'empty' ? <EmptyListView /> : null}
+          {/* A failed search is no "No results". */}
+          {body === 'empty' && failed ? <LoadFailed onRetry={searchAgain} /> : null}
+          {body === 'empty' && !failed ? <EmptyListView /> : null}
+          {body === 'results' && failed ? <LoadFailedRow onRetry={searchAgain} /> : null}
           {body === 'results' ? (
             <ShopsAndProductsList
               record={record}

@@ -28,6 +28,8 @@ export function useResultsSearch() {
   const [text, setText] = useState('');
   const [record, setRecord] = useState<SearchRecord>(EMPTY_RESULTS);
   const [isLoading, setIsLoading] = useState(true);
+  // The newest search of this visit failed: what is shown is not its answer.
+  const [failed, setFailed] = useState(false);
   const textNow = useRef('');
   const visits = useNewestGate();
   const startedThisVisit = useRef<Ticket>(() => false);
@@ -43,6 +45,7 @@ export function useResultsSearch() {
     onStart: () => {
       startedThisVisit.current = visits.join();
       setIsLoading(true);
+      setFailed(false);
     },
     onResult: (result, query) => {
       if (!answersThisVisit()) return;
@@ -53,10 +56,13 @@ export function useResultsSearch() {
       }
       setRecord(withFollowMarks(listedResults(result), followMarks.current));
       setIsLoading(false);
+      setFailed(false);
     },
     onError: (failure) => {
       log.warn('Error fetching data:', failure);
-      if (answersThisVisit()) setIsLoading(false);
+      if (!answersThisVisit()) return;
+      setIsLoading(false);
+      setFailed(true);
     },
   });
   const { schedule } = search;
@@ -84,6 +90,7 @@ export function useResultsSearch() {
     followMarks.current.clear();
     setRecord(EMPTY_RESULTS);
     setIsLoading(true);
+    setFailed(false);
   }, [visits]);
 
   /** One shop's row marked followed, or (a follow that failed) not: this row alone changes. */
@@ -93,5 +100,14 @@ export function useResultsSearch() {
     setRecord((current) => withFollowMark(current, shopId, followed));
   }, []);
 
-  return { text, onChangeText, record, markFollowed, isLoading, searchAgain, forgetResults };
+  return {
+    text,
+    onChangeText,
+    record,
+    markFollowed,
+    isLoading,
+    failed,
+    searchAgain,
+    forgetResults,
+  };
 }

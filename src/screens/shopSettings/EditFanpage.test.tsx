@@ -30,7 +30,7 @@ const shopLoads = () =>
   t.service.requests.filter((r) => r.path.startsWith(services.MOBILE_SHOP_INFO));
 const stops = () => t.service.requests.filter((r) => r.method === 'POST' && r.path === STOP);
 
-async function openSettings(answer: FakeAnswer = { body: { item: nordic } }) {
+async function openSettings(answer: FakeAnswer | (() => FakeAnswer) = { body: { item: nordic } }) {
   t.service.on('GET', SHOP, answer);
   const rendered = await renderScreen('FanpageEdit', { id: 5 }, shopper);
   await waitFor(() => expect(screen.queryByTestId('shop-loading')).toBeNull());
@@ -85,11 +85,17 @@ it.each([
   );
 });
 
-it('after a failed load shows the empty record with the Messenger offer, and reports nothing', async () => {
-  await openSettings({ status: 500, body: { message: 'down' } });
-  expect(screen.queryByText('Nordic Knits')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Connect to Messenger' })).toBeTruthy();
+it('after a failed load says so instead of offering Messenger, and Try again loads the shop', async () => {
+  let answer: FakeAnswer = { status: 500, body: { message: 'down' } };
+  await openSettings(() => answer);
+  expect(await screen.findByText('Could not load')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Connect to Messenger' })).toBeNull();
   expect(screen.queryByText('Error')).toBeNull();
+
+  answer = { body: { item: nordic } };
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Nordic Knits')).toBeTruthy();
+  expect(screen.queryByText('Could not load')).toBeNull();
 });
 
 it('offers no stop for a shop the shopper does not follow, since the request would follow it', async () => {

@@ -18,6 +18,7 @@ import {
   typeScale,
 } from '@/ui';
 import { MIN_TOP_MARGIN } from '@/ui/AppContainer';
+import { LoadFailed } from '@/ui/LoadFailed';
 
 import { ConfirmModal } from './ConfirmModal';
 import { FanpageMenu } from './FanpageMenu';
@@ -39,7 +40,7 @@ export function EditFanpage({ route, navigation }: Props) {
   // The stop request switches following: on a shop not followed it would follow it instead.
   const isFollowed = isFollowedShop(useAuth().userInfo.activeShops, id);
 
-  const { shop, isLoading } = useShopInfo(id);
+  const { shop, isLoading, failed, retry } = useShopInfo(id);
   const since = notificationSince(shop.notification_date);
 
   const connectWithMessenger = () => {
@@ -54,6 +55,9 @@ export function EditFanpage({ route, navigation }: Props) {
           <View style={styles.waiting}>
             <ActivityIndicator testID="shop-loading" color={colors.accent} />
           </View>
+        ) : failed ? (
+          // An empty record would offer Messenger to a shop that may be connected already.
+          <LoadFailed onRetry={retry} />
         ) : (
           <ScrollView
             testID="shop-settings"

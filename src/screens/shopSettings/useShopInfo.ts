@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { Id } from '@/core/api/read';
 import { fetchShopInfo } from '@/core/api/shops/calls';
@@ -14,10 +14,13 @@ const NO_SHOP: ShopInfo = readShopInfo({});
  * dropped.
  */
 export function useShopInfo(id: Id) {
-  const [state, setState] = useState<{ loadedFor: Id | null; shop: ShopInfo }>({
+  const [state, setState] = useState<{ loadedFor: Id | null; shop: ShopInfo; failed: boolean }>({
     loadedFor: null,
     shop: NO_SHOP,
+    failed: false,
   });
+  // Each retry is a load of its own.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     // Only the answer for the shop shown now counts.
@@ -25,14 +28,19 @@ export function useShopInfo(id: Id) {
     const current = answers.begin();
     fetchShopInfo(id)
       .then((shop) => {
-        if (current()) setState({ loadedFor: id, shop });
+        if (current()) setState({ loadedFor: id, shop, failed: false });
       })
       .catch((failure: unknown) => {
         log.warn('Error fetching data:', failure);
-        if (current()) setState((held) => ({ ...held, loadedFor: id }));
+        if (current()) setState((held) => ({ ...held, loadedFor: id, failed: true }));
       });
     return answers.drop;
-  }, [id]);
+  }, [id, attempt]);
 
-  return { shop: state.shop, isLoading: state.loadedFor !== id };
+  const retry = useCallback(() => {
+    setState((held) => ({ ...held, loadedFor: null }));
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { shop: state.shop, isLoading: state.loadedFor !== id, failed: state.failed, retry };
 }

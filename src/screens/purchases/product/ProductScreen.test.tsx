@@ -319,14 +319,28 @@ describe('a product with variants', () => {
 });
 
 describe('loading', () => {
-  it.each([
-    ['fails', { status: 500, body: { message: 'down' } } as FakeAnswer],
-    ['holds no product', { body: {} } as FakeAnswer],
-  ])('shows an empty product when the first answer %s', async (_case, answer) => {
-    await open(answer);
+  it('shows an empty product when the first answer holds no product', async () => {
+    await open({ body: {} });
     expect(await screen.findByRole('button', { name: 'Out of stock' })).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('photo-placeholder')).toBeTruthy();
+  });
+
+  it.each([
+    ['the service fails', { status: 500, body: { message: 'down' } } as FakeAnswer],
+    ['no answer comes', 'network-error' as FakeAnswer],
+  ])('says a first load failed when %s, never "Out of stock", and tries again', async (_c, bad) => {
+    let answer = bad;
+    await open(() => answer);
+    expect(await screen.findByText('Could not load')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Out of stock' })).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    answer = { body: { item: beanie } };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Beanie')).toBeTruthy();
+    expect(screen.queryByText('Could not load')).toBeNull();
+    expect(productRequests()).toHaveLength(2);
   });
 
   it('keeps the product over a failed refresh and stops the indicator', async () => {
@@ -345,6 +359,8 @@ describe('loading', () => {
     );
     expect(screen.getByText('Beanie')).toBeTruthy();
     expect(t.logLines.some(([line]) => line === 'Error fetching data:')).toBe(true);
+    // The product stays, with word that it may be out of date.
+    expect(screen.getByText('Could not load')).toBeTruthy();
   });
 
   it('loads the product of a new route id, with a fresh choice', async () => {

@@ -19,6 +19,8 @@ import { useShopBasket } from '@/core/basket/useEnterShop';
 import { useTranslation } from '@/i18n';
 import type { SignedInParamList } from '@/navigation/types';
 import { AppContainer, colors, Loader, PriceLine, PrimaryButton, space, typeScale } from '@/ui';
+import { LoadFailed, LoadFailedRow } from '@/ui/LoadFailed';
+import { RefreshButton } from '@/ui/RefreshButton';
 
 import { ProductsHeader } from '../ProductsHeader';
 import { toProductsList } from '../toProductsList';
@@ -44,7 +46,8 @@ export function ProductScreen({ route, navigation }: Props) {
   const reloadProductsList = useReloadProductsList();
   const { id, shop_id: shopId } = route.params;
   const shop = useShopHeader(route.params);
-  const { product, showLoader, refreshing, refresh } = useProductLoad(id);
+  const { product, showLoader, refreshing, refresh, failed, failedEmpty, retry } =
+    useProductLoad(id);
   const basketReady = useShopBasket(shopId);
   const layout = productLayout(useWindowDimensions());
 
@@ -141,10 +144,16 @@ export function ProductScreen({ route, navigation }: Props) {
           />
           {showLoader ? (
             <Loader />
+          ) : failedEmpty ? (
+            <LoadFailed onRetry={() => void retry()} />
           ) : ofAnotherShop ? (
             <OtherShopNotice onOpenInItsShop={openInItsShop} />
           ) : (
             <View style={[styles.scrollFrame, !layout.sideBySide && styles.edgeToEdge]}>
+              <View style={!layout.sideBySide && styles.notices}>
+                <RefreshButton onRefresh={refresh} refreshing={refreshing} />
+                {failed ? <LoadFailedRow onRetry={() => void retry()} /> : null}
+              </View>
               <ScrollView
                 testID="product-scroll"
                 style={styles.scroll}
@@ -198,6 +207,7 @@ const styles = StyleSheet.create({
   // sit on a frame of their own.
   edgeToEdge: { marginHorizontal: -space.lg },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: COLUMN_GAP },
+  notices: { paddingHorizontal: space.lg },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: space.xxxl },
   body: { paddingHorizontal: space.lg, paddingTop: space.lg },

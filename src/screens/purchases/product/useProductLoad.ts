@@ -22,18 +22,21 @@ async function loadProduct(id: Id): Promise<Product> {
   }
 }
 
-const keepShown = () => undefined;
-
 /** The product of the route, loaded when the screen opens and whenever the route's id changes. */
 export function useProductLoad(id: Id) {
   const load = useCallback(() => loadProduct(id), [id]);
+  // Whether the last load failed, and whether the product shown is one that was ever loaded:
+  // a failure with nothing loaded must not read as an empty product ("Out of stock").
+  const [outcome, setOutcome] = useState({ failed: false, loadedId: null as Id | null });
   const { data, isLoading, fetchData } = useFetchData<Product>({
     load,
     initialData: emptyProduct,
     initialAutoLoad: false,
     // The first load starts right after the first draw; the loader is there from the start.
     isLoadingDefault: true,
-    onError: keepShown,
+    afterSubmit: () => setOutcome({ failed: false, loadedId: id }),
+    // The product shown stays; the screen says the load failed.
+    onError: () => setOutcome((known) => ({ ...known, failed: true })),
   });
 
   useEffect(() => {
@@ -62,5 +65,9 @@ export function useProductLoad(id: Id) {
     showLoader: isLoading && !refreshing,
     refreshing,
     refresh,
+    failed: outcome.failed,
+    /** Nothing of this product was ever loaded: there is nothing to show but the failure. */
+    failedEmpty: outcome.failed && outcome.loadedId !== id,
+    retry: fetchData,
   };
 }
