@@ -38,6 +38,8 @@ export const APP_ADDRESSES = [
   '/login',
   '/login/email',
   '/login/reset',
+  '/welcome',
+  '/welcome/shop',
   '/app',
   '/app/home',
   '/app/search',
