@@ -90,6 +90,33 @@ it('the first of two overlapping reloads never replaces the second', async () =>
   expect(list.getState().hasMore).toBe(false);
 });
 
+// An older load failing late must not speak for the newer one: no error for the shopper, and the
+// newer load's spinner stays until its own answer.
+it.each([
+  ['a first page', async (list: ReturnType<typeof setUp>['list']) => list.reload()],
+  [
+    'a next page',
+    async (list: ReturnType<typeof setUp>['list'], asked: ReturnType<typeof setUp>['asked']) => {
+      list.reload();
+      await asked[0].answer({ items: rows(1), hasMore: true });
+      list.loadNext();
+    },
+  ],
+])('the late failure of %s of a list loaded again since is dropped', async (_kind, start) => {
+  const onError = jest.fn();
+  const { asked, list, ids } = setUp({ onError });
+  await start(list, asked);
+  const outdated = asked[asked.length - 1];
+  list.reload();
+  const newer = asked[asked.length - 1];
+  await outdated.fail(new Error('offline'));
+  expect(onError).not.toHaveBeenCalled();
+  expect(list.getState()).toMatchObject({ isLoading: true, failedPage: null });
+  await newer.answer({ items: rows(4), hasMore: false });
+  expect(ids()).toEqual([4]);
+  expect(list.getState().isLoading).toBe(false);
+});
+
 it('refreshes after the wait, keeping the list on screen until page 1 replaces it', async () => {
   jest.useFakeTimers();
   const { asked, list, ids } = setUp();

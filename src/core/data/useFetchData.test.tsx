@@ -142,6 +142,36 @@ it('when two loads overlap the one started last wins, also when it answers first
   expect(result.current.isLoading).toBe(false);
 });
 
+it.each([
+  ['the default error state', undefined],
+  ['a custom onError', jest.fn()],
+])(
+  'an older load failing after a newer one started touches neither %s nor the spinner',
+  async (_kind, onError) => {
+    const loads: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
+    const load = () =>
+      new Promise<unknown>((resolve, reject) => {
+        loads.push({ resolve, reject });
+      });
+    const { result } = renderHookInScreen(() =>
+      useFetchData({ load, initialAutoLoad: false, onError }),
+    );
+    let newer: Promise<void> = Promise.resolve();
+    act(() => {
+      void result.current.fetchData();
+      newer = result.current.fetchData();
+    });
+    await act(async () => loads[0].reject(new Error('offline')));
+    expect(result.current).toMatchObject({ isLoading: true, isError: false });
+    if (onError) expect(onError).not.toHaveBeenCalled();
+    await act(async () => {
+      loads[1].resolve('fresh');
+      await newer;
+    });
+    expect(result.current).toMatchObject({ data: 'fresh', isLoading: false, isError: false });
+  },
+);
+
 it('keeps null as initial data', () => {
   const { result } = renderHookInScreen(() =>
     useFetchData<string | null>({
