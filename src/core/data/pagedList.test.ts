@@ -1,4 +1,10 @@
-import { createPagedList, REFRESH_DELAY_MS, type PageAnswer } from './pagedList';
+import { setLogSink } from '../log';
+import {
+  createPagedList,
+  REFRESH_DELAY_MS,
+  type PageAnswer,
+  type PagedListController,
+} from './pagedList';
 
 type Row = { id: number };
 
@@ -229,6 +235,14 @@ describe('a next page that failed', () => {
     expect(asked).toHaveLength(3);
   });
 
+  it('is not asked for again by a scroll report that did not move, after the retry failed', async () => {
+    const { asked, list } = await failedSecondPage();
+    list.scrolled(at(700));
+    await asked[2].fail(new Error('still offline'));
+    list.scrolled(at(700));
+    expect(asked).toHaveLength(3);
+  });
+
   it('is asked for again when the shopper pushes on at the end, where the list cannot move', async () => {
     const { asked, list } = await failedSecondPage();
     list.scrolled(at(640)); // back to the end of the shorter list
@@ -240,6 +254,17 @@ describe('a next page that failed', () => {
     const { asked, list } = setUp({ onError: () => undefined });
     list.reload();
     await asked[0].answer({ items: rows(1), hasMore: true });
+    list.loadNext();
+    await asked[1].fail(new Error('offline'));
+    list.pushedOn();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
+  });
+
+  it('is asked for again at a push on a short list that has told its size', async () => {
+    const { asked, list } = setUp({ onError: () => undefined });
+    list.reload();
+    await asked[0].answer({ items: rows(1), hasMore: true });
+    list.resized(300);
     list.loadNext();
     await asked[1].fail(new Error('offline'));
     list.pushedOn();
@@ -330,5 +355,109 @@ describe('the shopper pushing on at the end', () => {
     list.scrolled(at(2800, 3600));
     list.pushedOn(() => at(2800, 3600));
     expect(asked).toHaveLength(2);
+  });
+});
+
+describe('a failure', () => {
+  it.each([
+    ['a first page', (list: PagedListController<Row>) => list.reload(), 0],
+    ['a refresh', (list: PagedListController<Row>) => list.refresh(), 1],
+  ])('of %s is reported and lowers every spinner', async (_kind, start, index) => {
+    jest.useFakeTimers();
+    const onError = jest.fn();
+    const { asked, list } = setUp({ onError });
+    if (index > 0) {
+      list.reload();
+      await asked[0].answer({ items: rows(1), hasMore: true });
+    }
+    start(list);
+    jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    await asked[index].fail(new Error('offline'));
+    expect(onError).toHaveBeenCalledWith(new Error('offline'));
+    expect(list.getState()).toMatchObject({ isLoading: false, isRefreshing: false });
+  });
+
+  it('without a handler is logged, and the list goes on', async () => {
+    const lines: unknown[][] = [];
+    const restore = setLogSink((_level, args) => lines.push(args));
+    try {
+      const { asked, list } = setUp();
+      list.reload();
+      await asked[0].answer({ items: rows(1), hasMore: true });
+      list.loadNext();
+      await asked[1].fail(new Error('offline'));
+      expect(list.getState()).toMatchObject({ isLoadingNext: false, failedPage: 2 });
+    } finally {
+      restore();
+    }
+    expect(lines).toEqual([['Error fetching data:', new Error('offline')]]);
+  });
+
+  it('thrown by the loader before it answers is a failed page, not a crash', async () => {
+    const onError = jest.fn();
+    const list = createPagedList<Row>({
+      loadPage: () => {
+        throw new Error('bad query');
+      },
+      keyOf: (row) => row.id,
+      onError,
+    });
+    expect(() => list.reload()).not.toThrow();
+    await settle();
+    expect(onError).toHaveBeenCalledWith(new Error('bad query'));
+    expect(list.getState().isLoading).toBe(false);
+  });
+});
+
+describe('the controls', () => {
+  it('a second refresh within the wait loads once', () => {
+    jest.useFakeTimers();
+    const { asked, list } = setUp();
+    list.refresh();
+    jest.advanceTimersByTime(REFRESH_DELAY_MS / 2);
+    list.refresh();
+    jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('stop lowers the spinner of a load on its way, and cancels a refresh', () => {
+    jest.useFakeTimers();
+    const { asked, list } = setUp();
+    list.reload();
+    list.stop();
+    expect(list.getState().isLoading).toBe(false);
+    list.refresh();
+    list.stop();
+    expect(list.getState().isRefreshing).toBe(false);
+    jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('setPage moves to a later page without loading, and the page it is on loads nothing', async () => {
+    const onPageChange = jest.fn();
+    const { asked, list } = setUp({ onPageChange });
+    list.reload();
+    await asked[0].answer({ items: rows(1), hasMore: false });
+    list.setPage(1);
+    expect(asked).toHaveLength(1);
+    onPageChange.mockClear();
+    list.setPage(2);
+    list.setPage(4);
+    list.setPage(4);
+    expect(list.getState().page).toBe(4);
+    expect(onPageChange.mock.calls).toEqual([[2], [4]]);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('configure swaps the loader, and an unsubscribed listener hears nothing more', async () => {
+    const { asked, list } = setUp();
+    const listener = jest.fn();
+    const unsubscribe = list.subscribe(listener);
+    const other = pages();
+    list.configure({ loadPage: other.loadPage, keyOf: (row) => row.id });
+    unsubscribe();
+    list.reload();
+    expect([asked.length, other.asked.length]).toEqual([0, 1]);
+    expect(listener).not.toHaveBeenCalled();
   });
 });
