@@ -18,7 +18,12 @@ export const areas = {
     ],
     tests: ['src/core/basket', 'src/screens/basket', 'src/core/openOutside'],
   },
-  data: { project: 'app', mutate: code('src/core/data'), tests: ['src/core/data'] },
+  // The live notifications on top of a list are shown by the history list's tests.
+  data: {
+    project: 'app',
+    mutate: code('src/core/data'),
+    tests: ['src/core/data', 'src/screens/notifications/HistoryList'],
+  },
   api: { project: 'app', mutate: code('src/core/api', 'testing.ts'), tests: ['src/core/api'] },
   service: {
     project: 'service',
