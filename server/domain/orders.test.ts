@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { testService, type TestService } from '../testing/service';
-import { checkBasket, placeOrder, StockChanged } from './orders';
+import { basketKey, checkBasket, placeOrder, StockChanged } from './orders';
 
 let service: TestService;
 let db: Db;
@@ -23,6 +23,39 @@ const sizesOf = (productId: number) =>
     .prepare('SELECT id, size, squ FROM product_sizes WHERE product_id = ? ORDER BY id')
     .all(productId) as { id: number; size: string; squ: number }[];
 const orderCount = () => (db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+
+// The key tells a basket handed over twice (a second press, the way back from Messenger) from a
+// new one, however its lines are ordered or split.
+describe('the key of a basket', () => {
+  const line = (product_id: number, product_size_id: number | null, quantity: number) => ({
+    product_id,
+    product_size_id,
+    quantity,
+  });
+  const basket = [line(1, 3, 2), line(2, null, 1), line(10, null, 1)];
+
+  it.each([
+    ['its lines in another order', [line(10, null, 1), line(2, null, 1), line(1, 3, 2)]],
+    ['a line split in two', [line(1, 3, 1), line(2, null, 1), line(1, 3, 1), line(10, null, 1)]],
+  ])('is the same for %s', (_kind, same) => {
+    expect(basketKey(same)).toBe(basketKey(basket));
+  });
+
+  it.each([
+    ['another quantity', [line(1, 3, 3), line(2, null, 1), line(10, null, 1)]],
+    ['another variant', [line(1, 4, 2), line(2, null, 1), line(10, null, 1)]],
+    ['the product without its variant', [line(1, null, 2), line(2, null, 1), line(10, null, 1)]],
+    ['a line fewer', [line(1, 3, 2), line(2, null, 1)]],
+  ])('differs for %s', (_kind, other) => {
+    expect(basketKey(other)).not.toBe(basketKey(basket));
+  });
+
+  it('keeps lines apart whose texts would run together', () => {
+    expect(basketKey([line(1, null, 1), line(23, null, 1)])).not.toBe(
+      basketKey([line(1, null, 12), line(3, null, 1)]),
+    );
+  });
+});
 
 describe('checking a basket against the stock', () => {
   it('keeps two variants of one product apart', () => {

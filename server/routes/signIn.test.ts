@@ -642,6 +642,13 @@ describe('Facebook sign-in through the stand-in', () => {
     expect(record).toMatchObject({ email: '', name: 'Sam R.' });
   });
 
+  it('refuses a Facebook token past its sixty days', async () => {
+    const alex = await facebookLogin('100000000000002');
+    service.advance(60 * 24 * 60 * 60 * 1000);
+    const late = await serverSignIn(String(alex.get('access_token')), String(alex.get('user_id')));
+    expect(late.statusCode).toBe(401);
+  });
+
   it('never links a confirmed account through an address Facebook was not allowed to share', async () => {
     const owner = await service.signUp('alex.morgan@facebook.local', 'alex-own');
     await confirmAddress(service, 'alex.morgan@facebook.local');
