@@ -55,6 +55,8 @@ module.exports = defineConfig([
       'server/data/*',
       'e2e/output/*',
       'coverage/*',
+      'reports/*',
+      '.stryker-tmp/*',
     ],
   },
   {

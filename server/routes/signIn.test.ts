@@ -676,6 +676,25 @@ describe('Facebook sign-in through the stand-in', () => {
     expect(record).toMatchObject({ email: '', name: 'Sam R.' });
   });
 
+  it('refuses a Facebook token past its sixty days', async () => {
+    const alex = await facebookLogin('100000000000002');
+    service.advance(60 * 24 * 60 * 60 * 1000);
+    const late = await serverSignIn(String(alex.get('access_token')), String(alex.get('user_id')));
+    expect(late.statusCode).toBe(401);
+  });
+
+  it('never links a confirmed account through an address Facebook was not allowed to share', async () => {
+    const owner = await service.signUp('alex.morgan@facebook.local', 'alex-own');
+    await confirmAddress(service, 'alex.morgan@facebook.local');
+    const alex = await facebookLogin('100000000000002', false);
+    const token = String(alex.get('access_token'));
+    expect((await serverSignIn(token, String(alex.get('user_id')))).statusCode).toBe(200);
+    const record = (await session(token)).json().item;
+    expect(record.email).toBe('');
+    expect(String(record.id)).not.toBe(owner.id);
+    expect((await session(owner.token)).statusCode).toBe(200);
+  });
+
   it('never takes over an unconfirmed account that someone else signed up with the address', async () => {
     const attacker = await service.signUp('alex.morgan@facebook.local', 'attackers-own');
     const alex = await facebookLogin('100000000000002');

@@ -125,6 +125,60 @@ it.each<[string, () => Promise<unknown>, string, string, unknown?]>([
   if (body.length > 0) expect(t.service.last().body).toEqual(body[0]);
 });
 
+// Every call hands back what its answer holds, read into the app's record.
+it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+  [
+    'sign-in',
+    () => signIn({ email: 'a@b.c', password: 'x' }),
+    { item: { id: '7', token: 'tvk_1' } },
+    { id: '7', token: 'tvk_1' },
+  ],
+  ['session', fetchSession, { item: { id: 3, name: 'Ada' } }, { id: 3, name: 'Ada' }],
+  [
+    'home',
+    fetchHome,
+    { item: { fanpages: [{ id: 2, name: 'Tea' }], history: [{ id: 'n1', name: 'Hi' }] } },
+    { fanpages: [{ id: 2, name: 'Tea' }], history: [{ id: 'n1', name: 'Hi' }] },
+  ],
+  [
+    'history page',
+    () => fetchHistoryPage(1),
+    { items: [{ id: 'n1', name: 'Hi' }], hasMore: 1 },
+    { items: [{ id: 'n1', name: 'Hi' }] },
+  ],
+  [
+    'search',
+    () => searchShopsAndProducts('tea'),
+    { item: { fanpages: [{ id: 2, name: 'Tea' }] } },
+    { fanpages: [{ id: 2, name: 'Tea' }] },
+  ],
+  ['shop', () => fetchShopInfo('2'), { item: { id: 2, name: 'Tea' } }, { id: 2, name: 'Tea' }],
+  ['product', () => fetchProduct(5), { item: { id: 5, name: 'Cup' } }, { id: 5, name: 'Cup' }],
+  [
+    'products page',
+    () => fetchProductsPage({ shop_id: 2, page: 1, sortBy: 'date', sortDir: 'DESC' }),
+    { item: { products: [{ id: 5, name: 'Cup' }] }, hasMore: 0 },
+    { items: [{ id: 5, name: 'Cup' }], hasMore: false },
+  ],
+  [
+    'basket hand-over',
+    () => postCart(2, []),
+    { item: { client_connected: 0, hash: 'h1' } },
+    { hash: 'h1' },
+  ],
+  [
+    'Messenger for an order',
+    () => fetchCartAuth(2, { hash: 'h1' }),
+    { item: { url: 'https://m.example/x' } },
+    { url: 'https://m.example/x' },
+  ],
+  ['connection', () => fetchShopAuthorization('2'), { item: { id: 2 } }, { id: 2 }],
+])('%s reads its answer', async (_name, call, body, expected) => {
+  t.service.on('GET', '*', { body });
+  t.service.on('POST', '*', { body });
+  await expect(call()).resolves.toMatchObject(expected as object);
+});
+
 describe('answers the app cannot use are bad-data failures', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['a session without record', fetchSession, { item: null }],
@@ -132,6 +186,16 @@ describe('answers the app cannot use are bad-data failures', () => {
       'a sign-in without token',
       () => signIn({ email: 'a@b.c', password: 'x' }),
       { item: { id: 1 } },
+    ],
+    [
+      'a sign-in without id',
+      () => signIn({ email: 'a@b.c', password: 'x' }),
+      { item: { token: 'tvk_1' } },
+    ],
+    [
+      'a products page that is no record',
+      () => fetchProductsPage({ shop_id: 2, page: 1, sortBy: 'date', sortDir: 'DESC' }),
+      ['not', 'a', 'page'],
     ],
   ])('%s', async (_name, call, body) => {
     t.service.on('GET', '*', { body });

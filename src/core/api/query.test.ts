@@ -15,6 +15,13 @@ describe('getGETParamsUrl', () => {
     ],
     ['the characters left as they are', { q: "a-_.!~*'()" }, "?q=a-_.!~*'()"],
     ['reserved characters', { q: 'a&b=c/d?' }, '?q=a%26b%3Dc%2Fd%3F'],
+    // A pasted text may hold half of an emoji; a whole one goes as it is.
+    ['a whole emoji', { q: 'tea \uD83C\uDF75' }, '?q=tea%20%F0%9F%8D%B5'],
+    [
+      'lone halves of an emoji',
+      { q: '\uD83C.\uDF75\uDF75\uD83C' },
+      '?q=%EF%BF%BD.%EF%BF%BD%EF%BF%BD%EF%BF%BD',
+    ],
   ])('%s', (_name, params, expected) => {
     expect(getGETParamsUrl(params as Record<string, unknown> | undefined)).toBe(expected);
   });

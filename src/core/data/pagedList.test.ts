@@ -1,8 +1,10 @@
+import { setLogSink } from '../log';
 import {
   createPagedList,
   REFRESH_DELAY_MS,
   type PageAnswer,
   type PagedListOptions,
+  type PagedListController,
 } from './pagedList';
 
 type Row = { id: number };
@@ -91,6 +93,33 @@ it('the first of two overlapping reloads never replaces the second', async () =>
   await asked[0].answer({ items: rows(1), hasMore: true });
   expect(ids()).toEqual([2]);
   expect(list.getState().hasMore).toBe(false);
+});
+
+// An older load failing late must not speak for the newer one: no error for the shopper, and the
+// newer load's spinner stays until its own answer.
+it.each([
+  ['a first page', async (list: ReturnType<typeof setUp>['list']) => list.reload()],
+  [
+    'a next page',
+    async (list: ReturnType<typeof setUp>['list'], asked: ReturnType<typeof setUp>['asked']) => {
+      list.reload();
+      await asked[0].answer({ items: rows(1), hasMore: true });
+      list.loadNext();
+    },
+  ],
+])('the late failure of %s of a list loaded again since is dropped', async (_kind, start) => {
+  const onError = jest.fn();
+  const { asked, list, ids } = setUp({ onError });
+  await start(list, asked);
+  const outdated = asked[asked.length - 1];
+  list.reload();
+  const newer = asked[asked.length - 1];
+  await outdated.fail(new Error('offline'));
+  expect(onError).not.toHaveBeenCalled();
+  expect(list.getState()).toMatchObject({ isLoading: true, failedPage: null });
+  await newer.answer({ items: rows(4), hasMore: false });
+  expect(ids()).toEqual([4]);
+  expect(list.getState().isLoading).toBe(false);
 });
 
 it('refreshes after the wait, keeping the list on screen until page 1 replaces it', async () => {
@@ -215,6 +244,14 @@ describe('a next page that failed', () => {
     expect(asked).toHaveLength(3);
   });
 
+  it('is not asked for again by a scroll report that did not move, after the retry failed', async () => {
+    const { asked, list } = await failedSecondPage();
+    list.scrolled(at(700));
+    await asked[2].fail(new Error('still offline'));
+    list.scrolled(at(700));
+    expect(asked).toHaveLength(3);
+  });
+
   it('is asked for again when the shopper pushes on at the end, where the list cannot move', async () => {
     const { asked, list } = await failedSecondPage();
     list.scrolled(at(640)); // back to the end of the shorter list
@@ -226,6 +263,17 @@ describe('a next page that failed', () => {
     const { asked, list } = setUp({ onError: () => undefined });
     list.reload();
     await asked[0].answer({ items: rows(1), hasMore: true });
+    list.loadNext();
+    await asked[1].fail(new Error('offline'));
+    list.pushedOn();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
+  });
+
+  it('is asked for again at a push on a short list that has told its size', async () => {
+    const { asked, list } = setUp({ onError: () => undefined });
+    list.reload();
+    await asked[0].answer({ items: rows(1), hasMore: true });
+    list.resized(300);
     list.loadNext();
     await asked[1].fail(new Error('offline'));
     list.pushedOn();
@@ -316,5 +364,93 @@ describe('the shopper pushing on at the end', () => {
     list.scrolled(at(2800, 3600));
     list.pushedOn(() => at(2800, 3600));
     expect(asked).toHaveLength(2);
+  });
+});
+
+describe('a failure', () => {
+  it.each([
+    ['a first page', (list: PagedListController<Row>) => list.reload(), 0],
+    ['a refresh', (list: PagedListController<Row>) => list.refresh(), 1],
+  ])('of %s is reported and lowers every spinner', async (_kind, start, index) => {
+    jest.useFakeTimers();
+    const onError = jest.fn();
+    const { asked, list } = setUp({ onError });
+    if (index > 0) {
+      list.reload();
+      await asked[0].answer({ items: rows(1), hasMore: true });
+    }
+    start(list);
+    jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    await asked[index].fail(new Error('offline'));
+    expect(onError).toHaveBeenCalledWith(new Error('offline'));
+    expect(list.getState()).toMatchObject({ isLoading: false, isRefreshing: false });
+  });
+
+  it('without a handler is logged, and the list goes on', async () => {
+    const lines: unknown[][] = [];
+    const restore = setLogSink((_level, args) => lines.push(args));
+    try {
+      const { asked, list } = setUp();
+      list.reload();
+      await asked[0].answer({ items: rows(1), hasMore: true });
+      list.loadNext();
+      await asked[1].fail(new Error('offline'));
+      expect(list.getState()).toMatchObject({ isLoadingNext: false, failedPage: 2 });
+    } finally {
+      restore();
+    }
+    expect(lines).toEqual([['Error fetching data:', new Error('offline')]]);
+  });
+
+  it('thrown by the loader before it answers is a failed page, not a crash', async () => {
+    const onError = jest.fn();
+    const list = createPagedList<Row>({
+      loadPage: () => {
+        throw new Error('bad query');
+      },
+      keyOf: (row) => row.id,
+      onError,
+    });
+    expect(() => list.reload()).not.toThrow();
+    await settle();
+    expect(onError).toHaveBeenCalledWith(new Error('bad query'));
+    expect(list.getState().isLoading).toBe(false);
+  });
+});
+
+describe('the controls', () => {
+  it('a second refresh within the wait loads once', () => {
+    jest.useFakeTimers();
+    const { asked, list } = setUp();
+    list.refresh();
+    jest.advanceTimersByTime(REFRESH_DELAY_MS / 2);
+    list.refresh();
+    jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('stop lowers the spinner of a load on its way, and cancels a refresh', () => {
+    jest.useFakeTimers();
+    const { asked, list } = setUp();
+    list.reload();
+    list.stop();
+    expect(list.getState().isLoading).toBe(false);
+    list.refresh();
+    list.stop();
+    expect(list.getState().isRefreshing).toBe(false);
+    jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('configure swaps the loader, and an unsubscribed listener hears nothing more', async () => {
+    const { asked, list } = setUp();
+    const listener = jest.fn();
+    const unsubscribe = list.subscribe(listener);
+    const other = pages();
+    list.configure({ loadPage: other.loadPage, keyOf: (row) => row.id });
+    unsubscribe();
+    list.reload();
+    expect([asked.length, other.asked.length]).toEqual([0, 1]);
+    expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -25,6 +25,30 @@ it('loads on focus with its defaults and takes `item`', async () => {
   expect(t.service.requests.map((r) => r.path)).toEqual(['/shop']);
 });
 
+// The first frame already shows what is coming: a spinner for a load on the way, never the
+// empty or error state.
+it.each([
+  ['auto-loading by default', {}, true],
+  ['without auto-load', { initialAutoLoad: false }, false],
+  [
+    'without auto-load but told it is loading',
+    { initialAutoLoad: false, isLoadingDefault: true },
+    true,
+  ],
+])('%s, draws its first frame with the right flags and no error', async (_kind, flags, loading) => {
+  t.service.on('GET', '/shop', { body: { item: { id: 5 } } });
+  const frames: { isLoading: boolean; isError: boolean; errorMessage: string }[] = [];
+  const { result } = renderHookInScreen(() => {
+    const state = useFetchData({ load: gettingFrom('/shop'), ...flags });
+    frames.push(state);
+    return state;
+  });
+  expect(frames[0]).toMatchObject({ isLoading: loading, isError: false, errorMessage: '' });
+  // A load without an afterSubmit handler is no failure.
+  await act(() => result.current.fetchData());
+  expect(result.current).toMatchObject({ data: { id: 5 }, isLoading: false, isError: false });
+});
+
 it('without auto-load starts idle and loads only when asked', async () => {
   t.service.on('GET', '/list', { body: { items: [1, 2] } });
   const { result } = renderHookInScreen(() =>
@@ -141,6 +165,36 @@ it('when two loads overlap the one started last wins, also when it answers first
   expect(afterSubmit.mock.calls).toEqual([['second']]);
   expect(result.current.isLoading).toBe(false);
 });
+
+it.each([
+  ['the default error state', undefined],
+  ['a custom onError', jest.fn()],
+])(
+  'an older load failing after a newer one started touches neither %s nor the spinner',
+  async (_kind, onError) => {
+    const loads: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
+    const load = () =>
+      new Promise<unknown>((resolve, reject) => {
+        loads.push({ resolve, reject });
+      });
+    const { result } = renderHookInScreen(() =>
+      useFetchData({ load, initialAutoLoad: false, onError }),
+    );
+    let newer: Promise<void> = Promise.resolve();
+    act(() => {
+      void result.current.fetchData();
+      newer = result.current.fetchData();
+    });
+    await act(async () => loads[0].reject(new Error('offline')));
+    expect(result.current).toMatchObject({ isLoading: true, isError: false });
+    if (onError) expect(onError).not.toHaveBeenCalled();
+    await act(async () => {
+      loads[1].resolve('fresh');
+      await newer;
+    });
+    expect(result.current).toMatchObject({ data: 'fresh', isLoading: false, isError: false });
+  },
+);
 
 it('keeps null as initial data', () => {
   const { result } = renderHookInScreen(() =>

@@ -121,3 +121,52 @@ it('asks again for a failed page when the wheel turns on toward the end, not bac
   act(() => onWheel({ deltaY: 40 }));
   expect(asked.map((a) => a.page)).toEqual([1, 2, 2, 2]);
 });
+
+describe('pushing on at the end of the list', () => {
+  const box = (scrollHeight: number) => ({ scrollTop: 1000, clientHeight: 800, scrollHeight });
+
+  async function atTheEnd() {
+    const { asked, loadPage, answer } = source();
+    const { result } = renderHook(() => usePagedList({ loadPage, keyOf }));
+    await answer(0, [1], true);
+    const handlers = result.current.scrollHandlers;
+    act(() =>
+      handlers.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1000 },
+          contentSize: { width: 390, height: 1800 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      } as Parameters<typeof handlers.onScroll>[0]),
+    );
+    expect(asked).toHaveLength(1);
+    const wheel = (deltaY: number, scrollHeight = 1800) =>
+      act(() => handlers.onWheel({ deltaY, currentTarget: box(scrollHeight) }));
+    return { asked, handlers, wheel };
+  }
+
+  it('asks for the next page on a drag or a wheel turned on toward the end', async () => {
+    const dragged = await atTheEnd();
+    act(() => dragged.handlers.onTouchMove({} as never));
+    expect(dragged.asked.map((a) => a.page)).toEqual([1, 2]);
+
+    const wheeled = await atTheEnd();
+    wheeled.wheel(-40);
+    wheeled.wheel(0);
+    expect(wheeled.asked).toHaveLength(1);
+    wheeled.wheel(40);
+    expect(wheeled.asked.map((a) => a.page)).toEqual([1, 2]);
+  });
+
+  // The rows drawn since the last scroll moved the end away: the shopper has not reached it.
+  it('asks for nothing once the list has grown, as its size change or the wheel tells', async () => {
+    const resized = await atTheEnd();
+    act(() => resized.handlers.onContentSizeChange(390, 3600));
+    act(() => resized.handlers.onTouchMove({} as never));
+    expect(resized.asked).toHaveLength(1);
+
+    const wheeled = await atTheEnd();
+    wheeled.wheel(40, 3600);
+    expect(wheeled.asked).toHaveLength(1);
+  });
+});

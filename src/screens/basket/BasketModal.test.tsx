@@ -305,6 +305,29 @@ describe('hand-over', () => {
     expect(lineOf(vase).getByText('Quantity available: 0')).toBeTruthy();
   });
 
+  it('ignores changes to the lines while they are checked for the summary', async () => {
+    await openBasket();
+    let release: () => void = () => undefined;
+    t.service.on(
+      'GET',
+      `${services.MOBILE_PRODUCTS}/8`,
+      () =>
+        new Promise<FakeAnswer>((resolve) => {
+          release = () =>
+            resolve({
+              body: { item: { id: 8, price: 5, old_price: null, squ: 1, has_sizes: 0, sizes: [] } },
+            });
+        }),
+    );
+    fireEvent.press(button('Go to summary'));
+    await screen.findByTestId('button-spinner');
+    fireEvent.press(lineOf(vase).getByRole('button', { name: 'Remove' }));
+    fireEvent.press(lineOf(roses).getByRole('button', { name: 'Remove one' }));
+    await act(async () => release());
+    expect(await screen.findByText('Order summary')).toBeTruthy();
+    expect(saved()).toEqual([roses, vase]);
+  });
+
   it('ignores presses while the hand-over runs', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
     t.service.on('POST', CART, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));

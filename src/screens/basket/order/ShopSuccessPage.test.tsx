@@ -75,6 +75,16 @@ describe('a basket handed over, then a line added', () => {
     expect(signedIn?.routes.map((route) => route.name)).toEqual(['App']);
   });
 
+  it('a second press while the order page opens opens it once', async () => {
+    await open();
+    const button = screen.getByRole('button', { name: 'Go to order' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(t.device.opened).toEqual([ORDER_URL]);
+  });
+
   it('a second visit shows the order placed and orders nothing again', async () => {
     await open();
     screen.unmount();
