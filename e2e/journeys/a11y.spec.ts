@@ -182,7 +182,8 @@ async function focusOrder(page: Page, presses: number) {
         const element = document.activeElement as HTMLElement;
         const box = element.getBoundingClientRect();
         const name = element.getAttribute('aria-label') ?? element.innerText ?? '';
-        return { name, x: Math.round(box.x), y: Math.round(box.y) };
+        // The middle of the box: controls of one row differ in height, not in their middle.
+        return { name, x: Math.round(box.x), y: Math.round(box.y + box.height / 2) };
       }),
     );
   }

@@ -120,6 +120,8 @@ test('an alert leaves the back button uncovered and pressable', async ({ page })
   const alert = page.getByTestId('alert-banner');
   await expect(alert).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  // Measured where it rests: it slides a few pixels down as it fades in.
+  await expect(alert).toHaveCSS('opacity', '1');
 
   const back = page.getByRole('button', { name: 'Back', exact: true });
   const [alertBox, backBox] = [await alert.boundingBox(), await back.boundingBox()];
