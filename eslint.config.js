@@ -28,6 +28,13 @@ const testHelpers = {
   regex: '(\\.testing|/testing)$',
   message: 'Test helpers are for tests only.',
 };
+// The service's schema library is half a megabyte in a bundle and compiles its checks with
+// new Function(), which the web page's policy forbids.
+const serverOnly = {
+  regex: '^zod(/|$)',
+  message:
+    "The schema library is the service's; the app checks shapes by hand (src/core/storedValues.ts).",
+};
 // A screen group shows the others only the files at its top; its folders (basket/order,
 // purchases/product) are its own. What several groups need lives in src/ui, src/i18n or src/core.
 const screens = path.join(__dirname, 'src/screens');
@@ -90,7 +97,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [testHelpers] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [testHelpers, serverOnly] }] },
   },
   // Tests included: a test that needs a higher layer belongs up there with it.
   {

@@ -1,5 +1,3 @@
-import * as z from 'zod/mini';
-
 import { isRecord, type Fields, type Id } from './api/read';
 import { readSession, type SessionRecord } from './api/session/records';
 import type { CartItem } from './basket/cartReducer';
@@ -17,10 +15,6 @@ import {
   SESSION_KEY,
   TOKEN_KEY,
 } from './storageKeys';
-
-// The small build of the schema library, and no compiled checks: compiling them would need
-// new Function(), which the web page's policy forbids (and the probe for it is a violation too).
-z.config({ jitless: true });
 
 // What each stored key holds, and how its text is read back. The device may hold text written by
 // an earlier version of the app, by a broken write, or by hand in a browser's storage: every
@@ -50,12 +44,19 @@ function text<T extends string | null>(key: string, fallback: T, secure?: boolea
 }
 
 /**
- * A JSON value checked against its schema: JSON of another shape reads as the fallback. Where an
+ * What a parsed JSON value reads as, or undefined when it is of another shape. Written by hand:
+ * a schema library weighs more than the rest of the app's start together, and the one the
+ * service uses compiles its checks with new Function(), which the web page's policy forbids.
+ */
+type Check<T> = (value: unknown) => T | undefined;
+
+/**
+ * A JSON value checked by its shape: JSON of another shape reads as the fallback. Where an
  * older version of the app kept the key in another format, `older` reads that text instead.
  */
 function json<T>(
   key: string,
-  schema: z.ZodMiniType<T>,
+  check: Check<T>,
   fallback: T,
   older?: (stored: string) => T,
 ): StoredValue<T> {
@@ -70,8 +71,8 @@ function json<T>(
         if (older) return older(stored);
         throw error;
       }
-      const checked = schema.safeParse(value);
-      if (checked.success) return checked.data;
+      const checked = check(value);
+      if (checked !== undefined) return checked;
       return older ? older(stored) : fallback;
     },
     format: (value) => JSON.stringify(value),
@@ -106,16 +107,12 @@ export function writeStored<T>(
   return store.setItem(value.key, value.format(content));
 }
 
-const record = z.custom<Fields>(isRecord);
-const records = z.pipe(
-  z.array(z.unknown()),
-  z.transform((list) => list.filter(isRecord)),
-);
-const lines = z.pipe(
-  records,
-  z.transform((list) => list as CartItem[]),
-);
-const textOrEmpty = z.catch(z.string(), '');
+const record: Check<Fields> = (value) => (isRecord(value) ? value : undefined);
+/** A list, without its entries that are not records. */
+const records: Check<Fields[]> = (value) =>
+  Array.isArray(value) ? value.filter(isRecord) : undefined;
+const lines = records as Check<CartItem[]>;
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The language picked in the app, with the phone's language of that moment. */
 export interface ChosenLanguage {
@@ -148,33 +145,42 @@ export interface PlacedOrder {
   via: 'messenger' | 'basket';
 }
 
-const placedOrder: z.ZodMiniType<PlacedOrder> = z.object({
-  shop_id: z.union([z.number(), z.string()]),
-  shop_name: textOrEmpty,
-  shop_logo: textOrEmpty,
-  url: z.string().check(z.minLength(1)),
-  at: textOrEmpty,
-  lines: z.catch(lines, []),
-  total: textOrEmpty,
-  via: z.catch(z.enum(['messenger', 'basket']), 'basket'),
-});
-
 /** An order without a link to show cannot be opened again, and is left out. */
-const placedOrders = z.pipe(
-  z.array(z.unknown()),
-  z.transform((list) =>
-    list.flatMap((entry) => {
-      const checked = placedOrder.safeParse(entry);
-      return checked.success ? [checked.data] : [];
-    }),
-  ),
-);
+const placedOrder: Check<PlacedOrder> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const { shop_id, url, via } = value;
+  if (typeof shop_id !== 'number' && typeof shop_id !== 'string') return undefined;
+  if (typeof url !== 'string' || url === '') return undefined;
+  return {
+    shop_id,
+    shop_name: textOrEmpty(value.shop_name),
+    shop_logo: textOrEmpty(value.shop_logo),
+    url,
+    at: textOrEmpty(value.at),
+    lines: lines(value.lines) ?? [],
+    total: textOrEmpty(value.total),
+    via: via === 'messenger' ? via : 'basket',
+  };
+};
 
-const handOver: z.ZodMiniType<HandOver> = z.object({
-  hash: textOrEmpty,
-  lines,
-  at: textOrEmpty,
-});
+const placedOrders: Check<PlacedOrder[]> = (value) =>
+  Array.isArray(value)
+    ? value.flatMap((entry) => {
+        const order = placedOrder(entry);
+        return order ? [order] : [];
+      })
+    : undefined;
+
+const handOver: Check<HandOver> = (value) => {
+  const handed = isRecord(value) ? lines(value.lines) : undefined;
+  if (!isRecord(value) || !handed) return undefined;
+  return { hash: textOrEmpty(value.hash), lines: handed, at: textOrEmpty(value.at) };
+};
+
+const chosenLanguage: Check<ChosenLanguage> = (value) =>
+  isRecord(value) && typeof value.language === 'string' && typeof value.phoneLanguage === 'string'
+    ? { language: value.language, phoneLanguage: value.phoneLanguage }
+    : undefined;
 
 export const storedValues = {
   /** The sign-in token; "" when signed out. */
@@ -182,12 +188,12 @@ export const storedValues = {
   /** The client identifier the service gave at sign-in; "" before the first one. */
   clientId: text(CLIENT_ID_KEY, ''),
   /** The browser's last session record, for a reload without network. */
-  session: json<SessionRecord | null>(SESSION_KEY, z.pipe(record, z.transform(readSession)), null),
-  chosenLanguage: json<ChosenLanguage | null>(
-    CHOSEN_LANGUAGE_KEY,
-    z.object({ language: z.string(), phoneLanguage: z.string() }),
+  session: json<SessionRecord | null>(
+    SESSION_KEY,
+    (value) => (isRecord(value) ? readSession(value) : undefined),
     null,
   ),
+  chosenLanguage: json<ChosenLanguage | null>(CHOSEN_LANGUAGE_KEY, chosenLanguage, null),
   /** The phones' analytics client's persisted properties. */
   analytics: json<Fields>(ANALYTICS_STORE_KEY, record, {}),
   /** The browser's anonymous analytics identity; "" before the first one. */
