@@ -172,9 +172,9 @@ const placedOrders: Check<PlacedOrder[]> = (value) =>
     : undefined;
 
 const handOver: Check<HandOver> = (value) => {
-  const handed = isRecord(value) ? lines(value.lines) : undefined;
-  if (!isRecord(value) || !handed) return undefined;
-  return { hash: textOrEmpty(value.hash), lines: handed, at: textOrEmpty(value.at) };
+  if (!isRecord(value)) return undefined;
+  const handed = lines(value.lines);
+  return handed && { hash: textOrEmpty(value.hash), lines: handed, at: textOrEmpty(value.at) };
 };
 
 const chosenLanguage: Check<ChosenLanguage> = (value) =>
