@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test';
 import {
   allowNotifications,
   expect,
-  type Service,
   SHOTS,
   test,
+  type Service,
+  typeInto,
   watchRequests,
 } from '../support/fixtures';
 
@@ -100,8 +101,8 @@ test("whoever signed up with someone else's address is signed out once the owner
   const mailbox = await answerConfirmation(page, service, stranger.email, 'I did not sign up');
   // The owner chooses a password of their own, and it opens the account.
   await expect(mailbox.getByRole('heading', { name: 'Choose a new password' })).toBeVisible();
-  await mailbox.getByLabel('New password').fill('owners-own');
-  await mailbox.getByLabel('Repeat it').fill('owners-own');
+  await typeInto(mailbox.getByLabel('New password'), 'owners-own');
+  await typeInto(mailbox.getByLabel('Repeat it'), 'owners-own');
   await mailbox.getByRole('button', { name: 'Save password' }).click();
   await expect(mailbox.getByText('Your password has been changed')).toBeVisible();
   await mailbox.close();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, type Service, storeSignIn, test } from '../support/fixtures';
+import { expect, storeSignIn, test, type Service, typeInto } from '../support/fixtures';
 
 // Push notifications in the browser: a shop writes on its page, the open app of each follower
 // shows it, and a click opens it.
@@ -81,8 +81,8 @@ async function sendFromShopPage(
   link = '',
 ) {
   await page.goto(`${service.url}/shops/${shopId}`);
-  await page.getByLabel('Message').fill(message);
-  await page.getByLabel('Link (optional)').fill(link);
+  await typeInto(page.getByLabel('Message'), message);
+  if (link) await typeInto(page.getByLabel('Link (optional)'), link);
   await page.getByRole('button', { name: 'Send to followers' }).click();
   await expect(page.getByRole('status')).toHaveText(/Sent to \d+ followers?, live to 1 open app\./);
 }

@@ -1,4 +1,4 @@
-import { expect, expectFirstScreen, test } from '../support/fixtures';
+import { expect, expectFirstScreen, test, typeInto } from '../support/fixtures';
 
 // The pages that stand in for Facebook and Messenger, driven in the browser like a shopper would.
 test.describe('stand-in pages', () => {
@@ -54,7 +54,7 @@ test.describe('stand-in pages', () => {
 
     await page.goto(`${service.url}/messenger/${shopInfo.facebook_id}`);
     await expect(page.getByText('Nordic Knits')).toBeVisible();
-    await page.getByLabel('Message').fill(copy_command);
+    await typeInto(page.getByLabel('Message'), copy_command);
     await page.getByRole('button', { name: 'Send' }).click();
     await page.waitForURL(`${baseURL}/basket/confirmation/2`);
     await expectFirstScreen(page);
